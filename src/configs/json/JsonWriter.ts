@@ -1,0 +1,40 @@
+import { JsonReal } from './JsonReal';
+import type { JsonValue } from './JsonValue';
+
+/** Writes `JsonValue`s: keys in their map order, reals with their fraction, compact or indented. */
+export class JsonWriter {
+  static write(value: JsonValue): string {
+    return JsonWriter.writeValue(value, '', '');
+  }
+
+  static writeIndented(value: JsonValue, indent: string): string {
+    return JsonWriter.writeValue(value, indent, '\n');
+  }
+
+  private static writeValue(value: JsonValue, indent: string, prefix: string): string {
+    if (value === null) return 'null';
+    switch (typeof value) {
+      case 'string':
+        return JSON.stringify(value);
+      case 'boolean':
+        return value ? 'true' : 'false';
+      case 'number':
+        return Number.isFinite(value) ? String(value) : 'null';
+    }
+    if (value instanceof JsonReal) return Number.isFinite(value.value) ? value.toString() : 'null';
+    const inner = indent === '' ? '' : prefix + indent;
+    const separator = indent === '' ? ',' : `,${inner}`;
+    const colon = indent === '' ? ':' : ': ';
+    if (Array.isArray(value)) {
+      if (value.length === 0) return '[]';
+      const items = value.map((item) => JsonWriter.writeValue(item, indent, inner));
+      return `[${inner}${items.join(separator)}${prefix}]`;
+    }
+    if (value.size === 0) return '{}';
+    const entries: string[] = [];
+    for (const [key, item] of value) {
+      entries.push(JSON.stringify(key) + colon + JsonWriter.writeValue(item, indent, inner));
+    }
+    return `{${inner}${entries.join(separator)}${prefix}}`;
+  }
+}
