@@ -1,0 +1,35 @@
+import { ServiceKey } from './ServiceKey';
+
+type ClassKey<T> = abstract new (...args: never[]) => T;
+export type ServiceLookup<T> = ServiceKey<T> | ClassKey<T>;
+
+interface Registration {
+  readonly create: () => unknown;
+  instance?: unknown;
+}
+
+/** Lazily created singletons by type: the factory runs at the first look-up. */
+export class ServiceRegistry {
+  private readonly registrations = new Map<ServiceLookup<unknown>, Registration>();
+
+  registerLazySingleton<T>(key: ServiceLookup<T>, create: () => T): void {
+    if (this.registrations.has(key)) throw new Error(`${key.name} is registered already`);
+    this.registrations.set(key, { create });
+  }
+
+  isRegistered(key: ServiceLookup<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  get<T>(key: ServiceLookup<T>): T {
+    const registration = this.registrations.get(key);
+    if (registration === undefined) throw new Error(`${key.name} is not registered`);
+    if (!('instance' in registration)) registration.instance = registration.create();
+    return registration.instance as T;
+  }
+
+  /** The order in which the services were registered. */
+  get keys(): readonly ServiceLookup<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+}

@@ -1,0 +1,103 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { JsonParser } from './JsonParser';
+import { JsonReal } from './JsonReal';
+import type { JsonValue } from './JsonValue';
+import { JsonWriter } from './JsonWriter';
+
+/** Turns a parsed value back into what JSON.parse would have made, to compare the two. */
+function toPlain(value: JsonValue): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (value instanceof Map) {
+    const object: Record<string, unknown> = {};
+    for (const [key, item] of value) Object.defineProperty(object, key, { value: toPlain(item), enumerable: true });
+    return object;
+  }
+  return value;
+}
+
+describe('JsonParser', () => {
+  it('reads every text JSON.parse reads, to the same values', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        expect(toPlain(JsonParser.parse(text))).toStrictEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it('refuses every text JSON.parse refuses', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        let plainFails = false;
+        try {
+          JSON.parse(text);
+        } catch {
+          plainFails = true;
+        }
+        if (plainFails) expect(() => JsonParser.parse(text)).toThrow();
+      }),
+    );
+  });
+
+  it.each([
+    ['1', 1, false],
+    ['-0', -0, false],
+    ['1.0', 1, true],
+    ['1e3', 1000, true],
+    ['2E-2', 0.02, true],
+    ['15000.5', 15000.5, true],
+  ])('keeps the written kind of %s', (text, value, isReal) => {
+    const parsed = JsonParser.parse(text);
+    expect(parsed instanceof JsonReal).toBe(isReal);
+    expect(parsed instanceof JsonReal ? parsed.value : parsed).toBe(value);
+  });
+
+  it.each(['01', '1.', '.5', '+1', '1e', '"\u0001"', '"\\x"', '{"a":1,}', '[1,]', 'tru', '{"a" 1}', ' ', '"abc', '1 2', "'a'"])(
+    'refuses %j',
+    (text) => {
+      expect(() => JsonParser.parse(text)).toThrow();
+    },
+  );
+
+  it('keeps keys as data, in written order, with no prototype effects', () => {
+    const parsed = JsonParser.parse('{"zeta":1,"__proto__":2,"constructor":3,"1234":4,"toString":5}');
+    expect(parsed).toBeInstanceOf(Map);
+    const object = parsed as Map<string, JsonValue>;
+    expect([...object.keys()]).toEqual(['zeta', '__proto__', 'constructor', '1234', 'toString']);
+    expect(object.get('__proto__')).toBe(2);
+    expect(({} as Record<string, unknown>).zeta).toBeUndefined();
+  });
+
+  it('decodes escapes and surrogate pairs', () => {
+    expect(JsonParser.parse('"a\\n\\u0041\\ud83d\\ude00\\/"')).toBe('a\nA😀/');
+  });
+});
+
+describe('JsonWriter', () => {
+  it.each<[JsonValue, string]>([
+    [new JsonReal(15000), '15000.0'],
+    [new JsonReal(0.5), '0.5'],
+    [new JsonReal(1e21), '1e+21'],
+    [7, '7'],
+    [new Map<string, JsonValue>([['b', null], ['a', [true, 'x']]]), '{"b":null,"a":[true,"x"]}'],
+    [new Map(), '{}'],
+    [[], '[]'],
+    ['"quoted"\n', '"\\"quoted\\"\\n"'],
+  ])('writes %o as %s', (value, text) => {
+    expect(JsonWriter.write(value)).toBe(text);
+  });
+
+  it('writes what it read, unchanged, for compact texts', () => {
+    const text = '{"type":"SHOP","data":{"price":15000.0,"count":3,"names":["__proto__","1234"],"x":null}}';
+    expect(JsonWriter.write(JsonParser.parse(text))).toBe(text);
+  });
+
+  it('indents by the given unit', () => {
+    const value = JsonParser.parse('{"a":[1,{"b":2.5}],"c":{}}');
+    expect(JsonWriter.writeIndented(value, '   ')).toBe(
+      '{\n   "a": [\n      1,\n      {\n         "b": 2.5\n      }\n   ],\n   "c": {}\n}',
+    );
+  });
+});

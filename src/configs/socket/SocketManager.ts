@@ -1,0 +1,174 @@
+import { DebugLog } from '../DebugLog';
+import { JsonParser } from '../json/JsonParser';
+import { isJsonObject } from '../json/JsonValue';
+import { JsonWriter } from '../json/JsonWriter';
+import { KeepAliveController } from '../KeepAliveController';
+import { StringUtils } from '../../utils/StringUtils';
+import { CommandModel } from './CommandModel';
+import { CommandType } from './CommandType';
+import { LineSplitter } from './LineSplitter';
+import type { SocketEventObserver } from './SocketEventObserver';
+import type { Transport, TransportConnection, TransportListener } from './Transport';
+
+const RECONNECT_DELAY_MS = 1000;
+const LOOPBACK_HOST = '0.0.0.0';
+
+/** Where a connection is going: the game server over the network, or the in-process tutorial server. */
+export interface SocketTransports {
+  readonly network: Transport;
+  readonly loopback: Transport;
+}
+
+interface Attempt {
+  connection: TransportConnection | null;
+}
+
+/** Owns the app's one connection to the game server: framing, decoding, dispatch and reconnection. */
+export class SocketManager {
+  /** Host of the socket connection, read at every connect. */
+  static localIp = '127.0.0.1';
+  /** Host of the server's HTTP side (files, pages). */
+  static originServerIp = '127.0.0.1';
+  static httpPort = 8080;
+  static httpScheme: 'http' | 'https' = 'http';
+  static webSocketScheme: 'ws' | 'wss' = 'ws';
+
+  socket: TransportConnection | null = null;
+  readonly observers = new Map<CommandType, SocketEventObserver<unknown>[]>();
+  onDisconnect: (() => void) | null = null;
+  /** Runs after every successful connection; the binding points it at the token check. */
+  onConnected: ((isNavigate: boolean) => void) | null = null;
+
+  private readonly buffer = new LineSplitter();
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  private readonly encoder = new TextEncoder();
+  private connecting = false;
+  private closing: Promise<void> | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly transports: SocketTransports,
+    readonly port = 8095,
+  ) {}
+
+  get isConnected(): boolean {
+    return this.socket !== null && this.closing === null;
+  }
+
+  connect({ isNavigate = true }: { isNavigate?: boolean } = {}): void {
+    if (this.socket !== null || this.connecting) return;
+    this.connecting = true;
+    this.buffer.clear();
+    const host = SocketManager.localIp;
+    const transport = host === LOOPBACK_HOST ? this.transports.loopback : this.transports.network;
+    const attempt: Attempt = { connection: null };
+    transport.connect(host, this.port, this.listen(attempt)).then(
+      (connection) => {
+        this.connecting = false;
+        attempt.connection = connection;
+        this.socket = connection;
+        this.onConnected?.(isNavigate);
+      },
+      (error: unknown) => {
+        this.connecting = false;
+        DebugLog.print(`error ==> ${String(error)}`);
+        this.onDisconnect?.();
+      },
+    );
+  }
+
+  async sendMessage(model: CommandModel): Promise<void> {
+    if (!this.isConnected && model.type !== CommandType.KEEP_ALIVE) {
+      this.connect({ isNavigate: false });
+      return;
+    }
+    const text = JsonWriter.write(model.toJson());
+    DebugLog.print('SEND MESSAGE TO SOCKET:');
+    StringUtils.prettyPrintJson(text);
+    const socket = this.socket;
+    if (socket === null || !this.isConnected) return;
+    try {
+      socket.write(this.encoder.encode(`${text}\r\n`));
+    } catch (error) {
+      DebugLog.print(`write failed: ${String(error)}`);
+      void this.disconnect();
+    }
+  }
+
+  /** Flushes and closes the open socket; the socket is forgotten in every case. */
+  disconnect(): Promise<void> {
+    if (this.closing !== null) return this.closing;
+    const socket = this.socket;
+    if (socket === null) return Promise.resolve();
+    this.closing = (async () => {
+      try {
+        await socket.flush();
+        socket.close();
+      } catch (error) {
+        DebugLog.print(`close failed: ${String(error)}`);
+      } finally {
+        this.closing = null;
+        if (this.socket === socket) this.socket = null;
+      }
+    })();
+    return this.closing;
+  }
+
+  register<T>(type: CommandType, observer: SocketEventObserver<T>, { override = false }: { override?: boolean } = {}): void {
+    const entry = observer as SocketEventObserver<unknown>;
+    const list = this.observers.get(type);
+    if (override || list === undefined) this.observers.set(type, [entry]);
+    else list.push(entry);
+  }
+
+  /** The listener of one connection attempt; events of an earlier connection touch nothing current. */
+  private listen(attempt: Attempt): TransportListener {
+    const isCurrent = (): boolean => attempt.connection !== null && this.socket === attempt.connection;
+    return {
+      onData: (chunk) => {
+        if (!isCurrent()) return;
+        for (const line of this.buffer.push(chunk)) this.handleLine(line);
+      },
+      onError: (error) => {
+        void this.onConnectionError(error, isCurrent());
+      },
+      onDone: () => {
+        void this.onConnectionDone(isCurrent());
+      },
+    };
+  }
+
+  private handleLine(line: Uint8Array): void {
+    DebugLog.print('RECEIVE MESSAGE FROM SOCKET:');
+    let text: string | null = null;
+    try {
+      text = this.decoder.decode(line);
+      const json = JsonParser.parse(text);
+      if (!isJsonObject(json)) throw new TypeError('The message is not a JSON object');
+      const model = CommandModel.fromJson(json);
+      for (const observer of [...(this.observers.get(model.type) ?? [])]) observer.channelRead(model);
+      StringUtils.prettyPrintJson(text);
+    } catch (error) {
+      DebugLog.print(String(error));
+      DebugLog.print(text ?? `${line.length} bytes that are not UTF-8`);
+    }
+  }
+
+  private async onConnectionError(error: Error, isCurrent: boolean): Promise<void> {
+    if (isCurrent) await this.disconnect();
+    DebugLog.print(`onError ${String(error)}`);
+    this.onDisconnect?.();
+  }
+
+  private async onConnectionDone(isCurrent: boolean): Promise<void> {
+    DebugLog.print('onDone');
+    if (isCurrent) await this.disconnect();
+    else if (this.closing !== null) await this.closing;
+    if (KeepAliveController.cancelTimer) return;
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.connect({ isNavigate: false });
+    }, RECONNECT_DELAY_MS);
+  }
+}
