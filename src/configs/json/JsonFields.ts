@@ -1,0 +1,242 @@
+import type { JsonEnum } from './JsonEnum';
+import { JsonFieldError } from './JsonFieldError';
+import { JsonReal } from './JsonReal';
+import type { JsonObject, JsonValue } from './JsonValue';
+import { JsonWriter } from './JsonWriter';
+
+/** Reads one element or map value; `field` names it in errors. */
+export type JsonValueReader<T> = (value: JsonValue, field: string) => T;
+
+/** Reads one inner record from its object. */
+export type JsonObjectReader<T> = (object: JsonObject) => T;
+
+function kindOf(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (value instanceof JsonReal) return 'a real number';
+  if (value instanceof Map) return 'an object';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return 'an integer';
+  if (typeof value === 'string') return 'a text';
+  return 'a boolean';
+}
+
+function mismatch(field: string, expected: string, value: JsonValue | undefined): never {
+  throw new JsonFieldError(field, `expected ${expected}, found ${kindOf(value)}`);
+}
+
+function elementField(field: string, index: number): string {
+  return `${field}[${index}]`;
+}
+
+function readInt(value: JsonValue, field: string): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return mismatch(field, 'an integer', value);
+}
+
+function readText(value: JsonValue, field: string): string {
+  if (typeof value === 'string') return value;
+  return mismatch(field, 'a text', value);
+}
+
+function readBoolean(value: JsonValue, field: string): boolean {
+  if (typeof value === 'boolean') return value;
+  return mismatch(field, 'a boolean', value);
+}
+
+function readList<T>(value: JsonValue, field: string, readElement: JsonValueReader<T>): T[] {
+  if (!Array.isArray(value)) return mismatch(field, 'a list', value);
+  const length = value.length;
+  const result = new Array<T>(length);
+  let i = 0;
+  try {
+    for (; i < length; i++) result[i] = readElement(value[i], '');
+  } catch (error) {
+    throw JsonFieldError.within(error, elementField(field, i));
+  }
+  return result;
+}
+
+function readRecordList<T>(value: JsonValue, field: string, read: JsonObjectReader<T>): T[] {
+  if (!Array.isArray(value)) return mismatch(field, 'a list', value);
+  const length = value.length;
+  const result = new Array<T>(length);
+  let i = 0;
+  try {
+    for (; i < length; i++) {
+      const element = value[i];
+      if (!(element instanceof Map)) mismatch('', 'an object', element);
+      result[i] = read(element);
+    }
+  } catch (error) {
+    throw JsonFieldError.within(error, elementField(field, i));
+  }
+  return result;
+}
+
+function readRecord<T>(value: JsonObject, field: string, read: JsonObjectReader<T>): T {
+  try {
+    return read(value);
+  } catch (error) {
+    throw JsonFieldError.within(error, field);
+  }
+}
+
+/**
+ * Typed readers of record fields. Each reads one key of a decoded object once and throws a
+ * `JsonFieldError` naming the key when the value is not of its kind: integers refuse numbers
+ * written with a fraction or exponent, reals refuse whole numbers, texts refuse numbers.
+ * Optional readers give `undefined` for an absent or null key.
+ */
+export class JsonFields {
+  static int(object: JsonObject, key: string): number {
+    const value = object.get(key);
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    return mismatch(key, 'an integer', value);
+  }
+
+  static optionalInt(object: JsonObject, key: string): number | undefined {
+    const value = object.get(key);
+    if (value === undefined || value === null) return undefined;
+    return readInt(value, key);
+  }
+
+  static intOr(object: JsonObject, key: string, fallback: number): number {
+    const value = object.get(key);
+    if (value === undefined || value === null) return fallback;
+    return readInt(value, key);
+  }
+
+  static real(object: JsonObject, key: string): number {
+    const value = object.get(key);
+    if (value instanceof JsonReal) return value.value;
+    return mismatch(key, 'a real number', value);
+  }
+
+  static optionalReal(object: JsonObject, key: string): number | undefined {
+    const value = object.get(key);
+    if (value === undefined || value === null) return undefined;
+    if (value instanceof JsonReal) return value.value;
+    return mismatch(key, 'a real number', value);
+  }
+
+  static text(object: JsonObject, key: string): string {
+    const value = object.get(key);
+    if (typeof value === 'string') return value;
+    return mismatch(key, 'a text', value);
+  }
+
+  static optionalText(object: JsonObject, key: string): string | undefined {
+    const value = object.get(key);
+    if (value === undefined || value === null) return undefined;
+    return readText(value, key);
+  }
+
+  static boolean(object: JsonObject, key: string): boolean {
+    const value = object.get(key);
+    if (typeof value === 'boolean') return value;
+    return mismatch(key, 'a boolean', value);
+  }
+
+  static optionalBoolean(object: JsonObject, key: string): boolean | undefined {
+    const value = object.get(key);
+    if (value === undefined || value === null) return undefined;
+    return readBoolean(value, key);
+  }
+
+  static enumMember<E extends string>(object: JsonObject, key: string, names: JsonEnum<E>): E {
+    const value = object.get(key);
+    if (typeof value !== 'string') return mismatch(key, `a ${names.typeName} name`, value);
+    const member = names.fromName(value);
+    if (member === undefined) throw new JsonFieldError(key, `"${value}" is no ${names.typeName} member`);
+    return member;
+  }
+
+  static optionalEnumMember<E extends string>(object: JsonObject, key: string, names: JsonEnum<E>): E | undefined {
+    const value = object.get(key);
+    if (value === undefined || value === null) return undefined;
+    return JsonFields.enumMember(object, key, names);
+  }
+
+  static record<T>(object: JsonObject, key: string, read: JsonObjectReader<T>): T {
+    const value = object.get(key);
+    if (!(value instanceof Map)) return mismatch(key, 'an object', value);
+    return readRecord(value, key, read);
+  }
+
+  static optionalRecord<T>(object: JsonObject, key: string, read: JsonObjectReader<T>): T | undefined {
+    const value = object.get(key);
+    if (value === undefined || value === null) return undefined;
+    if (!(value instanceof Map)) return mismatch(key, 'an object', value);
+    return readRecord(value, key, read);
+  }
+
+  /** A list of records, absent (not empty) when the key is absent or null. */
+  static optionalRecordList<T>(object: JsonObject, key: string, read: JsonObjectReader<T>): T[] | undefined {
+    const value = object.get(key);
+    if (value === undefined || value === null) return undefined;
+    return readRecordList(value, key, read);
+  }
+
+  /** A list of records, empty when the key is absent or null. */
+  static recordListOrEmpty<T>(object: JsonObject, key: string, read: JsonObjectReader<T>): T[] {
+    const value = object.get(key);
+    if (value === undefined || value === null) return [];
+    return readRecordList(value, key, read);
+  }
+
+  static textList(object: JsonObject, key: string): string[] {
+    const value = object.get(key);
+    if (value === undefined || value === null) return mismatch(key, 'a list', value);
+    return readList(value, key, JsonFields.textValue);
+  }
+
+  static textListOrEmpty(object: JsonObject, key: string): string[] {
+    const value = object.get(key);
+    if (value === undefined || value === null) return [];
+    return readList(value, key, JsonFields.textValue);
+  }
+
+  /** A required list whose elements are texts or null. */
+  static optionalTextList(object: JsonObject, key: string): (string | undefined)[] {
+    const value = object.get(key);
+    if (value === undefined || value === null) return mismatch(key, 'a list', value);
+    return readList(value, key, JsonFields.optionalTextValue);
+  }
+
+  /** A required object read as a `Map` from its keys, in written order, to its values. */
+  static map<T>(object: JsonObject, key: string, readValue: JsonValueReader<T>): Map<string, T> {
+    const value = object.get(key);
+    if (!(value instanceof Map)) return mismatch(key, 'an object', value);
+    const result = new Map<string, T>();
+    let name = '';
+    try {
+      for (const [entryName, item] of value) {
+        name = entryName;
+        result.set(name, readValue(item, ''));
+      }
+    } catch (error) {
+      throw JsonFieldError.within(error, `${key}.${name}`);
+    }
+    return result;
+  }
+
+  /** Any value made text; an absent key gives "null". */
+  static anyAsText(object: JsonObject, key: string): string {
+    const value = object.get(key);
+    if (value === undefined || value === null) return 'null';
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (value instanceof JsonReal) return value.toString();
+    return JsonWriter.write(value);
+  }
+
+  static readonly intValue: JsonValueReader<number> = readInt;
+  static readonly textValue: JsonValueReader<string> = readText;
+
+  static readonly optionalTextValue: JsonValueReader<string | undefined> = (value, field) =>
+    value === null ? undefined : readText(value, field);
+
+  static readonly intListValue: JsonValueReader<number[]> = (value, field) => readList(value, field, readInt);
+  static readonly textListValue: JsonValueReader<string[]> = (value, field) => readList(value, field, readText);
+}
