@@ -1,0 +1,132 @@
+import { AppLocale } from './translation/AppLocale';
+import { SettingTypeError } from './SettingTypeError';
+import type { KeyValueStore, StoredKind, StoredValue } from '../platform/KeyValueStore';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
+import type { SecureTokenStore } from '../platform/SecureTokenStore';
+
+type ValueOf<K extends StoredKind> = Extract<StoredValue, { kind: K }>['value'];
+
+/**
+ * The settings kept on the device between runs. Nothing is cached: every operation asks the
+ * store again, so what one write stored is what the next read returns. A failing store, or a
+ * key holding a value of another kind, rejects the operation.
+ */
+export class PrefManager {
+  private static store: KeyValueStore = new MemoryKeyValueStore();
+  private static secure: SecureTokenStore = new MemorySecureTokenStore();
+
+  /** Called once by the composition root; until then the settings live in memory only. */
+  static configure(store: KeyValueStore, secure: SecureTokenStore): void {
+    PrefManager.store = store;
+    PrefManager.secure = secure;
+  }
+
+  static async getToken(): Promise<string> {
+    const secured = await PrefManager.secure.read();
+    const legacy = PrefManager.read('token', 'text');
+    if (legacy === undefined) return secured ?? '';
+    // A token from an older install sits in the plain store: secure it before deleting it.
+    await PrefManager.secure.write(legacy);
+    PrefManager.store.remove('token');
+    return legacy;
+  }
+
+  static async setToken(token: string): Promise<boolean> {
+    await PrefManager.secure.write(token);
+    return true;
+  }
+
+  static async setLaunchFirstTime(): Promise<boolean> {
+    return PrefManager.write('launchFirst', { kind: 'boolean', value: false });
+  }
+
+  static async getBackGroundPaper(): Promise<string> {
+    return PrefManager.read('backgroundPaper', 'text') ?? '';
+  }
+
+  static async setBackGroundPaper(path: string): Promise<boolean> {
+    return PrefManager.write('backgroundPaper', { kind: 'text', value: path });
+  }
+
+  static async getPaperId(): Promise<string> {
+    return PrefManager.read('paperId', 'text') ?? '';
+  }
+
+  static async setPaperId(id: string): Promise<boolean> {
+    return PrefManager.write('paperId', { kind: 'text', value: id });
+  }
+
+  static async getLastDateRewardSpin(): Promise<number> {
+    return PrefManager.read('lastTimeRewardSpin', 'integer') ?? 0;
+  }
+
+  static async setLastDateRewardSpin(millisecondsSinceEpoch: number): Promise<boolean> {
+    return PrefManager.write('lastTimeRewardSpin', PrefManager.integer(millisecondsSinceEpoch));
+  }
+
+  static async getGiveReview(): Promise<boolean> {
+    return PrefManager.read('giveReview', 'boolean') ?? false;
+  }
+
+  static async setGiveReview(): Promise<boolean> {
+    return PrefManager.write('giveReview', { kind: 'boolean', value: true });
+  }
+
+  static async getRoundGameReview(): Promise<number> {
+    return PrefManager.read('roundGameReview', 'integer') ?? 0;
+  }
+
+  static async setRoundGameReview(rounds: number): Promise<boolean> {
+    return PrefManager.write('roundGameReview', PrefManager.integer(rounds));
+  }
+
+  static async getMusic(): Promise<boolean> {
+    return PrefManager.read('music', 'boolean') ?? true;
+  }
+
+  static async setMusic(on: boolean): Promise<boolean> {
+    return PrefManager.write('music', { kind: 'boolean', value: on });
+  }
+
+  static async getLimitDateAds(): Promise<number> {
+    return PrefManager.read('limitDateAds', 'integer') ?? 0;
+  }
+
+  static async setLimitDateAds(millisecondsSinceEpoch: number): Promise<boolean> {
+    return PrefManager.write('limitDateAds', PrefManager.integer(millisecondsSinceEpoch));
+  }
+
+  static async getCountInsultWords(): Promise<number> {
+    return PrefManager.read('countInsultWords', 'integer') ?? 0;
+  }
+
+  static async setCountInsultWords(count: number): Promise<boolean> {
+    return PrefManager.write('countInsultWords', PrefManager.integer(count));
+  }
+
+  static async getLocale(): Promise<AppLocale> {
+    return PrefManager._locale(PrefManager.read('selectedLanguageCode', 'text') ?? 'en');
+  }
+
+  private static _locale(languageCode: string): AppLocale {
+    return new AppLocale(languageCode === '' ? 'en' : languageCode, '');
+  }
+
+  private static read<K extends StoredKind>(key: string, kind: K): ValueOf<K> | undefined {
+    const stored = PrefManager.store.get(key);
+    if (stored === undefined) return undefined;
+    if (stored.kind !== kind) throw new SettingTypeError(key, kind, stored.kind);
+    return stored.value as ValueOf<K>;
+  }
+
+  private static write(key: string, value: StoredValue): boolean {
+    PrefManager.store.set(key, value);
+    return true;
+  }
+
+  private static integer(value: number): StoredValue {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not an integer setting value`);
+    return { kind: 'integer', value };
+  }
+}
