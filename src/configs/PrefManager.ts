@@ -5,8 +5,6 @@ import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import type { SecureTokenStore } from '../platform/SecureTokenStore';
 
-type ValueOf<K extends StoredKind> = Extract<StoredValue, { kind: K }>['value'];
-
 /**
  * The settings kept on the device between runs. Nothing is cached: every operation asks the
  * store again, so what one write stored is what the next read returns. A failing store, or a
@@ -113,11 +111,14 @@ export class PrefManager {
     return new AppLocale(languageCode === '' ? 'en' : languageCode, '');
   }
 
-  private static read<K extends StoredKind>(key: string, kind: K): ValueOf<K> | undefined {
+  private static read(key: string, kind: 'text'): string | undefined;
+  private static read(key: string, kind: 'boolean'): boolean | undefined;
+  private static read(key: string, kind: 'integer'): number | undefined;
+  private static read(key: string, kind: StoredKind): StoredValue['value'] | undefined {
     const stored = PrefManager.store.get(key);
     if (stored === undefined) return undefined;
     if (stored.kind !== kind) throw new SettingTypeError(key, kind, stored.kind);
-    return stored.value as ValueOf<K>;
+    return stored.value;
   }
 
   private static write(key: string, value: StoredValue): boolean {
