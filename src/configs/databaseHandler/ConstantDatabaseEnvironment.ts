@@ -1,0 +1,24 @@
+import type { AssetReader } from '../../platform/AssetReader';
+import type { DatabaseDirectory } from '../../platform/DatabaseDirectory';
+import { ConstantDatabase } from './ConstantDatabase';
+import { ConstantDatabaseCopier } from './ConstantDatabaseCopier';
+import type { SqlJsLoader } from './SqlJsLoader';
+import { SqliteDatabaseFactory } from './SqliteDatabaseFactory';
+
+export interface ConstantDatabaseEnvironmentOptions {
+  directory: DatabaseDirectory;
+  assets: AssetReader;
+  sqlJs: SqlJsLoader;
+  log: (line: string) => void;
+}
+
+/** What the word database needs from the platform; one per app, so copies and connections are shared. */
+export class ConstantDatabaseEnvironment {
+  readonly factory: SqliteDatabaseFactory;
+  readonly copier: ConstantDatabaseCopier;
+
+  constructor(options: ConstantDatabaseEnvironmentOptions) {
+    this.factory = new SqliteDatabaseFactory(options.directory, options.sqlJs);
+    this.copier = new ConstantDatabaseCopier(options.directory, options.assets, options.log, ConstantDatabase.FILE_NAME);
+  }
+}
