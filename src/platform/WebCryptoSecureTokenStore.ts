@@ -1,7 +1,7 @@
 import type { SecureTokenStore } from './SecureTokenStore';
 
 interface SealedToken {
-  readonly iv: Uint8Array;
+  readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
 }
 
