@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DebugLog } from '../DebugLog';
+import { KeepAliveController } from '../KeepAliveController';
+import { CommandModel } from './CommandModel';
+import { CommandType } from './CommandType';
+import { EmptyData } from './EmptyData';
+import { LoopbackTransport } from './LoopbackTransport';
+import { SocketEventObserver } from './SocketEventObserver';
+import { SocketManager } from './SocketManager';
+import { TcpTransport } from './TcpTransport';
+import { TcpTestServer } from './testing/TcpTestServer';
+
+const realSetTimeout = globalThis.setTimeout;
+
+/** Polls in real time; vi.waitFor would advance faked timers while it waits. */
+async function until(check: () => void, timeoutMs = 2000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (performance.now() > deadline) throw error;
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+  }
+}
+
+const isEmpty = (data: unknown): data is EmptyData => data === EmptyData.instance;
+
+describe('SocketManager over TCP', () => {
+  let server: TcpTestServer;
+  let manager: SocketManager;
+  let log: string[];
+  let connected: boolean[];
+  let disconnects: number;
+
+  beforeEach(async () => {
+    server = new TcpTestServer();
+    await server.start();
+    SocketManager.localIp = '127.0.0.1';
+    KeepAliveController.cancelTimer = false;
+    manager = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, server.port);
+    log = [];
+    DebugLog.sink = (line) => log.push(line);
+    connected = [];
+    disconnects = 0;
+    manager.onConnected = (isNavigate) => connected.push(isNavigate);
+    manager.onDisconnect = () => disconnects++;
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    KeepAliveController.cancelTimer = true;
+    await manager.disconnect();
+    await server.stop();
+    // Let the closed connection's last events land before the next test installs its log.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    DebugLog.sink = null;
+  });
+
+  async function connect(): Promise<void> {
+    manager.connect();
+    await until(() => expect(manager.isConnected).toBe(true));
+  }
+
+  function observe(type: CommandType): unknown[] {
+    const seen: unknown[] = [];
+    const observer = new SocketEventObserver((data: unknown): data is unknown => data !== undefined);
+    observer.observer = (data) => seen.push(data);
+    manager.register(type, observer);
+    return seen;
+  }
+
+  it('reports a successful connection with its navigation flag, once', async () => {
+    await connect();
+    manager.connect({ isNavigate: false });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(connected).toEqual([true]);
+    expect(server.connections).toBe(1);
+  });
+
+  it('does nothing when connect is called during an attempt', async () => {
+    manager.connect();
+    manager.connect();
+    await until(() => expect(manager.isConnected).toBe(true));
+    expect(server.connections).toBe(1);
+  });
+
+  it('handles every line of a read, in order, and drops the bad ones without closing', async () => {
+    await connect();
+    const markers = observe(CommandType.GAME_REQUEST_ALL_ANSWERS);
+    const alive = observe(CommandType.KEEP_ALIVE);
+    server.write(
+      [
+        '{"type":"GAME_REQUEST_ALL_ANSWERS","data":1}',
+        '[1,2]',
+        '{"type":"NO_SUCH_TYPE","data":{}}',
+        '{"type":"game_request_all_answers","data":{}}',
+        '{"type":"KEEP_ALIVE","data":"x"}',
+        '{not json',
+        '',
+        '{"type":"KEEP_ALIVE","data":{}}',
+        '',
+      ].join('\r\n'),
+    );
+    server.write(new Uint8Array([0xff, 0xfe, 0x0d, 0x0a]));
+    server.write('{"type":"GAME_REQUEST_ALL_ANSWERS","data":"again"}\r\n');
+    await until(() => expect(markers).toHaveLength(2));
+    expect(alive).toEqual([EmptyData.instance]);
+    expect(manager.isConnected).toBe(true);
+    expect(log.filter((line) => line === 'RECEIVE MESSAGE FROM SOCKET:')).toHaveLength(9);
+  });
+
+  it('decodes a message split inside a multi-byte character once it is whole', async () => {
+    await connect();
+    const texts: unknown[] = [];
+    const observer = new SocketEventObserver((data: unknown): data is string => typeof data === 'string');
+    observer.observer = (data) => texts.push(data);
+    manager.register(CommandType.KHARID, observer);
+    const bytes = new TextEncoder().encode('{"type":"KHARID","data":"پرداخت"}\r\n');
+    server.write(bytes.slice(0, 27));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    server.write(bytes.slice(27));
+    await until(() => expect(texts).toEqual(['پرداخت']));
+  });
+
+  it('stops at a failing observer and goes on with the next line', async () => {
+    await connect();
+    const failing = new SocketEventObserver(isEmpty);
+    failing.observer = () => {
+      throw new Error('observer failed');
+    };
+    const later = observe(CommandType.GAME_LOG);
+    manager.register(CommandType.GAME_LOG, failing, { override: true });
+    manager.register(CommandType.GAME_LOG, new SocketEventObserver(isEmpty));
+    const seen = observe(CommandType.USER_FOLLOWED);
+    server.write('{"type":"GAME_LOG","data":{}}\r\n{"type":"USER_FOLLOWED","data":{}}\r\n');
+    await until(() => expect(seen).toHaveLength(1));
+    expect(later).toEqual([]);
+    expect(log).toContain('Error: observer failed');
+  });
+
+  it('registers with override by replacing every earlier observer of the type', async () => {
+    await connect();
+    const first = observe(CommandType.GAME_LOG);
+    const second = observe(CommandType.GAME_LOG);
+    const replacing = new SocketEventObserver(isEmpty);
+    const third: unknown[] = [];
+    replacing.observer = (data) => third.push(data);
+    manager.register(CommandType.GAME_LOG, replacing, { override: true });
+    server.write('{"type":"GAME_LOG","data":{}}\r\n');
+    await until(() => expect(third).toHaveLength(1));
+    expect([first, second]).toEqual([[], []]);
+  });
+
+  it('writes compact lines and masks secrets only in the log', async () => {
+    await connect();
+    const secret = new (class {
+      toJson() {
+        return new Map([['user', new Map([['password', 'p4ss'], ['token', 'tok'], ['oldPassword', 'old'], ['name', 'ali']])]]);
+      }
+    })();
+    const module = await import('./CommandRecords');
+    (module.sentRecords as unknown as unknown[]).push(secret.constructor);
+    try {
+      await manager.sendMessage(new CommandModel(CommandType.LOGIN, secret));
+    } finally {
+      (module.sentRecords as unknown as unknown[]).pop();
+    }
+    await until(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toBe('{"type":"LOGIN","data":{"user":{"password":"p4ss","token":"tok","oldPassword":"old","name":"ali"}}}');
+    const printed = log.join('\n');
+    expect(printed).toContain('SEND MESSAGE TO SOCKET:');
+    expect(printed).toContain('"name": "ali"');
+    expect(printed).not.toMatch(/p4ss|"tok"|"old"/);
+  });
+
+  it('drops a message sent while disconnected and starts a connection instead', async () => {
+    await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
+    await until(() => expect(manager.isConnected).toBe(true));
+    expect(connected).toEqual([false]);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(server.received).toEqual([]);
+  });
+
+  it('only logs a keep-alive while disconnected', async () => {
+    await manager.sendMessage(new CommandModel(CommandType.KEEP_ALIVE, EmptyData.instance));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(server.connections).toBe(0);
+    expect(log).toContain('SEND MESSAGE TO SOCKET:');
+  });
+
+  it('reconnects one second after the server closes, with navigation off', async () => {
+    await connect();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.dropClient();
+    await until(() => expect(log).toContain('onDone'));
+    await until(() => expect(manager.isConnected).toBe(false));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(server.connections).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => expect(manager.isConnected).toBe(true));
+    expect(server.connections).toBe(2);
+    expect(connected).toEqual([true, false]);
+  });
+
+  it('does not reconnect while paused', async () => {
+    await connect();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    KeepAliveController.cancelTimer = true;
+    server.dropClient();
+    await until(() => expect(log).toContain('onDone'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(server.connections).toBe(1);
+    expect(manager.isConnected).toBe(false);
+  });
+
+  it('ignores connect while disconnect is flushing, and the old connection\'s end reconnects', async () => {
+    await connect();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const closing = manager.disconnect();
+    manager.connect();
+    await closing;
+    await until(() => expect(log).toContain('onDone'));
+    expect(server.connections).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => expect(server.connections).toBe(2));
+  });
+
+  it('reports a failed attempt and schedules nothing', async () => {
+    await server.stop();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    manager.connect();
+    await until(() => expect(disconnects).toBe(1));
+    expect(log.some((line) => line.startsWith('error ==> '))).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(disconnects).toBe(1);
+    expect(connected).toEqual([]);
+  });
+
+  it('starts every connection with an empty buffer', async () => {
+    await connect();
+    const seen = observe(CommandType.GAME_LOG);
+    server.write('{"type":"GAME_LOG","da');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await manager.disconnect();
+    KeepAliveController.cancelTimer = true;
+    await until(() => expect(log).toContain('onDone'));
+    KeepAliveController.cancelTimer = false;
+    await connect();
+    server.write('{"type":"GAME_LOG","data":{}}\r\n');
+    await until(() => expect(seen).toHaveLength(1));
+  });
+});
