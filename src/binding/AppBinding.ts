@@ -1,0 +1,22 @@
+import { KeepAliveController } from '../configs/KeepAliveController';
+import { ServiceLocator } from '../configs/ServiceLocator';
+import { StateRegistry } from '../configs/StateRegistry';
+import { SocketManager } from '../configs/socket/SocketManager';
+import { AuthController } from '../modules/auth/controller/AuthController';
+import { AppController } from '../modules/main/controllers/AppController';
+import { MainController } from '../modules/main/controllers/MainController';
+
+/** Creates the app-wide controllers, in this order, before the first page is built. */
+export class AppBinding {
+  static dependencies(): void {
+    const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+    socketManager.onConnected = (isNavigate) => {
+      StateRegistry.find(AppController).setConnected(true);
+      void StateRegistry.find(AuthController).checkAuth(isNavigate);
+    };
+    StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
+    StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
+    StateRegistry.put(AuthController, () => new AuthController());
+    StateRegistry.put(MainController, () => new MainController(), { permanent: true });
+  }
+}

@@ -1,0 +1,38 @@
+import { AppLifecycleState } from './AppLifecycleState';
+import { DebugLog } from './DebugLog';
+import { KeepAliveController } from './KeepAliveController';
+import type { SocketManager } from './socket/SocketManager';
+
+/** What the life cycle pauses and resumes besides the connection. */
+export interface BackgroundMusic {
+  pauseMusic(): void;
+  playMusic(): void;
+}
+
+/** Pauses music, keep-alive and reconnection while the app is away, and brings them back. */
+export class AppLifecycle {
+  constructor(
+    private readonly music: BackgroundMusic,
+    private readonly keepAlive: () => KeepAliveController,
+    private readonly socketManager: () => SocketManager,
+  ) {}
+
+  onStateChanged(state: AppLifecycleState): void {
+    DebugLog.print(`state = ${state}`);
+    switch (state) {
+      case AppLifecycleState.paused:
+        this.music.pauseMusic();
+        KeepAliveController.cancelTimer = true;
+        this.keepAlive().stopTimer();
+        break;
+      case AppLifecycleState.resumed:
+        this.music.playMusic();
+        KeepAliveController.cancelTimer = false;
+        this.keepAlive().startTimer();
+        this.socketManager().connect({ isNavigate: false });
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../configs/Controller';
+import type { SocketManager } from '../../../configs/socket/SocketManager';
+
+/** The app-wide state that lives for the whole run. */
+export class AppController extends Controller {
+  /** Whether the game server is reachable now; the no-connection dialog follows it. */
+  isConnected = false;
+
+  constructor(private readonly socketManager: SocketManager) {
+    super();
+    makeObservable(this, { isConnected: observable, setConnected: action });
+  }
+
+  override onStart(): void {
+    this.socketManager.onDisconnect = () => this.setConnected(false);
+    this.socketManager.connect({ isNavigate: true });
+  }
+
+  setConnected(isConnected: boolean): void {
+    this.isConnected = isConnected;
+  }
+}
