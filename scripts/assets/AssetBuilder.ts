@@ -1,0 +1,76 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { AssetManifest, type SourcedEntry } from './AssetManifest';
+import { BuildCache } from './BuildCache';
+import { LottieCompiler } from './LottieCompiler';
+import { Mp3Encoder } from './Mp3Encoder';
+import type { SoundScore } from './SoundScore';
+import { SoundSynth } from './SoundSynth';
+import { SvgRasterizer } from './SvgRasterizer';
+import { WavEncoder } from './WavEncoder';
+
+/** Bump when a change to the builders must remake every output. */
+const BUILDER_VERSION = '3';
+
+export interface BuildReport {
+  written: string[];
+  skipped: number;
+}
+
+/** Makes every shipped asset from its committed source into the public folder. */
+export class AssetBuilder {
+  private readonly cache: BuildCache;
+  private readonly rasterizer = new SvgRasterizer();
+  private readonly report: BuildReport = { written: [], skipped: 0 };
+
+  constructor(
+    private readonly manifest: AssetManifest,
+    private readonly publicDir: string,
+    cacheFile: string,
+  ) {
+    this.cache = new BuildCache(cacheFile);
+  }
+
+  build(): BuildReport {
+    for (const image of this.manifest.images) {
+      const scale = image.scale ?? this.manifest.scale;
+      this.make(image, [String(scale)], (source) => {
+        const svg = source.toString('utf8');
+        return this.rasterizer.toPng(svg, this.rasterizer.intrinsicWidth(svg) * scale);
+      });
+    }
+    for (const icon of this.manifest.icons) {
+      this.make(icon, [String(icon.size)], (svg) => (icon.path.endsWith('.svg') ? svg : this.rasterizer.toPng(svg.toString('utf8'), icon.size)));
+    }
+    const compiler = new LottieCompiler();
+    for (const animation of this.manifest.lottie) {
+      this.make(animation, [], (json) => Buffer.from(compiler.compile(json.toString('utf8'), animation.source)));
+    }
+    const synth = new SoundSynth();
+    for (const sound of this.manifest.music) {
+      this.make(sound, [], (json) => {
+        const score = JSON.parse(json.toString('utf8')) as SoundScore;
+        const samples = synth.render(score);
+        return score.format === 'wav'
+          ? new WavEncoder().encode(samples, score.sampleRate)
+          : new Mp3Encoder().encode(samples, score.sampleRate, score.bitrate ?? 48);
+      });
+    }
+    this.cache.save();
+    return this.report;
+  }
+
+  private make(entry: SourcedEntry, parameters: string[], produce: (source: Buffer) => Buffer): void {
+    const source = readFileSync(this.manifest.sourcePath(entry));
+    const output = join(this.publicDir, entry.path);
+    const hash = BuildCache.hashOf(BUILDER_VERSION, source, ...parameters);
+    if (this.cache.isFresh(output, hash)) {
+      this.report.skipped++;
+      return;
+    }
+    mkdirSync(dirname(output), { recursive: true });
+    writeFileSync(output, produce(source));
+    this.cache.record(output, hash);
+    this.report.written.push(entry.path);
+  }
+}
