@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from './AppLifecycle';
+import { AppLifecycleState } from './AppLifecycleState';
+import { KeepAliveController } from './KeepAliveController';
+import { LoopbackTransport } from './socket/LoopbackTransport';
+import { SocketManager } from './socket/SocketManager';
+
+describe('AppLifecycle', () => {
+  let music: string[];
+  let connections: number;
+  let manager: SocketManager;
+  let keepAlive: KeepAliveController;
+  let lifecycle: AppLifecycle;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    music = [];
+    connections = 0;
+    const loopback = new LoopbackTransport();
+    loopback.serve(() => {
+      connections++;
+      return { onData: () => {}, onError: () => {}, onDone: () => {} };
+    });
+    SocketManager.localIp = '0.0.0.0';
+    KeepAliveController.cancelTimer = false;
+    manager = new SocketManager({ network: loopback, loopback });
+    keepAlive = new KeepAliveController(manager);
+    lifecycle = new AppLifecycle(
+      { pauseMusic: () => music.push('pause'), playMusic: () => music.push('play') },
+      () => keepAlive,
+      () => manager,
+    );
+  });
+
+  afterEach(() => {
+    keepAlive.stopTimer();
+    KeepAliveController.cancelTimer = false;
+    SocketManager.localIp = '127.0.0.1';
+    vi.useRealTimers();
+  });
+
+  it('pauses music and keep-alive, and resumes both with a reconnection', async () => {
+    keepAlive.startTimer();
+    lifecycle.onStateChanged(AppLifecycleState.paused);
+    expect([KeepAliveController.cancelTimer, keepAlive.timer]).toEqual([true, null]);
+    lifecycle.onStateChanged(AppLifecycleState.resumed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(KeepAliveController.cancelTimer).toBe(false);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(music).toEqual(['pause', 'play']);
+    expect(connections).toBe(1);
+  });
+
+  it('leaves an open connection alone on resume, and keeps one keep-alive timer after inactive', async () => {
+    manager.connect();
+    await vi.advanceTimersByTimeAsync(0);
+    keepAlive.startTimer();
+    lifecycle.onStateChanged(AppLifecycleState.inactive);
+    lifecycle.onStateChanged(AppLifecycleState.resumed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(connections).toBe(1);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it.each([AppLifecycleState.inactive, AppLifecycleState.hidden, AppLifecycleState.detached])('does nothing on %s', (state) => {
+    lifecycle.onStateChanged(state);
+    expect([music, KeepAliveController.cancelTimer, connections]).toEqual([[], false, 0]);
+  });
+});
