@@ -171,6 +171,12 @@ export class JsonFields {
     return readRecord(value, key, read);
   }
 
+  static recordList<T>(object: JsonObject, key: string, read: JsonObjectReader<T>): T[] {
+    const value = object.get(key);
+    if (value === undefined || value === null) return mismatch(key, 'a list', value);
+    return readRecordList(value, key, read);
+  }
+
   /** A list of records, absent (not empty) when the key is absent or null. */
   static optionalRecordList<T>(object: JsonObject, key: string, read: JsonObjectReader<T>): T[] | undefined {
     const value = object.get(key);

@@ -1,14 +1,148 @@
+import { DeviceRequest } from '../../modules/auth/data/DeviceRequest';
+import { LoginRequest } from '../../modules/auth/data/LoginRequest';
+import { LoginResponse } from '../../modules/auth/data/LoginResponse';
+import { RegisterRequest } from '../../modules/auth/data/RegisterRequest';
+import { TokenRequest } from '../../modules/auth/data/TokenRequest';
+import { ChatModel } from '../../modules/game/data/ChatModel';
+import { GameAnswers } from '../../modules/game/data/GameAnswers';
+import { GameIdModel } from '../../modules/game/data/GameIdModel';
+import { GameJoinedResponse } from '../../modules/game/data/GameJoinedResponse';
+import { GameWrongAnswerRequest } from '../../modules/game/data/GameWrongAnswerRequest';
+import { GuiltyUsernameRequest } from '../../modules/game/data/GuiltyUsernameRequest';
+import { InviteModel } from '../../modules/game/data/InviteModel';
+import { AddCoinRequest } from '../../modules/main/data/AddCoinRequest';
+import { AddFriendRequest } from '../../modules/main/data/AddFriendRequest';
+import { AdRequest } from '../../modules/main/data/AdRequest';
+import { AvatarResponse } from '../../modules/main/data/AvatarResponse';
+import { AwardResponse } from '../../modules/main/data/AwardResponse';
+import { ChallengeResponse } from '../../modules/main/data/ChallengeResponse';
+import { CoinChange } from '../../modules/main/data/CoinChange';
+import { CoinRequest } from '../../modules/main/data/CoinRequest';
+import { DirectBuyRequest } from '../../modules/main/data/DirectBuyRequest';
+import { ErrorResponse } from '../../modules/main/data/ErrorResponse';
+import { FriendRequestStatus } from '../../modules/main/data/FriendRequestStatus';
+import { GemChange } from '../../modules/main/data/GemChange';
+import { GetAd } from '../../modules/main/data/GetAd';
+import { LobbyInfo } from '../../modules/main/data/LobbyInfo';
+import { LobbyRequest } from '../../modules/main/data/LobbyRequest';
+import { MessageResponse } from '../../modules/main/data/MessageResponse';
+import { ProfileModel } from '../../modules/main/data/ProfileModel';
+import { PublicResponse } from '../../modules/main/data/PublicResponse';
+import { SearchUser } from '../../modules/main/data/SearchUser';
+import { SearchUserRequest } from '../../modules/main/data/SearchUserRequest';
+import { SearchUserResponse } from '../../modules/main/data/SearchUserResponse';
+import { ShopItemRequest } from '../../modules/main/data/ShopItemRequest';
+import { ShopPurchaseResponse } from '../../modules/main/data/ShopPurchaseResponse';
+import { ShopResponse } from '../../modules/main/data/ShopResponse';
+import { UserFriendsResponse } from '../../modules/main/data/UserFriendsResponse';
+import { UserInviteRequest } from '../../modules/main/data/UserInviteRequest';
+import { UserModel } from '../../modules/main/data/UserModel';
+import { UserRequestsResponse } from '../../modules/main/data/UserRequestsResponse';
+import { UserSelectAvatarRequest } from '../../modules/main/data/UserSelectAvatarRequest';
 import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
 import type { JsonRecordClass, JsonRecordReader } from './JsonRecord';
 
-/** The record each received command's data object is read into. */
+const emptyData = (): EmptyData => EmptyData.instance;
+
+/** The record each command the client receives has its data object read into. */
 export const receivedRecords: ReadonlyMap<CommandType, JsonRecordReader> = new Map<CommandType, JsonRecordReader>([
-  [CommandType.KEEP_ALIVE, () => EmptyData.instance],
+  [CommandType.LOGIN, LoginResponse.fromJson],
+  [CommandType.MESSAGE, MessageResponse.fromJson],
+  [CommandType.ERROR, ErrorResponse.fromJson],
+  [CommandType.PUBLIC, PublicResponse.fromJson],
+  [CommandType.GAME_JOINED, GameJoinedResponse.fromJson],
+  [CommandType.GAME_STARTED, GameJoinedResponse.fromJson],
+  [CommandType.GAME_PLAYER_JOINED, GameJoinedResponse.fromJson],
+  [CommandType.GAME_LEFT, GameJoinedResponse.fromJson],
+  [CommandType.GAME_START_CORRECTION, GameJoinedResponse.fromJson],
+  [CommandType.GAME_CORRECTION_ENDED, GameJoinedResponse.fromJson],
+  [CommandType.GAME_RESTARTED, GameJoinedResponse.fromJson],
+  [CommandType.GAME_FINISHED, GameJoinedResponse.fromJson],
+  [CommandType.GAME_MARK_AS_WRONG_RECEIVE, GameJoinedResponse.fromJson],
+  [CommandType.GAME_CHAT, ChatModel.fromJson],
+  [CommandType.USER_COIN, UserModel.fromJson],
+  [CommandType.USER_INFO_CHANGED, UserModel.fromJson],
+  [CommandType.USER_SELECT_AVATAR, UserModel.fromJson],
+  [CommandType.USER_FRIEND_ONLINE, UserModel.fromJson],
+  [CommandType.GET_PROFILE, ProfileModel.fromJson],
+  [CommandType.KEEP_ALIVE, emptyData],
+  [CommandType.SHOP, ShopResponse.fromJson],
+  [CommandType.USER_PURCHASED, ShopPurchaseResponse.fromJson],
+  [CommandType.GET_USER_PURCHASED, ShopPurchaseResponse.fromJson],
+  [CommandType.USER_CHART, AwardResponse.fromJson],
+  [CommandType.AD_URL, GetAd.fromJson],
+  [CommandType.USER_FRIENDS, UserFriendsResponse.fromJson],
+  [CommandType.USER_SEARCH_RESPONSE, SearchUserResponse.fromJson],
+  [CommandType.LOBBY_PLAYERS, SearchUserResponse.fromJson],
+  [CommandType.USER_INVITED, InviteModel.fromJson],
+  [CommandType.CHANGE_COIN, CoinChange.fromJson],
+  [CommandType.CHANGE_GEM, GemChange.fromJson],
+  [CommandType.USER_FRIEND_REQUEST_LIST, UserRequestsResponse.fromJson],
+  [CommandType.USER_AVATARS, AvatarResponse.fromJson],
+  [CommandType.LOBBY_INFO, LobbyInfo.fromJson],
+  [CommandType.USER_INFO_RESPONSE, SearchUser.fromJson],
+  [CommandType.CHALLENGE_CHART, ChallengeResponse.fromJson],
 ]);
 
 /** The records written as themselves when sent; any other payload goes out as {}. */
-export const sentRecords: readonly JsonRecordClass[] = [];
+export const sentRecords: readonly JsonRecordClass[] = [
+  ShopItemRequest,
+  ProfileModel,
+  AddCoinRequest,
+  FriendRequestStatus,
+  GuiltyUsernameRequest,
+  GameWrongAnswerRequest,
+  GameIdModel,
+  GameAnswers,
+  UserSelectAvatarRequest,
+  UserInviteRequest,
+  AddFriendRequest,
+  SearchUserRequest,
+  LobbyRequest,
+  DirectBuyRequest,
+  CoinRequest,
+  GameJoinedResponse,
+  AdRequest,
+  ChatModel,
+  TokenRequest,
+  RegisterRequest,
+  LoginRequest,
+  DeviceRequest,
+];
+
+/**
+ * The server's side: the record each command the client sends carries. Commands that carry
+ * an empty object (GAME_START, KEEP_ALIVE, GET_SHOP, …) are not listed; KHARID carries a
+ * `DirectBuyRequest` here, whereas its answer is a bare text.
+ */
+export const sentRecordReaders: ReadonlyMap<CommandType, JsonRecordReader> = new Map<CommandType, JsonRecordReader>([
+  [CommandType.LOGIN, LoginRequest.fromJson],
+  [CommandType.REGISTER, RegisterRequest.fromJson],
+  [CommandType.AUTH, TokenRequest.fromJson],
+  [CommandType.REGISTER_AS_GUEST, DeviceRequest.fromJson],
+  [CommandType.FCM_TOKEN, DeviceRequest.fromJson],
+  [CommandType.START, LobbyRequest.fromJson],
+  [CommandType.GAME_ANSWERS, GameAnswers.fromJson],
+  [CommandType.GAME_MARK_AS_WRONG, GameWrongAnswerRequest.fromJson],
+  [CommandType.GAME_CHAT, ChatModel.fromContentJson],
+  [CommandType.USER_GUILTY, GuiltyUsernameRequest.fromJson],
+  [CommandType.REPORT_GAME, GameIdModel.fromJson],
+  [CommandType.GET_COIN, CoinRequest.fromJson],
+  [CommandType.USER_SELECT_PAPER, CoinRequest.fromJson],
+  [CommandType.ADD_COIN, AddCoinRequest.fromJson],
+  [CommandType.USER_CHANGE_INFO, ProfileModel.fromJson],
+  [CommandType.PURCHASE_REQUEST, ShopItemRequest.fromJson],
+  [CommandType.KHARID, DirectBuyRequest.fromJson],
+  [CommandType.GET_AD_URL, AdRequest.fromJson],
+  [CommandType.USER_INVITE, UserInviteRequest.fromJson],
+  [CommandType.USER_SEARCH, SearchUserRequest.fromJson],
+  [CommandType.USER_FRIEND_REQUEST, AddFriendRequest.fromJson],
+  [CommandType.USER_FRIEND_DELETE, AddFriendRequest.fromJson],
+  [CommandType.USER_INFO, AddFriendRequest.fromJson],
+  [CommandType.USER_FRIEND_REQUEST_STATUS, FriendRequestStatus.fromJson],
+  [CommandType.USER_SELECT_AVATAR, UserSelectAvatarRequest.fromJson],
+]);
 
 /** Commands whose data may be any non-null value and is ignored. */
 export const markerTypes: ReadonlySet<CommandType> = new Set([

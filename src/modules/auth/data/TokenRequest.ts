@@ -1,0 +1,15 @@
+import { JsonFields } from '../../../configs/json/JsonFields';
+import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+
+/** Signs in again with the stored token. */
+export class TokenRequest {
+  constructor(public token: string) {}
+
+  static fromJson(object: JsonObject): TokenRequest {
+    return new TokenRequest(JsonFields.text(object, 'token'));
+  }
+
+  toJson(): JsonObject {
+    return new Map<string, JsonValue>([['token', this.token]]);
+  }
+}

@@ -1,0 +1,16 @@
+import { JsonFields } from '../../../configs/json/JsonFields';
+import { JsonFieldWriter } from '../../../configs/json/JsonFieldWriter';
+import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+
+/** A player's answers of the round, one per column in column order. */
+export class GameAnswers {
+  constructor(public answers: (string | undefined)[]) {}
+
+  static fromJson(object: JsonObject): GameAnswers {
+    return new GameAnswers(JsonFields.optionalTextList(object, 'answers'));
+  }
+
+  toJson(): JsonObject {
+    return new Map<string, JsonValue>([['answers', JsonFieldWriter.values(this.answers)]]);
+  }
+}

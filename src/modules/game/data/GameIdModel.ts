@@ -1,0 +1,15 @@
+import { JsonFields } from '../../../configs/json/JsonFields';
+import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+
+/** Names a game, to report it. */
+export class GameIdModel {
+  constructor(public id: string) {}
+
+  static fromJson(object: JsonObject): GameIdModel {
+    return new GameIdModel(JsonFields.text(object, 'id'));
+  }
+
+  toJson(): JsonObject {
+    return new Map<string, JsonValue>([['id', this.id]]);
+  }
+}
