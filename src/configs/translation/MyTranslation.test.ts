@@ -1,0 +1,169 @@
+import { autorun } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ar } from './ar';
+import { AppLocale } from './AppLocale';
+import { en } from './en';
+import { fa } from './fa';
+import { MyTranslation } from './MyTranslation';
+import { tr } from './tr';
+import { TranslationLocale } from './TranslationLocale';
+
+/** Every key the app looks up, in the order of the Persian table. */
+const LOOKED_UP_KEYS = (
+  'nickname username password confirmPassword login register players charPlaying point start music ' +
+  'logout required contactUs from exitGame no yes ok end finish onlyEnglish playing allPlayersLeft ' +
+  'alreadyRegistered or startWithLetter confirm begin return1 youWin freeCoin gotIt cancel ' +
+  'onlineGame areYouSure forgotPassword beginGame titleNormalGame titleAllInOneGame ' +
+  'titleWithFriendsGame back gameOver email heroGame coins gems normalGame normalEntryFee ' +
+  'firstPrize enterWord groupChat preChat1 preChat2 preChat3 profile renameAlias change search ' +
+  'speed buyPaperwork buyPaperInTwoWays save currentPassword newPassword confirmNewPassword ' +
+  'newEmail waitForOthers namePersons verificationCode descVerificationCode reportMiss ' +
+  'frequentlyQuestion rulesGame descQuestion1 titleQuestion1 store paper buy use topTable weekly ' +
+  'total numberOfErrors emptyPlaces iFinished areYouSureToExitApp validEmail pleaseEnterFields ' +
+  'equalPasswordError lobbyTutorial support enterAsGuest enterValidUsername enterValidPassword ' +
+  'enterValidEmail rate specialGame aPoint twoPoints threePoints noPoint brazil enterTheWord coin ' +
+  'gem toman endOfTraining howToPlay howToPlaySub gameCorrection gameCorrectionSub gameTables ' +
+  'gameTablesSub ranking rankingSub storeSub authenticationAndLogin authenticationAndLoginSub ' +
+  'findingFriend findingFriendSub chat chatSub errorReport errorReportSub accountVerification ' +
+  'gameScreenTutorial gameCorrectionEndTutorial exitFromInsideGame sharePriceTutorial personsInGame ' +
+  'waitingRoomTutorial friends notEnoughCoinDesc notEnoughCoin youLost amountOfIncomingCoins ' +
+  'youWinTitle leftFromGame player completeCorrection doLeftGame gameSharing rateUs justExit ' +
+  'enterUsername searchForPlayers pleaseEnterYourUsername retry noInternetConnection ' +
+  'pleaseMakeSureYouHaveAnInternetConnection message accept inviteGame proGame allIn invite see ' +
+  'addFreeCoin addFreeCoinDescription adLimitSeen totalGameScores requests delete addFriend request ' +
+  'pending winCount defeatCount correct wrong next waitingForCorrect descCorrectionDialog nickName ' +
+  'loseCount isYourFriend changeALanguage openBrowser improperWords improperWordsAlert ' +
+  'screenshotOfTheChatPage userNameError enterValid logout1 home shop changeLanguage reportGame ' +
+  'tutorialDesc isFilledEmpty correctionNotice mustGreaterThanFourAndLessThanTwelve validPassword ' +
+  'mustGreaterThanFour round addGem reportGameMessage normalTablesTitle specialTablesTitle ' +
+  'miniGamesTitle spin win chanceAgain first second third person givePrize yourGradeInTable ' +
+  'remainTime day and hour minute seconds user askToYouToJoin addToGems englishGame childGame ' +
+  'religionGame subTitleAllGame subTitleSpecialTables subTitleMiniGames winners notExist ' +
+  'firstPerson secondPerson thirdPerson chanceWheel tryYourChance darBazi dependOnYourGuess letter ' +
+  'writtenWord nemibashad tedadNoghteEqualOne tedadNoghteEqualTwo tedadNoghteEqualThree ' +
+  'tedadNoghteEqualZero chooseAnswerValidation pointReason noWordEntered ' +
+  'punishmentForAttemptingToCheatInGame punishmentForDoNotCorrectColumn ' +
+  'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn moreThanHalfPlayersGiveWrongs ' +
+  'columnLikeOtherColumns columnNotLikeOtherColumns otherPlayersNotWrittenThisColumn input prize ' +
+  'notEnoughGemDesc notEnoughGem allPlayerLeft'
+).split(' ');
+
+const PERSIAN_ONLY = (
+  'leftFromGame player completeCorrection doLeftGame normalTablesTitle specialTablesTitle miniGamesTitle spin win ' +
+  'chanceAgain first second third person givePrize yourGradeInTable remainTime day and hour minute seconds user ' +
+  'askToYouToJoin addToGems englishGame childGame religionGame subTitleAllGame subTitleSpecialTables ' +
+  'subTitleMiniGames winners notExist firstPerson secondPerson thirdPerson chanceWheel tryYourChance darBazi ' +
+  'dependOnYourGuess letter writtenWord nemibashad tedadNoghteEqualOne tedadNoghteEqualTwo tedadNoghteEqualThree ' +
+  'tedadNoghteEqualZero chooseAnswerValidation'
+).split(' ');
+
+const UNTRANSLATED = ['English', 'Persian', 'inValidUsername', 'invalidPassword', 'name', 'بازگشت', 'ساخت بازی'];
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+const PERSIAN_ONLY_LETTERS = /[\u067E\u0686\u0698\u06AF\u06A9\u06CC]/;
+const ARABIC_YEH_OR_KAF = /[\u064A\u0643]/;
+
+function speak(languageCode: string): void {
+  TranslationLocale.current.change(new AppLocale(languageCode));
+}
+
+afterEach(() => speak('fa'));
+
+describe('the tables', () => {
+  it('Persian holds exactly the looked-up keys, in order', () => {
+    expect(Object.keys(fa)).toEqual(LOOKED_UP_KEYS);
+  });
+
+  it('English holds all of them but the 48 Persian-only keys', () => {
+    expect(PERSIAN_ONLY).toHaveLength(48);
+    expect(Object.keys(en)).toEqual(LOOKED_UP_KEYS.filter((key) => !PERSIAN_ONLY.includes(key)));
+  });
+
+  it('Arabic holds 90 of them', () => {
+    const keys = Object.keys(ar);
+    expect(keys).toHaveLength(90);
+    expect(keys.every((key) => LOOKED_UP_KEYS.includes(key))).toBe(true);
+  });
+
+  it('come in the order fa, en, ar', () => {
+    expect([...MyTranslation.keys.keys()]).toEqual(['fa', 'en', 'ar']);
+  });
+
+  it.each(UNTRANSLATED)('no table holds %j', (key) => {
+    for (const table of MyTranslation.keys.values()) expect(table.has(key)).toBe(false);
+  });
+
+  it('write Persian in Persian letters, never the Arabic yeh or kaf', () => {
+    for (const text of Object.values(fa)) {
+      expect(text).toMatch(ARABIC_SCRIPT);
+      expect(text).not.toMatch(ARABIC_YEH_OR_KAF);
+    }
+  });
+
+  it('write English without Arabic script', () => {
+    for (const text of Object.values(en)) expect(text).not.toMatch(ARABIC_SCRIPT);
+  });
+
+  it('write Arabic without the letters only Persian uses', () => {
+    for (const text of Object.values(ar)) {
+      expect(text).toMatch(ARABIC_SCRIPT);
+      expect(text).not.toMatch(PERSIAN_ONLY_LETTERS);
+    }
+  });
+});
+
+describe('tr', () => {
+  it.each([
+    ['fa', 'login', 'ورود'],
+    ['en', 'login', 'Log in'],
+    ['fa', 'player', ' بازیکن '],
+    ['en', 'player', 'player'],
+    ['en', 'askToYouToJoin', 'askToYouToJoin'],
+    ['fa', 'English', 'English'],
+    ['en', 'Persian', 'Persian'],
+    ['fa', 'inValidUsername', 'inValidUsername'],
+    ['en', 'ساخت بازی', 'ساخت بازی'],
+    ['en', 'errorReport', 'error report'],
+    ['fa', 'doLeftGame', '  ( بازی را ترک کرده است )  '],
+  ] as const)('in %s gives %s as %j', (language, key, text) => {
+    speak(language);
+    expect(tr(key)).toBe(text);
+  });
+
+  it('never falls back to another table', () => {
+    expect(MyTranslation.translate('ar', 'player')).toBe('player');
+    expect(MyTranslation.translate('de', 'login')).toBe('login');
+  });
+
+  it.each(['fa', 'en'])('in %s treats prototype names as plain keys', (language) => {
+    for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      expect(MyTranslation.translate(language, key)).toBe(key);
+    }
+  });
+
+  it('keeps the blanks and line breaks that joined texts rely on', () => {
+    const positionMessage = ' ' + tr('letter') + '  ' + 2 + ' ' + tr('writtenWord') + ' ' + 'ا' + tr('nemibashad');
+    expect(positionMessage).toBe(' حرف  2 کلمه نوشته شده انمی باشد...!');
+    expect(tr('person') + ' ' + tr('first')).toBe('نفر اول');
+    speak('en');
+    expect(tr('sharePriceTutorial')).toContain('game prize.\n Well congratulations');
+  });
+});
+
+describe('the current locale', () => {
+  it('starts in Persian, right to left', () => {
+    expect(TranslationLocale.current.languageCode).toBe('fa');
+    expect(TranslationLocale.current.direction).toBe('rtl');
+    expect(TranslationLocale.current.isPersian).toBe(true);
+  });
+
+  it('re-runs what read a text when the language changes', () => {
+    const seen: string[] = [];
+    const dispose = autorun(() => seen.push(tr('home') + ' ' + TranslationLocale.current.direction));
+    speak('en');
+    speak('en');
+    speak('fa');
+    dispose();
+    expect(seen).toEqual(['خانه rtl', 'Home ltr', 'خانه rtl']);
+  });
+});
