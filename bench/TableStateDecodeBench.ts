@@ -1,5 +1,5 @@
 import { JsonParser } from '../src/configs/json/JsonParser';
-import type { JsonObject } from '../src/configs/json/JsonValue';
+import type { JsonObject, JsonValue } from '../src/configs/json/JsonValue';
 import { JsonWriter } from '../src/configs/json/JsonWriter';
 import { CommandModel } from '../src/configs/socket/CommandModel';
 import { CommandType } from '../src/configs/socket/CommandType';
@@ -75,10 +75,10 @@ function microsecondsPerRun(run: () => unknown): number {
 
 /** Times JSON.parse against the app's own decoding of one full table line. */
 export async function runTableStateDecodeBench(): Promise<string[]> {
-  const envelope = new Map([
-    ['type', CommandType.GAME_CORRECTION_ENDED as string],
+  const envelope: JsonObject = new Map<string, JsonValue>([
+    ['type', CommandType.GAME_CORRECTION_ENDED],
     ['data', sampleTable().toWireJson()],
-  ]) as JsonObject;
+  ]);
   const text = JsonWriter.write(envelope);
   const decoded = CommandModel.fromJson(JsonParser.parse(text) as JsonObject);
   if (!(decoded.data instanceof GameJoinedResponse)) throw new Error('The sample line does not decode to a table');
