@@ -1,3 +1,13 @@
+import { AuthRepository } from '../modules/auth/data/AuthRepository';
+import { SocketAuthRepository } from '../modules/auth/data/SocketAuthRepository';
+import { GameRepository } from '../modules/game/data/GameRepository';
+import { SocketGameRepository } from '../modules/game/data/SocketGameRepository';
+import { FriendRepository } from '../modules/main/data/FriendRepository';
+import { LobbyRepository } from '../modules/main/data/LobbyRepository';
+import { MainRepository } from '../modules/main/data/MainRepository';
+import { SocketFriendRepository } from '../modules/main/data/SocketFriendRepository';
+import { SocketLobbyRepository } from '../modules/main/data/SocketLobbyRepository';
+import { SocketMainRepository } from '../modules/main/data/SocketMainRepository';
 import { ServiceRegistry } from './ServiceRegistry';
 import { LoopbackTransport } from './socket/LoopbackTransport';
 import { SocketManager } from './socket/SocketManager';
@@ -20,6 +30,11 @@ export class ServiceLocator {
     const loopback = new LoopbackTransport();
     locator.registerLazySingleton(SocketManager, () => new SocketManager({ network, loopback }));
     locator.registerLazySingleton(SocketServer, () => new SocketServer(loopback));
+    locator.registerLazySingleton(AuthRepository, () => new SocketAuthRepository());
+    locator.registerLazySingleton(LobbyRepository, () => new SocketLobbyRepository());
+    locator.registerLazySingleton(GameRepository, () => new SocketGameRepository());
+    locator.registerLazySingleton(MainRepository, () => new SocketMainRepository());
+    locator.registerLazySingleton(FriendRepository, () => new SocketFriendRepository());
   }
 
   /** Drops every registration; for tests. */

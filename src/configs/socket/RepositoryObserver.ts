@@ -1,0 +1,100 @@
+import { LoginResponse } from '../../modules/auth/data/LoginResponse';
+import { ErrorResponse } from '../../modules/main/data/ErrorResponse';
+import { ErrorType } from '../../modules/main/data/ErrorType';
+import { ServiceLocator } from '../ServiceLocator';
+import { CommandModel } from './CommandModel';
+import { CommandType } from './CommandType';
+import { Completer } from './Completer';
+import { MessageStream } from './MessageStream';
+import { SocketEventObserver } from './SocketEventObserver';
+import { SocketManager } from './SocketManager';
+
+export type DataGuard<T> = (data: unknown) => data is T;
+
+/** A guard that accepts instances of one record class. */
+export function instanceOf<T>(recordClass: abstract new (...args: never[]) => T): DataGuard<T> {
+  return (data: unknown): data is T => data instanceof recordClass;
+}
+
+/**
+ * The base of every repository: pairs answers with requests by command type alone, and
+ * turns pushes into streams. The next message of a type completes every pending wait of
+ * that type here, oldest first.
+ *
+ * Waits of one type share one observer per repository, registered again only when a later
+ * subscription has dropped it, so completed waits leave nothing behind in the transport.
+ */
+export abstract class RepositoryObserver {
+  readonly socketManager: SocketManager;
+  readonly completers = new Map<CommandType, Completer<unknown>[]>();
+  private readonly waitObservers = new Map<CommandType, SocketEventObserver<unknown>>();
+
+  constructor() {
+    this.socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+  }
+
+  createCompleter<T>(type: CommandType, acceptsNothing = false): Completer<T> {
+    const completer = new Completer<T>(acceptsNothing);
+    let list = this.completers.get(type);
+    if (list === undefined) {
+      list = [];
+      this.completers.set(type, list);
+    }
+    list.push(completer as Completer<unknown>);
+    return completer;
+  }
+
+  observeFuture<T>(type: CommandType, accepts: DataGuard<T>): Promise<T> {
+    const completer = this.createCompleter<T>(type);
+    this.ensureWaitObserver(type, accepts, (data) => this.complete(data, type));
+    return completer.future;
+  }
+
+  /** The login's wait: the LOGIN answer, or nothing when an ERROR of kind LOGIN comes first. */
+  observeFutureWithError(): Promise<LoginResponse | undefined> {
+    const completer = this.createCompleter<LoginResponse | undefined>(CommandType.LOGIN, true);
+    this.ensureWaitObserver(CommandType.LOGIN, instanceOf(LoginResponse), (data) => this.complete(data, CommandType.LOGIN));
+    this.ensureWaitObserver(CommandType.ERROR, instanceOf(ErrorResponse), (error) => {
+      if (error.type === ErrorType.LOGIN) this.complete(undefined, CommandType.LOGIN);
+    });
+    return completer.future;
+  }
+
+  /** A stream of every later message of `type`; with `override` it replaces the type's earlier observers. */
+  observeStream<T>(type: CommandType, accepts: DataGuard<T>, { override = true }: { override?: boolean } = {}): MessageStream<T> {
+    const stream = new MessageStream<T>();
+    const observer = new SocketEventObserver<T>(accepts);
+    observer.observer = (data) => stream.add(data);
+    this.socketManager.register(type, observer, { override });
+    return stream;
+  }
+
+  /** Completes every pending wait of `type`, oldest first; no value completes only the waits that accept none. */
+  complete(data: unknown, type: CommandType): void {
+    const list = this.completers.get(type);
+    if (list === undefined || list.length === 0) return;
+    const completing = data === undefined ? list.filter((completer) => completer.acceptsNothing) : list;
+    const staying = data === undefined ? list.filter((completer) => !completer.acceptsNothing) : [];
+    this.completers.set(type, staying);
+    for (const completer of completing) completer.complete(data);
+  }
+
+  /** Sends one request; waits register in the same synchronous step, so no answer can slip past. */
+  protected send(type: CommandType, data: unknown = {}): void {
+    void this.socketManager.sendMessage(new CommandModel(type, data));
+  }
+
+  protected request<T>(type: CommandType, data: unknown, answerType: CommandType, accepts: DataGuard<T>): Promise<T> {
+    this.send(type, data);
+    return this.observeFuture(answerType, accepts);
+  }
+
+  private ensureWaitObserver<T>(type: CommandType, accepts: DataGuard<T>, onData: (data: T) => void): void {
+    const present = this.waitObservers.get(type);
+    if (present !== undefined && (this.socketManager.observers.get(type) ?? []).includes(present)) return;
+    const observer = new SocketEventObserver<T>(accepts);
+    observer.observer = onData;
+    this.waitObservers.set(type, observer as SocketEventObserver<unknown>);
+    this.socketManager.register(type, observer);
+  }
+}

@@ -1,0 +1,17 @@
+import { ServiceKey } from '../../../configs/ServiceKey';
+import type { DeviceRequest } from './DeviceRequest';
+import type { LoginRequest } from './LoginRequest';
+import type { LoginResponse } from './LoginResponse';
+import type { RegisterRequest } from './RegisterRequest';
+import type { TokenRequest } from './TokenRequest';
+
+/** Sign-in: every operation waits for the next LOGIN. */
+export interface AuthRepository {
+  /** Nothing when an ERROR of kind LOGIN comes first. */
+  login(request: LoginRequest): Promise<LoginResponse | undefined>;
+  register(request: RegisterRequest): Promise<LoginResponse>;
+  registerAsGuest(request: DeviceRequest): Promise<LoginResponse>;
+  sendToken(request: TokenRequest): Promise<LoginResponse>;
+}
+
+export const AuthRepository = new ServiceKey<AuthRepository>('AuthRepository');

@@ -1,0 +1,27 @@
+import { CommandType } from '../../../configs/socket/CommandType';
+import { instanceOf, RepositoryObserver } from '../../../configs/socket/RepositoryObserver';
+import type { AuthRepository } from './AuthRepository';
+import type { DeviceRequest } from './DeviceRequest';
+import type { LoginRequest } from './LoginRequest';
+import { LoginResponse } from './LoginResponse';
+import type { RegisterRequest } from './RegisterRequest';
+import type { TokenRequest } from './TokenRequest';
+
+export class SocketAuthRepository extends RepositoryObserver implements AuthRepository {
+  login(request: LoginRequest): Promise<LoginResponse | undefined> {
+    this.send(CommandType.LOGIN, request);
+    return this.observeFutureWithError();
+  }
+
+  register(request: RegisterRequest): Promise<LoginResponse> {
+    return this.request(CommandType.REGISTER, request, CommandType.LOGIN, instanceOf(LoginResponse));
+  }
+
+  registerAsGuest(request: DeviceRequest): Promise<LoginResponse> {
+    return this.request(CommandType.REGISTER_AS_GUEST, request, CommandType.LOGIN, instanceOf(LoginResponse));
+  }
+
+  sendToken(request: TokenRequest): Promise<LoginResponse> {
+    return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse));
+  }
+}
