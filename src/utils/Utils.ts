@@ -1,0 +1,63 @@
+import { PrefManager } from '../configs/PrefManager';
+import { SocketManager } from '../configs/socket/SocketManager';
+import { tr } from '../configs/translation/tr';
+import type { DeviceIdSource } from '../platform/DeviceIdSource';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { StoredDeviceIdSource } from '../platform/StoredDeviceIdSource';
+import type { UrlOpener } from '../platform/UrlOpener';
+import { LaunchUrlError } from './LaunchUrlError';
+import { SnackBarStore } from './SnackBarStore';
+
+/** Addresses may come from the server, so only these schemes are ever handed to the platform. */
+const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
+
+const REFUSING_OPENER: UrlOpener = {
+  canOpen: async () => false,
+  open: async () => {},
+};
+
+export class Utils {
+  private static urlOpener: UrlOpener = REFUSING_OPENER;
+  private static deviceIds: DeviceIdSource = new StoredDeviceIdSource(new MemoryKeyValueStore());
+
+  /** Called once by the composition root with the platform's services. */
+  static configure(services: { urlOpener: UrlOpener; deviceIds: DeviceIdSource }): void {
+    Utils.urlOpener = services.urlOpener;
+    Utils.deviceIds = services.deviceIds;
+  }
+
+  /** A message bar titled "message" that stays two seconds. */
+  static showSnackBar(text: string): void {
+    SnackBarStore.current.show(tr('message'), text);
+  }
+
+  /** The address of a file on the server's HTTP side; without the slash the path must bring its own. */
+  static getImageUrl(path: string, { withSlash = true }: { withSlash?: boolean } = {}): string {
+    const origin = `${SocketManager.httpScheme}://${SocketManager.originServerIp}:${SocketManager.httpPort}`;
+    return origin + (withSlash ? '/' : '') + path;
+  }
+
+  static getDeviceId(): Promise<string | null> {
+    return Utils.deviceIds.read();
+  }
+
+  /** Opens the address outside the app; rejects with "Could not launch " + address when it cannot. */
+  static async launchUrl(address: string): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new LaunchUrlError(address);
+    }
+    if (!LAUNCHABLE_SCHEMES.has(url.protocol) || !(await Utils.urlOpener.canOpen(url))) {
+      throw new LaunchUrlError(address);
+    }
+    await Utils.urlOpener.open(url);
+  }
+
+  /** The letter set of a public game, chosen by the stored language. */
+  static async getGlyphorGameByLocale(): Promise<string> {
+    const locale = await PrefManager.getLocale();
+    return locale.canonicalLanguageCode === 'ar' ? 'Arabi' : 'Farsi';
+  }
+}

@@ -1,0 +1,45 @@
+import { AppLocale } from '../configs/translation/AppLocale';
+import { tr } from '../configs/translation/tr';
+import { SpinnerModel } from '../modules/main/data/SpinnerModel';
+
+export interface LanguageOption {
+  readonly name: string;
+  readonly locale: AppLocale;
+  readonly picture: string;
+}
+
+let locales: readonly LanguageOption[] | null = null;
+
+/** Fixed lists the screens share. */
+export class Constants {
+  /** The reward wheel's slots, in wheel order. */
+  static readonly spinnerItems: readonly SpinnerModel[] = [
+    new SpinnerModel('10', true),
+    new SpinnerModel('5000', false),
+    new SpinnerModel('2000', false),
+    new SpinnerModel('2', true),
+    new SpinnerModel('500', false),
+    new SpinnerModel('300', false),
+    new SpinnerModel('150', false),
+    new SpinnerModel('50', false),
+  ];
+
+  /** The language chooser's entries; their names are looked up once, at the first read. */
+  static get locales(): readonly LanguageOption[] {
+    locales ??= [
+      { name: tr('English'), locale: new AppLocale('en'), picture: 'res/images/united-kingdom.png' },
+      { name: tr('Persian'), locale: new AppLocale('fa'), picture: 'res/images/iran.png' },
+    ];
+    return locales;
+  }
+
+  static readonly gemImages: readonly string[] = ['res/images/gem_one.png', 'res/images/gem_two.png'];
+
+  /** The free-coin tile's picture first, then the coin packs' by position. */
+  static readonly coinImages: readonly string[] = [
+    'res/images/ads.png',
+    'res/images/coin_one.png',
+    'res/images/coin_two.png',
+    'res/images/coin_three.png',
+  ];
+}
