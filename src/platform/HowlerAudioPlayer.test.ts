@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+interface FakeOptions {
+  src: string[];
+  loop: boolean;
+  volume: number;
+  onplayerror: () => void;
+}
+
+const howls: FakeHowl[] = [];
+
+class FakeHowl {
+  readonly sounds = new Set<number>();
+  private nextId = 1;
+  private unlockListeners: (() => void)[] = [];
+  constructor(readonly options: FakeOptions) {
+    howls.push(this);
+  }
+  play(): number {
+    const id = this.nextId++;
+    this.sounds.add(id);
+    return id;
+  }
+  stop(): void {
+    this.sounds.clear();
+  }
+  playing(id: number): boolean {
+    return this.sounds.has(id);
+  }
+  once(event: string, listener: () => void): void {
+    if (event === 'unlock') this.unlockListeners.push(listener);
+  }
+  /** A browser that refused to start the sound until a gesture. */
+  refuse(): void {
+    this.sounds.clear();
+    this.options.onplayerror();
+  }
+  unlock(): void {
+    const listeners = this.unlockListeners;
+    this.unlockListeners = [];
+    for (const listener of listeners) listener();
+  }
+}
+
+vi.mock('howler', () => ({ Howl: FakeHowl }));
+
+const { HowlerAudioPlayer } = await import('./HowlerAudioPlayer');
+
+beforeEach(() => {
+  howls.length = 0;
+});
+
+describe('HowlerAudioPlayer', () => {
+  it('loops the track from the app base at its volume, one sound at a time', () => {
+    const player = new HowlerAudioPlayer({ source: 'res/music/glyphor_bg.mp3', volume: 0.1 }, '/app/');
+    player.play();
+    player.play();
+    expect(howls).toHaveLength(1);
+    expect(howls[0].options).toMatchObject({ src: ['/app/res/music/glyphor_bg.mp3'], loop: true, volume: 0.1 });
+    expect(howls[0].sounds.size).toBe(1);
+  });
+
+  it('starts once after a refused autoplay is unlocked', () => {
+    const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/');
+    player.play();
+    howls[0].refuse();
+    expect(player.playing).toBe(true);
+    howls[0].unlock();
+    expect(howls[0].sounds.size).toBe(1);
+  });
+
+  it('stays silent at the unlock when the music was stopped meanwhile', () => {
+    const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/');
+    player.play();
+    howls[0].refuse();
+    player.stop();
+    howls[0].unlock();
+    expect(howls[0].sounds.size).toBe(0);
+    player.play();
+    expect(howls[0].sounds.size).toBe(1);
+  });
+});

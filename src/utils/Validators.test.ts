@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocale } from '../configs/translation/AppLocale';
+import { TranslationLocale } from '../configs/translation/TranslationLocale';
+import { Validators } from './Validators';
+
+afterEach(() => TranslationLocale.current.change(new AppLocale('fa')));
+
+describe('Validators (in English)', () => {
+  const required = 'Write at least two letters';
+  const shortPassword = 'Password must be at least 3 letters!';
+  const usernameLength = 'Username must be between 4 and 12 letters!';
+  const badEmail = 'This email address is not valid';
+
+  it.each<[string, (text: string | null) => string | undefined, string | null, string | undefined]>([
+    ['required', Validators.required, null, required],
+    ['required', Validators.required, '', required],
+    ['required', Validators.required, 'a', required],
+    ['required', Validators.required, 'ab', undefined],
+    ['validPassword', Validators.validPassword, null, undefined],
+    ['validPassword', Validators.validPassword, '', shortPassword],
+    ['validPassword', Validators.validPassword, 'ab', shortPassword],
+    ['validPassword', Validators.validPassword, 'abc', undefined],
+    ['validPassword', Validators.validPassword, "a?><;,.{}[]-_+=!@#$%^&*|'Z9", undefined],
+    ['validPassword', Validators.validPassword, 'ab cd', 'invalidPassword'],
+    ['validPassword', Validators.validPassword, 'abcسلام', 'invalidPassword'],
+    ['validPassword', Validators.validPassword, 'abc"', 'invalidPassword'],
+    ['validPassword', Validators.validPassword, 'abc\n', 'invalidPassword'],
+    ['validUsername', Validators.validUsername, 'abc', usernameLength],
+    ['validUsername', Validators.validUsername, 'abcd', undefined],
+    ['validUsername', Validators.validUsername, 'abcdefghijkl', undefined],
+    ['validUsername', Validators.validUsername, 'abcdefghijklm', usernameLength],
+    ['validUsername', Validators.validUsername, null, usernameLength],
+    ['validUsername', Validators.validUsername, '_abcd', 'inValidUsername'],
+    ['validUsername', Validators.validUsername, 'سلامت', 'inValidUsername'],
+    ['validUsername', Validators.validUsername, 'ab cd', undefined],
+    ['validUsername', Validators.validUsername, 'a_bcd', undefined],
+    ['validUsername', Validators.validUsername, '1abcd', undefined],
+    ['validEmail', Validators.validEmail, 'ali@mail.com', undefined],
+    ['validEmail', Validators.validEmail, 'ali@mail', badEmail],
+    ['validEmail', Validators.validEmail, 'ali@mail.', badEmail],
+    ['validEmail', Validators.validEmail, 'ali@mail.com!! and anything', undefined],
+    ['validEmail', Validators.validEmail, "a.b!#$%&'*+-/=?^_`{|}~@x.y", undefined],
+    ['validEmail', Validators.validEmail, 'ALI@MAIL.COM', undefined],
+    ['validEmail', Validators.validEmail, '@mail.com', badEmail],
+    ['validEmail', Validators.validEmail, 'ali,x@mail.com', undefined],
+    ['validEmail', Validators.validEmail, 'ali x@mail.com', badEmail],
+    ['validEmail', Validators.validEmail, 'ali@ma-il.com', badEmail],
+    ['validEmail', Validators.validEmail, null, badEmail],
+  ])('%s(%j) gives %j', (_rule, rule, text, message) => {
+    TranslationLocale.current.change(new AppLocale('en'));
+    expect(rule(text)).toBe(message);
+  });
+
+  it('gives the Persian message while the app is in Persian', () => {
+    expect(Validators.required('a')).toBe('دست‌کم دو حرف بنویس');
+  });
+});
