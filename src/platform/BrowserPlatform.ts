@@ -1,0 +1,27 @@
+import { PrefManager } from '../configs/PrefManager';
+import { DownloadManger } from '../utils/DownloadManger';
+import { MusicUtils } from '../utils/MusicUtils';
+import { ScreenUtils } from '../utils/ScreenUtils';
+import { Utils } from '../utils/Utils';
+import { BrowserUrlOpener } from './BrowserUrlOpener';
+import { BrowserViewport } from './BrowserViewport';
+import { HowlerAudioPlayer } from './HowlerAudioPlayer';
+import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
+import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
+import { StoredDeviceIdSource } from './StoredDeviceIdSource';
+import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
+
+/** Gives the settings, utilities, music and screen classes their browser services; run once at start. */
+export class BrowserPlatform {
+  static install(window: Window): void {
+    const settings = new LocalStorageKeyValueStore(window.localStorage);
+    PrefManager.configure(settings, new WebCryptoSecureTokenStore(window.indexedDB, window.crypto));
+    Utils.configure({ urlOpener: new BrowserUrlOpener(window), deviceIds: new StoredDeviceIdSource(settings) });
+    DownloadManger.configure({
+      fetch: (input, init) => window.fetch(input, init),
+      directory: new IndexedDbTemporaryDirectory(window.indexedDB),
+    });
+    MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
+    ScreenUtils.configure(() => BrowserViewport.read(window));
+  }
+}
