@@ -2,15 +2,6 @@ import type { JsonArray, JsonObject, JsonValue } from './JsonValue';
 
 /** Writes the collections that records hold; single values are written in place. */
 export class JsonFieldWriter {
-  static records<T>(list: readonly T[], write: (record: T) => JsonObject): JsonArray {
-    return list.map(write);
-  }
-
-  /** A list that may be absent: null when it is. */
-  static optionalRecords<T>(list: readonly T[] | undefined, write: (record: T) => JsonObject): JsonArray | null {
-    return list === undefined ? null : list.map(write);
-  }
-
   static values(list: readonly (JsonValue | undefined)[]): JsonArray {
     return list.map((value) => value ?? null);
   }

@@ -36,7 +36,6 @@ describe('JsonFields', () => {
     ['an enum name', '{"v":"Dark_Blue"}', (o: JsonObject) => JsonFields.enumMember(o, 'v', colourNames), Colour.Dark_Blue],
     ['an absent optional', '{}', (o: JsonObject) => JsonFields.optionalInt(o, 'v'), undefined],
     ['a null optional', '{"v":null}', (o: JsonObject) => JsonFields.optionalText(o, 'v'), undefined],
-    ['a null optional enum', '{"v":null}', (o: JsonObject) => JsonFields.optionalEnumMember(o, 'v', colourNames), undefined],
     ['an absent counter', '{}', (o: JsonObject) => JsonFields.intOr(o, 'v', 0), 0],
     ['a null counter', '{"v":null}', (o: JsonObject) => JsonFields.intOr(o, 'v', 0), 0],
     ['an absent record list', '{}', (o: JsonObject) => JsonFields.optionalRecordList(o, 'v', readName), undefined],

@@ -152,12 +152,6 @@ export class JsonFields {
     return member;
   }
 
-  static optionalEnumMember<E extends string>(object: JsonObject, key: string, names: JsonEnum<E>): E | undefined {
-    const value = object.get(key);
-    if (value === undefined || value === null) return undefined;
-    return JsonFields.enumMember(object, key, names);
-  }
-
   static record<T>(object: JsonObject, key: string, read: JsonObjectReader<T>): T {
     const value = object.get(key);
     if (!(value instanceof Map)) return mismatch(key, 'an object', value);
@@ -189,12 +183,6 @@ export class JsonFields {
     const value = object.get(key);
     if (value === undefined || value === null) return [];
     return readRecordList(value, key, read);
-  }
-
-  static textList(object: JsonObject, key: string): string[] {
-    const value = object.get(key);
-    if (value === undefined || value === null) return mismatch(key, 'a list', value);
-    return readList(value, key, JsonFields.textValue);
   }
 
   static textListOrEmpty(object: JsonObject, key: string): string[] {
