@@ -1,12 +1,22 @@
 import { tr } from '../configs/translation/tr';
+import type { GameJoinedResponse } from '../modules/game/data/GameJoinedResponse';
 
 const PASSWORD_CHARACTERS = /^[a-zA-Z0-9?><;,.{}[\]\-_+=!@#$%\^&*|']*$/;
 const USERNAME_START = /^[a-zA-Z0-9]/;
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
+const DOT_RULE_MESSAGES = {
+  zero: [0, 'tedadNoghteEqualZero'],
+  one: [1, 'tedadNoghteEqualOne'],
+  two: [2, 'tedadNoghteEqualTwo'],
+  three: [3, 'tedadNoghteEqualThree'],
+} as const;
+
+export type RoundRule = Pick<GameJoinedResponse, 'charPlaying' | 'gameRegex'>;
+
 /**
- * Form rules: each gives the translated message of the first rule the text breaks, or
- * undefined when it passes. They are for the player's comfort; the server decides.
+ * Form and answer rules: each gives the translated message of the first rule the text
+ * breaks, or undefined when it passes. They are for the player's comfort; the server decides.
  */
 export class Validators {
   static required(text: string | null | undefined): string | undefined {
@@ -30,5 +40,55 @@ export class Validators {
 
   static validEmail(text: string | null | undefined): string | undefined {
     return EMAIL_START.test(text ?? '') ? undefined : tr('validEmail');
+  }
+
+  static readonly onePointLetters: readonly string[] = ['ب', 'ج', 'خ', 'ذ', 'ز', 'ض', 'ظ', 'غ', 'ف', 'ن'];
+  /** ی counts no dots as the last letter of a word. */
+  static readonly twoPointLetters: readonly string[] = ['ت', 'ق', 'ی'];
+  static readonly threePointLetters: readonly string[] = ['پ', 'ث', 'چ', 'ژ', 'ش'];
+
+  /** The round's rule for one answer: its letter, a letter at a position, or a number of dots. */
+  static validateTypeGame(value: string | null | undefined, state: RoundRule): string | undefined {
+    const missing = Validators.required(value);
+    if (missing !== undefined || value == null) return missing;
+    const rule = state.gameRegex?.regex;
+    if (rule === undefined) return Validators.startWithFirstLetter((state.charPlaying ?? '').toUpperCase(), value);
+    if (rule.includes('char_at')) return Validators.letterAtPosition(rule, value);
+    return Validators.dotCount(rule, value);
+  }
+
+  /** `letter` comes upper-cased already; the answer's case does not matter. */
+  static startWithFirstLetter(letter: string, value: string): string | undefined {
+    return value.toUpperCase().startsWith(letter) ? undefined : tr('startWithLetter');
+  }
+
+  private static letterAtPosition(rule: string, value: string): string | undefined {
+    const [, positionText, letter] = rule.split(';');
+    // A rule without a readable position or letter cannot be judged here; the server still can.
+    if (positionText === undefined || letter === undefined || !/^\+?\d+$/.test(positionText)) return undefined;
+    const position = Number(positionText);
+    if (position < 1) return undefined;
+    if (value.length >= position && value[position - 1] === letter) return undefined;
+    return ' ' + tr('letter') + '  ' + position + ' ' + tr('writtenWord') + ' ' + letter + tr('nemibashad');
+  }
+
+  private static dotCount(rule: string, value: string): string | undefined {
+    const kind = rule.split('_')[1];
+    if (kind !== 'zero' && kind !== 'one' && kind !== 'two' && kind !== 'three') return undefined;
+    const [required, message] = DOT_RULE_MESSAGES[kind];
+    return Validators.dotsOf(value) === required ? undefined : tr(message);
+  }
+
+  private static dotsOf(word: string): number {
+    let dots = 0;
+    for (let index = 0; index < word.length; index++) {
+      const character = word[index];
+      if (Validators.onePointLetters.includes(character)) dots += 1;
+      else if (Validators.threePointLetters.includes(character)) dots += 3;
+      else if (Validators.twoPointLetters.includes(character)) {
+        dots += character === 'ی' && index === word.length - 1 ? 0 : 2;
+      }
+    }
+    return dots;
   }
 }
