@@ -18,7 +18,12 @@ interface LottieDocument {
 /** Checks an authored animation has what the player needs and writes it compactly. */
 export class LottieCompiler {
   compile(source: string, name: string): string {
-    const document = JSON.parse(source) as Partial<LottieDocument>;
+    let document: Partial<LottieDocument>;
+    try {
+      document = JSON.parse(source) as Partial<LottieDocument>;
+    } catch (error) {
+      throw new Error(`${name}: not JSON (${String(error)})`);
+    }
     const problems = this.problems(document);
     if (problems.length > 0) throw new Error(`${name}: ${problems.join('; ')}`);
     return JSON.stringify(document);

@@ -1,4 +1,4 @@
-import type { Envelope, ScoreVoice, SoundScore, Waveform } from './SoundScore';
+import type { Envelope, SoundScore, Waveform } from './SoundScore';
 
 const SEMITONES: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 const SILENCE = 1e-4;

@@ -1,0 +1,62 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AssetBuilder } from './AssetBuilder';
+import { AssetManifest } from './AssetManifest';
+
+const SQUARE = (fill: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="4" viewBox="0 0 10 4"><rect width="10" height="4" fill="${fill}" fill-opacity="0.5"/></svg>`;
+const ANIMATION = JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op: 10, w: 10, h: 10, layers: [{ ty: 4, ip: 0, op: 10, ks: {} }] });
+const BEEP = JSON.stringify({ format: 'wav', sampleRate: 8000, tempo: 60, peak: 0.5, voices: [{ wave: 'sine', gain: 1, envelope: { attack: 0.001, decay: 0.01, sustain: 0.5, release: 0.01 }, notes: [[0, 0.1, 'A4']] }] });
+
+describe('AssetBuilder', () => {
+  let dir: string;
+  const build = () => new AssetBuilder(new AssetManifest(join(dir, 'assets')), join(dir, 'public'), join(dir, 'cache.json')).build();
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-assets-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'square.svg'), SQUARE('#FF8000'));
+    writeFileSync(join(dir, 'assets', 'spin.json'), ANIMATION);
+    writeFileSync(join(dir, 'assets', 'beep.json'), BEEP);
+    writeFileSync(join(dir, 'assets', 'manifest.json'), JSON.stringify({
+      scale: 3,
+      images: [{ path: 'res/images/square.png', source: 'square.svg' }],
+      lottie: [{ path: 'res/lottie/spin.json', source: 'spin.json' }],
+      music: [{ path: 'res/music/beep.wav', source: 'beep.json' }],
+      icons: [{ path: 'icons/icon-8.png', source: 'square.svg', size: 8 }],
+    }));
+  });
+
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('renders pictures at three times their size, with straight (not premultiplied) colour', () => {
+    build();
+    const png = readFileSync(join(dir, 'public', 'res', 'images', 'square.png'));
+    const decoded = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="30" height="12"><image width="30" height="12" href="data:image/png;base64,${png.toString('base64')}"/></svg>`).render();
+    expect([decoded.width, decoded.height]).toEqual([30, 12]);
+    expect(Array.from(decoded.pixels.subarray(60, 64))).toEqual([128, 64, 0, 128]);
+    expect(png.readUInt32BE(16)).toBe(30);
+  });
+
+  it('renders an icon at its own pixel size', () => {
+    build();
+    const png = readFileSync(join(dir, 'public', 'icons', 'icon-8.png'));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([8, 3]);
+  });
+
+  it('skips unchanged outputs and remakes the one whose source changed', () => {
+    expect(build().written).toHaveLength(4);
+    expect(build()).toEqual({ written: [], skipped: 4 });
+    writeFileSync(join(dir, 'assets', 'square.svg'), SQUARE('#00FF00'));
+    expect(build().written).toEqual(['res/images/square.png', 'icons/icon-8.png']);
+  });
+
+  it('remakes an output that was deleted', () => {
+    build();
+    rmSync(join(dir, 'public', 'res', 'music', 'beep.wav'));
+    expect(build().written).toEqual(['res/music/beep.wav']);
+    expect(statSync(join(dir, 'public', 'res', 'music', 'beep.wav')).size).toBeGreaterThan(44);
+  });
+});
