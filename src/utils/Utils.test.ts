@@ -125,7 +125,7 @@ describe('getDeviceId', () => {
 
 describe('showSnackBar', () => {
   afterEach(() => {
-    SnackBarStore.current.dismiss();
+    SnackBarStore.current.clear();
     TranslationLocale.current.change(new AppLocale('fa'));
     vi.useRealTimers();
   });
@@ -141,15 +141,17 @@ describe('showSnackBar', () => {
     expect(SnackBarStore.current.message).toBeNull();
   });
 
-  it('lets a newer bar replace the one on screen, with its own two seconds', () => {
+  it('queues a bar asked for while another is up, each for two seconds', () => {
     vi.useFakeTimers();
     Utils.showSnackBar('first');
     vi.advanceTimersByTime(1500);
     Utils.showSnackBar('second');
-    expect(SnackBarStore.current.message).toMatchObject({ title: 'پیام', text: 'second' });
-    vi.advanceTimersByTime(1500);
-    expect(SnackBarStore.current.message?.text).toBe('second');
+    expect(SnackBarStore.current.message?.text).toBe('first');
     vi.advanceTimersByTime(500);
+    expect(SnackBarStore.current.message).toMatchObject({ title: 'پیام', text: 'second' });
+    vi.advanceTimersByTime(1999);
+    expect(SnackBarStore.current.message?.text).toBe('second');
+    vi.advanceTimersByTime(1);
     expect(SnackBarStore.current.message).toBeNull();
   });
 });
