@@ -5,11 +5,11 @@ import { AssetBuilder } from './assets/AssetBuilder';
 import { AssetManifest } from './assets/AssetManifest';
 import { AssetSheet } from './assets/AssetSheet';
 
-// Writes the review sheet into public/dev/ only when asked; the production build never runs this.
+// Writes the review sheet into dev/, which the dev server serves and the production build never includes.
 const root = join(import.meta.dirname, '..');
 const manifest = new AssetManifest(join(root, 'assets'));
 new AssetBuilder(manifest, join(root, 'public'), join(root, 'node_modules', '.cache', 'velmora-assets.json')).build();
-const sheetDir = join(root, 'public', 'dev');
+const sheetDir = join(root, 'dev');
 mkdirSync(sheetDir, { recursive: true });
 copyFileSync(createRequire(import.meta.url).resolve('lottie-web/build/player/lottie.min.js'), join(sheetDir, 'lottie.min.js'));
 writeFileSync(join(sheetDir, 'asset-sheet.html'), new AssetSheet(manifest).html('../', 'lottie.min.js'));
