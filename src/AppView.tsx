@@ -7,7 +7,7 @@ import { StateRegistry } from './configs/StateRegistry';
 import { SocketManager } from './configs/socket/SocketManager';
 import { AppBinding } from './binding/AppBinding';
 import { LifeCycleManager } from './components/LifeCycleManager';
-import { PageStackView } from './components/PageStackView';
+import { AppShell } from './components/AppShell';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
 
 interface AppViewProps {
@@ -27,9 +27,7 @@ export function AppView({ music }: AppViewProps) {
   });
   return (
     <LifeCycleManager lifecycle={lifecycle}>
-      <div className="app-shell">
-        <PageStackView stack={PageStack.shared} />
-      </div>
+      <AppShell />
     </LifeCycleManager>
   );
 }

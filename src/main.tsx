@@ -4,6 +4,9 @@ import { DebugLog } from './configs/DebugLog';
 import { ServiceLocator } from './configs/ServiceLocator';
 import { SocketManager } from './configs/socket/SocketManager';
 import { WebSocketTransport } from './configs/socket/WebSocketTransport';
+import { BrowserPlatform } from './platform/BrowserPlatform';
+import { MusicUtils } from './utils/MusicUtils';
+import './styles/fonts.css';
 import './styles/app.css';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
@@ -27,6 +30,7 @@ async function lockPortrait(): Promise<void> {
 
 async function main(): Promise<void> {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
+  BrowserPlatform.install(window);
   if (!ServiceLocator.serviceLocator.isRegistered(SocketManager)) {
     applyPageOrigin(window.location);
     ServiceLocator.setupServiceLocator(
@@ -36,7 +40,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(<AppView music={{ pauseMusic: () => {}, playMusic: () => {} }} />);
+  createRoot(container).render(<AppView music={MusicUtils} />);
 }
 
 void main();

@@ -26,7 +26,7 @@ describe('AppLifecycle', () => {
     manager = new SocketManager({ network: loopback, loopback });
     keepAlive = new KeepAliveController(manager);
     lifecycle = new AppLifecycle(
-      { pauseMusic: () => music.push('pause'), playMusic: () => music.push('play') },
+      { pauseMusic: async () => void music.push('pause'), playMusic: async () => void music.push('play') },
       () => keepAlive,
       () => manager,
     );

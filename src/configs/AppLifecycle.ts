@@ -5,8 +5,8 @@ import type { SocketManager } from './socket/SocketManager';
 
 /** What the life cycle pauses and resumes besides the connection. */
 export interface BackgroundMusic {
-  pauseMusic(): void;
-  playMusic(): void;
+  pauseMusic(): Promise<void>;
+  playMusic(): Promise<void>;
 }
 
 /** Pauses music, keep-alive and reconnection while the app is away, and brings them back. */
@@ -21,12 +21,12 @@ export class AppLifecycle {
     DebugLog.print(`state = ${state}`);
     switch (state) {
       case AppLifecycleState.paused:
-        this.music.pauseMusic();
+        void this.music.pauseMusic();
         KeepAliveController.cancelTimer = true;
         this.keepAlive().stopTimer();
         break;
       case AppLifecycleState.resumed:
-        this.music.playMusic();
+        void this.music.playMusic();
         KeepAliveController.cancelTimer = false;
         this.keepAlive().startTimer();
         this.socketManager().connect({ isNavigate: false });
