@@ -1,0 +1,86 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { LogLevel } from './ServerLog';
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+type Environment = Record<string, string | undefined>;
+
+/** Every setting of the server, read from VELMORA_* environment variables. */
+export class ServerSettings {
+  readonly tcpPort: number;
+  readonly httpPort: number;
+  readonly host: string;
+  readonly publicHost: string;
+  readonly databaseFile: string;
+  readonly staticDir: string;
+  readonly filesDir: string;
+  readonly logLevel: LogLevel;
+  readonly maxLineBytes: number;
+  readonly idleTimeoutMs: number;
+  /** Seconds of each phase and the number of rounds; short values let tests play whole games quickly. */
+  readonly writingSeconds: number;
+  readonly correctionSeconds: number;
+  readonly kidsCorrectionSeconds: number;
+  readonly resultsSeconds: number;
+  readonly rounds: number;
+  readonly startAnimationMs: number;
+  readonly collectMs: number;
+  readonly correctionGraceMs: number;
+  readonly stopAfterMs: number;
+  readonly publicStartQuietMs: number;
+  readonly publicStartFallbackMs: number;
+  readonly fullTableStartMs: number;
+  readonly waitingGraceMs: number;
+  readonly playingGraceMs: number;
+  readonly idleTableMs: number;
+  readonly finishedTableMs: number;
+  readonly startCoins: number;
+  readonly startGems: number;
+  readonly reuseGuestByDevice: boolean;
+
+  constructor(env: Environment = process.env) {
+    const int = (name: string, fallback: number, min = 0): number => {
+      const text = env[name];
+      if (text === undefined || text.trim() === '') return fallback;
+      const value = Number(text);
+      if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number ≥ ${min}, not "${text}"`);
+      return value;
+    };
+    const text = (name: string, fallback: string): string => {
+      const value = env[name];
+      return value === undefined || value.trim() === '' ? fallback : value.trim();
+    };
+    this.tcpPort = int('VELMORA_TCP_PORT', 8095);
+    this.httpPort = int('VELMORA_HTTP_PORT', 8080);
+    this.host = text('VELMORA_HOST', '0.0.0.0');
+    this.publicHost = text('VELMORA_PUBLIC_HOST', 'localhost');
+    this.databaseFile = resolve(REPO_ROOT, text('VELMORA_DB', 'data/velmora.sqlite'));
+    this.staticDir = resolve(REPO_ROOT, text('VELMORA_STATIC_DIR', 'dist'));
+    this.filesDir = resolve(REPO_ROOT, text('VELMORA_FILES_DIR', 'server/files'));
+    const level = text('VELMORA_LOG', 'info');
+    if (level !== 'info' && level !== 'warn' && level !== 'silent') throw new Error('VELMORA_LOG must be info, warn or silent');
+    this.logLevel = level;
+    this.maxLineBytes = int('VELMORA_MAX_LINE_BYTES', 64 * 1024, 1024);
+    this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
+    this.writingSeconds = int('VELMORA_WRITING_SECONDS', 120, 1);
+    this.correctionSeconds = int('VELMORA_CORRECTION_SECONDS', 130, 1);
+    this.kidsCorrectionSeconds = int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);
+    this.resultsSeconds = int('VELMORA_RESULTS_SECONDS', 20, 1);
+    this.rounds = int('VELMORA_ROUNDS', 3, 1);
+    this.startAnimationMs = int('VELMORA_START_ANIMATION_MS', 3000);
+    this.collectMs = int('VELMORA_COLLECT_MS', 5000);
+    this.correctionGraceMs = int('VELMORA_CORRECTION_GRACE_MS', 5000);
+    this.stopAfterMs = int('VELMORA_STOP_AFTER_MS', 10000);
+    this.publicStartQuietMs = int('VELMORA_PUBLIC_START_QUIET_MS', 10000);
+    this.publicStartFallbackMs = int('VELMORA_PUBLIC_START_FALLBACK_MS', 20000);
+    this.fullTableStartMs = int('VELMORA_FULL_TABLE_START_MS', 2000);
+    this.waitingGraceMs = int('VELMORA_WAITING_GRACE_SECONDS', 20) * 1000;
+    this.playingGraceMs = int('VELMORA_PLAYING_GRACE_SECONDS', 60) * 1000;
+    this.idleTableMs = int('VELMORA_IDLE_TABLE_SECONDS', 600) * 1000;
+    this.finishedTableMs = int('VELMORA_FINISHED_TABLE_SECONDS', 300) * 1000;
+    this.startCoins = int('VELMORA_START_COINS', 500);
+    this.startGems = int('VELMORA_START_GEMS', 5);
+    this.reuseGuestByDevice = text('VELMORA_GUEST_BY_DEVICE', 'true') === 'true';
+  }
+}

@@ -1,0 +1,158 @@
+import { createServer as createHttpServer, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
+import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer, type Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { StaticFiles } from './http/StaticFiles';
+import type { ByteChannel } from './net/ByteChannel';
+import { ClientConnection, type CommandSink } from './net/ClientConnection';
+import type { ServerLog } from './ServerLog';
+import type { ServerSettings } from './ServerSettings';
+
+/** The ports actually bound (a setting of 0 asks for any free port). */
+export interface BoundPorts {
+  tcpPort: number;
+  httpPort: number;
+}
+
+const IDLE_SWEEP_MS = 1000;
+
+/**
+ * The network side of the server: the TCP line listener, the HTTP listener with the app,
+ * the server files and the WebSocket endpoint "/socket". Every connection, whatever its
+ * transport, becomes a `ClientConnection` handing its commands to the same sink.
+ */
+export class VelmoraServer {
+  private readonly tcp: TcpServer;
+  private readonly http: HttpServer;
+  private readonly webSockets: WebSocketServer;
+  private readonly connections = new Set<ClientConnection>();
+  private readonly app: StaticFiles;
+  private readonly files: StaticFiles;
+  private idleSweep: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly settings: ServerSettings,
+    private readonly sink: CommandSink,
+    private readonly log: ServerLog,
+  ) {
+    this.app = new StaticFiles(settings.staticDir);
+    this.files = new StaticFiles(settings.filesDir);
+    this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
+    this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
+    this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
+    this.http.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
+  }
+
+  get connectionCount(): number {
+    return this.connections.size;
+  }
+
+  async start(): Promise<BoundPorts> {
+    const listen = (server: TcpServer | HttpServer, port: number): Promise<number> =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, this.settings.host, () => {
+          server.off('error', reject);
+          resolve((server.address() as AddressInfo).port);
+        });
+      });
+    const tcpPort = await listen(this.tcp, this.settings.tcpPort);
+    const httpPort = await listen(this.http, this.settings.httpPort);
+    this.idleSweep = setInterval(() => this.closeIdle(), IDLE_SWEEP_MS);
+    this.idleSweep.unref();
+    return { tcpPort, httpPort };
+  }
+
+  /** Stops listening and drops every connection. */
+  async stop(): Promise<void> {
+    if (this.idleSweep !== null) clearInterval(this.idleSweep);
+    for (const connection of [...this.connections]) connection.destroy();
+    for (const client of this.webSockets.clients) client.terminate();
+    const close = (server: TcpServer | HttpServer): Promise<void> =>
+      new Promise((resolve) => {
+        if (!server.listening) resolve();
+        else server.close(() => resolve());
+      });
+    this.http.closeAllConnections();
+    await Promise.all([close(this.tcp), close(this.http), new Promise<void>((resolve) => this.webSockets.close(() => resolve()))]);
+  }
+
+  private acceptTcp(socket: Socket): void {
+    socket.setNoDelay(true);
+    const channel: ByteChannel = {
+      kind: 'tcp',
+      remoteAddress: socket.remoteAddress ?? '',
+      write: (bytes) => {
+        if (!socket.destroyed && socket.writable) socket.write(bytes);
+      },
+      end: () => socket.end(),
+      destroy: () => socket.destroy(),
+    };
+    const connection = this.track(channel);
+    socket.on('data', (chunk: Buffer) => connection.onBytes(chunk));
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => this.untrack(connection));
+  }
+
+  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = (request.url ?? '').split('?')[0];
+    if (path !== '/socket') {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this.webSockets.handleUpgrade(request, socket, head, (webSocket) => this.acceptWebSocket(webSocket, request));
+  }
+
+  private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
+    const channel: ByteChannel = {
+      kind: 'ws',
+      remoteAddress: request.socket.remoteAddress ?? '',
+      write: (bytes) => {
+        if (webSocket.readyState === webSocket.OPEN) webSocket.send(bytes, { binary: false });
+      },
+      end: () => webSocket.close(1000),
+      destroy: () => webSocket.terminate(),
+    };
+    const connection = this.track(channel);
+    webSocket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
+      const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
+      connection.onBytes(chunk);
+    });
+    webSocket.on('error', () => webSocket.terminate());
+    webSocket.on('close', () => this.untrack(connection));
+  }
+
+  private track(channel: ByteChannel): ClientConnection {
+    const connection = new ClientConnection(channel, this.sink, this.log, this.settings.maxLineBytes);
+    this.connections.add(connection);
+    return connection;
+  }
+
+  private untrack(connection: ClientConnection): void {
+    this.connections.delete(connection);
+    connection.markClosed();
+  }
+
+  private closeIdle(): void {
+    const limit = Date.now() - this.settings.idleTimeoutMs;
+    for (const connection of this.connections) {
+      if (connection.lastSeenAt < limit) {
+        this.log.info(`connection ${connection.id}: silent for too long, closing it`);
+        connection.destroy();
+      }
+    }
+  }
+
+  private async serveHttp(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
+    try {
+      if (path.startsWith('/files/')) await this.files.serve(request, response, path.slice('/files/'.length));
+      else if (path === '/socket') response.writeHead(426, { Upgrade: 'websocket' }).end();
+      else await this.app.serve(request, response, path);
+    } catch (error) {
+      this.log.warn(`http ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      if (!response.headersSent) response.writeHead(500).end();
+      else response.destroy();
+    }
+  }
+}

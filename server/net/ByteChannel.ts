@@ -1,0 +1,10 @@
+/** The transport under one client connection: raw TCP or WebSocket frames, both a byte stream. */
+export interface ByteChannel {
+  readonly kind: 'tcp' | 'ws';
+  readonly remoteAddress: string;
+  write(bytes: Buffer): void;
+  /** Ends the connection after what was written has been sent. */
+  end(): void;
+  /** Drops the connection at once. */
+  destroy(): void;
+}

@@ -1,0 +1,130 @@
+import { JsonParser } from '../../src/configs/json/JsonParser';
+import { JsonWriter } from '../../src/configs/json/JsonWriter';
+import type { JsonValue } from '../../src/configs/json/JsonValue';
+import { isJsonObject } from '../../src/configs/json/JsonValue';
+import { type CommandType, commandTypeByName } from '../../src/configs/socket/CommandType';
+import { ServerLog } from '../ServerLog';
+import type { ByteChannel } from './ByteChannel';
+import { LineCutter, LineTooLongError } from './LineCutter';
+
+/** What the session layer does with the commands of a connection. */
+export interface CommandSink {
+  /** May return a promise; the connection's next line waits for it, so lines stay in order. */
+  onCommand(connection: ClientConnection, type: CommandType, data: JsonValue): void | Promise<void>;
+  onClosed(connection: ClientConnection): void;
+}
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** One client, over TCP or WebSocket: cuts its lines, decodes them in order, writes compact lines back. */
+export class ClientConnection {
+  private static nextId = 1;
+  readonly id = ClientConnection.nextId++;
+  lastSeenAt = Date.now();
+  private readonly cutter: LineCutter;
+  private readonly queue: Buffer[] = [];
+  private busy = false;
+  private closed = false;
+
+  constructor(
+    private readonly channel: ByteChannel,
+    private readonly sink: CommandSink,
+    private readonly log: ServerLog,
+    maxLineBytes: number,
+  ) {
+    this.cutter = new LineCutter(maxLineBytes);
+  }
+
+  get kind(): 'tcp' | 'ws' {
+    return this.channel.kind;
+  }
+
+  get remoteAddress(): string {
+    return this.channel.remoteAddress;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  onBytes(chunk: Uint8Array): void {
+    if (this.closed) return;
+    this.lastSeenAt = Date.now();
+    let lines: Buffer[];
+    try {
+      lines = this.cutter.push(chunk);
+    } catch (error) {
+      if (!(error instanceof LineTooLongError)) throw error;
+      this.log.warn(`connection ${this.id}: ${error.message}, closing it`);
+      this.channel.destroy();
+      this.markClosed();
+      return;
+    }
+    this.queue.push(...lines);
+    if (!this.busy) this.drain();
+  }
+
+  send(type: CommandType, data: JsonValue): void {
+    if (this.closed) return;
+    const line = JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]]));
+    this.channel.write(Buffer.from(`${line}\r\n`, 'utf-8'));
+  }
+
+  /** Closes after the lines already written have left. */
+  end(): void {
+    if (this.closed) return;
+    this.channel.end();
+  }
+
+  destroy(): void {
+    this.channel.destroy();
+    this.markClosed();
+  }
+
+  /** Called by the transport once the connection is gone, whoever closed it. */
+  markClosed(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.queue.length = 0;
+    this.sink.onClosed(this);
+  }
+
+  private drain(): void {
+    while (this.queue.length > 0 && !this.closed) {
+      const line = this.queue.shift() as Buffer;
+      const pending = this.handleLine(line);
+      if (pending !== undefined) {
+        this.busy = true;
+        pending.finally(() => {
+          this.busy = false;
+          this.drain();
+        });
+        return;
+      }
+    }
+  }
+
+  private handleLine(line: Buffer): Promise<void> | undefined {
+    let text = '';
+    try {
+      text = decoder.decode(line);
+      const message = JsonParser.parse(text);
+      if (!isJsonObject(message)) throw new Error('not an object');
+      const typeName = message.get('type');
+      const type = typeof typeName === 'string' ? commandTypeByName(typeName) : undefined;
+      if (type === undefined) throw new Error('unknown or missing "type"');
+      const data = message.get('data');
+      if (data === undefined || data === null) throw new Error('missing "data"');
+      const result = this.sink.onCommand(this, type, data);
+      return result instanceof Promise ? result.catch((error: unknown) => this.reportFault(error, text)) : undefined;
+    } catch (error) {
+      this.reportFault(error, text === '' ? `<${line.length} bytes>` : text);
+      return undefined;
+    }
+  }
+
+  private reportFault(error: unknown, text: string): void {
+    const reason = error instanceof Error ? error.message : String(error);
+    this.log.warn(`connection ${this.id}: dropped line (${reason}): ${ServerLog.masked(text)}`);
+  }
+}

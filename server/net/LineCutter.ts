@@ -1,0 +1,48 @@
+const LF = 0x0a;
+const CR = 0x0d;
+
+/** The peer sent a line longer than the cap; the connection must be closed. */
+export class LineTooLongError extends Error {
+  constructor(readonly limit: number) {
+    super(`A line exceeded ${limit} bytes`);
+    this.name = 'LineTooLongError';
+  }
+}
+
+/**
+ * Cuts a byte stream into lines ended by CR LF or a bare LF. Works on bytes so that a
+ * character split across chunks is decoded only once its line is whole. The pending part
+ * is bounded: a line longer than `maxLineBytes` throws instead of growing the buffer.
+ */
+export class LineCutter {
+  private pending: Buffer[] = [];
+  private pendingLength = 0;
+
+  constructor(private readonly maxLineBytes: number) {}
+
+  /** Appends a chunk and returns the non-empty lines it completed, without their ends. */
+  push(chunk: Uint8Array): Buffer[] {
+    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength);
+    const lines: Buffer[] = [];
+    let start = 0;
+    let end: number;
+    while ((end = bytes.indexOf(LF, start)) !== -1) {
+      const piece = bytes.subarray(start, end);
+      const line = this.pendingLength === 0 ? piece : Buffer.concat([...this.pending, piece]);
+      this.pending = [];
+      this.pendingLength = 0;
+      const length = line.length > 0 && line[line.length - 1] === CR ? line.length - 1 : line.length;
+      if (length > this.maxLineBytes) throw new LineTooLongError(this.maxLineBytes);
+      if (length > 0) lines.push(line.subarray(0, length));
+      start = end + 1;
+    }
+    if (start < bytes.length) {
+      const rest = bytes.subarray(start);
+      this.pendingLength += rest.length;
+      // One byte over the cap may be the CR of a line that is exactly at the cap.
+      if (this.pendingLength > this.maxLineBytes + 1) throw new LineTooLongError(this.maxLineBytes);
+      this.pending.push(Buffer.from(rest));
+    }
+    return lines;
+  }
+}

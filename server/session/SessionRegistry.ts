@@ -1,0 +1,54 @@
+import type { ClientConnection } from '../net/ClientConnection';
+import type { SessionLookup } from './CommandRouter';
+
+/** Which user each connection is signed in as, and the one connection of each user. */
+export class SessionRegistry implements SessionLookup {
+  private readonly userByConnection = new Map<number, number>();
+  private readonly connectionByUser = new Map<number, ClientConnection>();
+  private readonly closedListeners: ((userId: number, connection: ClientConnection) => void)[] = [];
+
+  isSignedIn(connection: ClientConnection): boolean {
+    return this.userByConnection.has(connection.id);
+  }
+
+  userOf(connection: ClientConnection): number | undefined {
+    return this.userByConnection.get(connection.id);
+  }
+
+  connectionOf(userId: number): ClientConnection | undefined {
+    return this.connectionByUser.get(userId);
+  }
+
+  get onlineCount(): number {
+    return this.connectionByUser.size;
+  }
+
+  /**
+   * Binds `connection` to `userId`. Returns the user's previous connection (now unbound) and the user
+   * this connection was signed in as before, so the caller can tell them.
+   */
+  bind(connection: ClientConnection, userId: number): { previousConnection?: ClientConnection; previousUser?: number } {
+    const previousUser = this.userByConnection.get(connection.id);
+    if (previousUser !== undefined && previousUser !== userId) this.connectionByUser.delete(previousUser);
+    const existing = this.connectionByUser.get(userId);
+    const previousConnection = existing !== undefined && existing !== connection ? existing : undefined;
+    if (previousConnection !== undefined) this.userByConnection.delete(previousConnection.id);
+    this.userByConnection.set(connection.id, userId);
+    this.connectionByUser.set(userId, connection);
+    return { previousConnection, previousUser: previousUser !== userId ? previousUser : undefined };
+  }
+
+  onUserDetached(listener: (userId: number, connection: ClientConnection) => void): void {
+    this.closedListeners.push(listener);
+  }
+
+  onConnectionClosed(connection: ClientConnection): void {
+    const userId = this.userByConnection.get(connection.id);
+    if (userId === undefined) return;
+    this.userByConnection.delete(connection.id);
+    if (this.connectionByUser.get(userId) === connection) {
+      this.connectionByUser.delete(userId);
+      for (const listener of this.closedListeners) listener(userId, connection);
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL,
+  username_key TEXT NOT NULL UNIQUE,
+  nickname TEXT NOT NULL,
+  email TEXT,
+  password_hash TEXT,
+  is_guest INTEGER NOT NULL,
+  device_hash TEXT,
+  coin INTEGER NOT NULL,
+  gem INTEGER NOT NULL,
+  win_count INTEGER NOT NULL DEFAULT 0,
+  lose_count INTEGER NOT NULL DEFAULT 0,
+  xp INTEGER NOT NULL DEFAULT 0,
+  avatar_id TEXT,
+  selected_paper_url TEXT,
+  fcm_token TEXT,
+  chat_banned_until INTEGER NOT NULL DEFAULT 0,
+  tutorial_rewarded INTEGER NOT NULL DEFAULT 0,
+  spin_credits INTEGER NOT NULL DEFAULT 0,
+  last_free_spin_at INTEGER NOT NULL DEFAULT 0,
+  last_ad_served_at INTEGER NOT NULL DEFAULT 0,
+  last_video_reward_at INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS users_device ON users (device_hash) WHERE device_hash IS NOT NULL;
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS game_reports (
+  id INTEGER PRIMARY KEY,
+  reporter_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  game_id TEXT NOT NULL,
+  round_data TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS games_played (
+  game_id TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  round_data TEXT NOT NULL,
+  PRIMARY KEY (game_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS weekly_wins (
+  week TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  wins INTEGER NOT NULL,
+  PRIMARY KEY (week, user_id)
+);
+`;
+
+/** The server's SQLite file: opened once, its schema created on first use. */
+export class ServerDatabase {
+  readonly db: Database.Database;
+
+  constructor(file: string) {
+    if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}

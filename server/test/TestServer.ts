@@ -1,0 +1,35 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { GameServerApp } from '../GameServerApp';
+import { ServerSettings } from '../ServerSettings';
+import type { BoundPorts } from '../VelmoraServer';
+
+/** A real server on free loopback ports with a fresh SQLite file, for one test file or case. */
+export class TestServer {
+  private constructor(
+    readonly app: GameServerApp,
+    readonly ports: BoundPorts,
+    private readonly folder: string,
+  ) {}
+
+  static async start(overrides: Record<string, string> = {}): Promise<TestServer> {
+    const folder = mkdtempSync(join(tmpdir(), 'velmora-server-'));
+    const settings = new ServerSettings({
+      VELMORA_TCP_PORT: '0',
+      VELMORA_HTTP_PORT: '0',
+      VELMORA_HOST: '127.0.0.1',
+      VELMORA_DB: join(folder, 'test.sqlite'),
+      VELMORA_LOG: 'silent',
+      ...overrides,
+    });
+    const app = new GameServerApp(settings);
+    const ports = await app.start();
+    return new TestServer(app, ports, folder);
+  }
+
+  async stop(): Promise<void> {
+    await this.app.stop();
+    rmSync(this.folder, { recursive: true, force: true });
+  }
+}
