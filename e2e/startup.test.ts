@@ -16,7 +16,7 @@ describe('start-up', () => {
     await server.stop();
   });
 
-  it('shows the splash page, connects to the server and keeps the connection alive', async () => {
+  it('shows the splash page right to left and connects to the server', async () => {
     const page = await browser.open(server.url);
     const splash = page.locator('.splash-screen');
     await expect.poll(() => splash.getAttribute('data-connected'), { timeout: 10000 }).toBe('true');
