@@ -1,0 +1,28 @@
+import { WordBank, type WordRule } from '../words/WordBank';
+
+/** How a written answer is cleaned before judging, and whether it keeps the round's rule. */
+export class AnswerRules {
+  /** Trimmed, inner blanks collapsed, and "" when shorter than two characters. */
+  static clean(answer: unknown): string {
+    if (typeof answer !== 'string') return '';
+    const text = answer.trim().replace(/\s+/gu, ' ');
+    return Array.from(text).length < 2 ? '' : text;
+  }
+
+  /**
+   * One answer per column: padded or cut to the column count, cleaned, and blanked when it breaks the rule
+   * (children's answers are chosen words and judged automatically, so they are kept as they are).
+   */
+  static prepare(answers: readonly unknown[], columnCount: number, rule: WordRule, kids: boolean): string[] {
+    return Array.from({ length: columnCount }, (_, index) => {
+      const text = AnswerRules.clean(answers[index]);
+      if (text === '' || kids) return text;
+      return WordBank.satisfies(text, rule) ? text : '';
+    });
+  }
+
+  /** The form in which two answers count as the same. */
+  static sameForm(answer: string): string {
+    return WordBank.normalise(answer);
+  }
+}

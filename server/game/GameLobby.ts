@@ -1,0 +1,171 @@
+import { randomBytes } from 'node:crypto';
+import { CommandType } from '../../src/configs/socket/CommandType';
+import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
+import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
+import { ErrorType } from '../../src/modules/main/data/ErrorType';
+import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
+import { LobbyInfo } from '../../src/modules/main/data/LobbyInfo';
+import type { LobbyRequest } from '../../src/modules/main/data/LobbyRequest';
+import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { OnlineTables } from '../../src/modules/main/data/OnlineTables';
+import { GameTable, type TableTimings } from './GameTable';
+import { type FlowTimings, TableFlow } from './TableFlow';
+import { TableKind } from './TableKind';
+import type { TablePorts } from './TablePorts';
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** The lobby's timings: the table record's limits and the engine's own. */
+export interface LobbyTimings extends FlowTimings {
+  writingSeconds: number;
+  correctionSeconds: number;
+  kidsCorrectionSeconds: number;
+  resultsSeconds: number;
+  rounds: number;
+}
+
+/** All tables: matchmaking, private rooms, and which table each user sits at. Commands are routed to the table. */
+export class GameLobby {
+  private readonly tables = new Map<string, TableFlow>();
+  private readonly tableOfUser = new Map<number, TableFlow>();
+
+  constructor(
+    private readonly ports: TablePorts,
+    private readonly timings: LobbyTimings,
+  ) {}
+
+  static newTableId(): string {
+    const bytes = randomBytes(12);
+    return Array.from(bytes, (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('');
+  }
+
+  tableOf(userId: number): GameTable | undefined {
+    return this.tableOfUser.get(userId)?.table;
+  }
+
+  start(userId: number, request: LobbyRequest): void {
+    const joinId = request.access === LobbyAccessType.PRIVATE ? request.id : undefined;
+    const current = this.tableOfUser.get(userId);
+    if (current !== undefined) {
+      const seat = current.table.seatOf(userId);
+      if (joinId !== undefined && current.table.id === joinId && current.table.phase === 'waiting' && seat !== undefined) {
+        current.sendWaitingRoom(seat);
+        return;
+      }
+      current.leave(userId);
+    }
+    if (joinId !== undefined) {
+      this.joinPrivate(userId, request, joinId);
+      return;
+    }
+    const kind = request.access === LobbyAccessType.PRIVATE ? (request.table === LobbyTable.BASIC && request.id === undefined ? TableKind.privateRoom(request.glyphor) : null) : request.id === undefined ? TableKind.publicTable(request.table, request.glyphor) : null;
+    if (kind === null) {
+      this.refuse(userId, 'این میز وجود ندارد');
+      return;
+    }
+    const balance = this.ports.balance(userId);
+    if (balance.coin < kind.coinsNeeded) {
+      this.refuse(userId, 'سکه کافی ندارید');
+      return;
+    }
+    if (balance.gem < kind.gemFee) {
+      this.refuse(userId, 'الماس کافی ندارید');
+      return;
+    }
+    let flow = kind.isPrivate ? undefined : [...this.tables.values()].find((each) => each.table.phase === 'waiting' && !each.isFull && each.table.kind.sameMatch(kind));
+    flow ??= this.createTable(kind, request.levelLimit ?? 0);
+    this.tableOfUser.set(userId, flow);
+    flow.seat(userId);
+  }
+
+  requestStart(userId: number): void {
+    this.tableOfUser.get(userId)?.requestStart(userId);
+  }
+
+  stopWriting(userId: number): void {
+    this.tableOfUser.get(userId)?.stopWriting(userId);
+  }
+
+  receiveAnswers(userId: number, answers: readonly unknown[]): void {
+    this.tableOfUser.get(userId)?.receiveAnswers(userId, answers);
+  }
+
+  receiveVerdicts(userId: number, request: GameWrongAnswerRequest): void {
+    this.tableOfUser.get(userId)?.receiveVerdicts(userId, request);
+  }
+
+  chat(userId: number, content: string): void {
+    this.tableOfUser.get(userId)?.chat(userId, content);
+  }
+
+  leave(userId: number): void {
+    this.tableOfUser.get(userId)?.leave(userId);
+  }
+
+  detach(userId: number): void {
+    this.tableOfUser.get(userId)?.detach(userId);
+  }
+
+  attach(userId: number): void {
+    this.tableOfUser.get(userId)?.attach(userId);
+  }
+
+  lobbyInfo(onlineUsers: number): LobbyInfo {
+    const count = (playing: boolean, table: LobbyTable): number =>
+      [...this.tables.values()].filter((flow) => !flow.table.kind.isPrivate && flow.table.kind.table === table && (flow.table.phase !== 'waiting') === playing).length;
+    const tables = (playing: boolean): OnlineTables => new OnlineTables(count(playing, LobbyTable.ALL_IN), count(playing, LobbyTable.BASIC), count(playing, LobbyTable.PRO));
+    const games = [...this.tables.values()].filter((flow) => flow.table.phase !== 'waiting' && flow.table.phase !== 'ended').length;
+    return new LobbyInfo({ onlineGames: games, onlineUsers, onlinePendingTables: tables(false), onlinePlayingTables: tables(true) });
+  }
+
+  get tableCount(): number {
+    return this.tables.size;
+  }
+
+  dispose(): void {
+    for (const flow of this.tables.values()) flow.dispose();
+    this.tables.clear();
+    this.tableOfUser.clear();
+  }
+
+  private joinPrivate(userId: number, request: LobbyRequest, id: string): void {
+    const flow = this.tables.get(id);
+    if (request.table !== LobbyTable.BASIC || flow === undefined || !flow.table.kind.isPrivate) {
+      this.refuse(userId, 'بازی پیدا نشد');
+    } else if (flow.table.phase !== 'waiting') {
+      this.refuse(userId, 'بازی شروع شده است');
+    } else if (flow.isFull) {
+      this.refuse(userId, 'میز پر است');
+    } else {
+      this.tableOfUser.set(userId, flow);
+      flow.seat(userId);
+    }
+  }
+
+  private createTable(kind: TableKind, levelLimit: number): TableFlow {
+    const timings: TableTimings = {
+      writingSeconds: this.timings.writingSeconds,
+      correctionSeconds: kind.isKids ? this.timings.kidsCorrectionSeconds : this.timings.correctionSeconds,
+      resultsSeconds: this.timings.resultsSeconds,
+      rounds: kind.isKids ? 1 : this.timings.rounds,
+    };
+    let id = GameLobby.newTableId();
+    while (this.tables.has(id)) id = GameLobby.newTableId();
+    const table = new GameTable(id, kind, this.ports.categories(kind.language), levelLimit, timings, this.ports.now());
+    const flow = new TableFlow(
+      table,
+      this.ports,
+      this.timings,
+      (userId) => {
+        if (this.tableOfUser.get(userId) === flow) this.tableOfUser.delete(userId);
+      },
+      (closed) => this.tables.delete(closed.table.id),
+    );
+    this.tables.set(id, flow);
+    return flow;
+  }
+
+  private refuse(userId: number, message: string): void {
+    this.ports.send(userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, message).toJson());
+  }
+}

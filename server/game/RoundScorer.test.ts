@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { AnswerRules } from './AnswerRules';
+import { RoundRule } from './RoundRule';
+import { RoundScorer, type Verdicts } from './RoundScorer';
+
+// The guided first game: three sample players and the user, letter ب, one verdict set that refuses three answers.
+const sheets: Record<string, string[]> = {
+  p1: ['بهرام', 'بهرامی', 'بیرجند', '', 'به', 'ببر', 'بژ', '', 'بشسی', '', '', 'برنج', 'بند کفش'],
+  p2: ['بادام', 'بهاری', '', '', 'به', 'ببر', 'بنفش', '', 'بینی', 'بیوک', 'بیل', 'بستنی', 'بلوز'],
+  p3: ['بیژن', 'بابایی', 'بابل', '', '', 'ب ', '', 'بابونه', 'بینی', 'بنز', 'بوق', 'برنج', 'بافت'],
+  me: ['بهرام', 'بهمنی', 'بابل', 'برزیل', 'بادمجان', 'ببر', 'بنفش', 'بابونه', 'بینی', 'بنز', 'بیل', 'برنج', 'بند کفش'],
+};
+const refused: [string, number][] = [['p2', 0], ['me', 4], ['p1', 8]];
+const players = Object.keys(sheets);
+const prepared = new Map(players.map((user) => [user, AnswerRules.prepare(sheets[user] ?? [], 13, RoundRule.letter('ب').rule, false)]));
+
+function verdictsOf(judge: string, wrong: [string, number][] = refused): Verdicts {
+  return new Map(
+    players
+      .filter((user) => user !== judge)
+      .map((user) => [user, (prepared.get(user) ?? []).map((answer, column) => (answer === '' ? null : wrong.some(([u, c]) => u === user && c === column)))]),
+  );
+}
+
+describe('RoundScorer', () => {
+  it('reproduces the guided game: 55, 65, 65, 80', () => {
+    const score = RoundScorer.score({ columnCount: 13, answers: prepared, players, verdicts: new Map(players.map((judge) => [judge, verdictsOf(judge)])), kids: false });
+    expect(score.points.get('p1')).toEqual([5, 10, 10, 0, 5, 5, 10, 0, 0, 0, 0, 5, 5]);
+    expect(score.points.get('me')).toEqual([5, 10, 5, 20, 0, 5, 5, 5, 5, 5, 5, 5, 5]);
+    expect([...score.totals.values()]).toEqual([55, 65, 65, 80]);
+    expect(score.correction.get('me')).toEqual([4]);
+    expect([...score.punishment.values()].flat()).toEqual([]);
+  });
+
+  it('punishes a judge who sent nothing in every column someone else wrote, and keeps his answers for the others', () => {
+    const verdicts = new Map(players.filter((judge) => judge !== 'p3').map((judge) => [judge, verdictsOf(judge)]));
+    const score = RoundScorer.score({ columnCount: 13, answers: prepared, players, verdicts, kids: false });
+    expect(score.points.get('p3')?.every((value) => value === 0)).toBe(true);
+    expect(score.punishment.get('p3')).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    // p3's city "بابل" still makes the user's "بابل" a shared answer.
+    expect(score.points.get('me')?.[2]).toBe(5);
+  });
+
+  it.each([
+    ['a tie keeps the answer', [true, false], 20],
+    ['a strict majority refuses it', [true, true, false], 0],
+    ['no verdict at all keeps it', [null, null], 20],
+  ])('%s', (_name, given, expected) => {
+    const judges = given.map((_, index) => `j${index}`);
+    const answers = new Map<string, string[]>([['a', ['بابل']], ...judges.map((judge): [string, string[]] => [judge, ['']])]);
+    const verdicts = new Map(judges.map((judge, index): [string, Verdicts] => [judge, new Map([['a', [given[index] ?? null]]])]));
+    const score = RoundScorer.score({ columnCount: 1, answers, players: ['a', ...judges], verdicts, kids: false });
+    expect(score.points.get('a')).toEqual([expected]);
+  });
+
+  it('counts the own verdict at the children\'s table and punishes nobody there', () => {
+    const answers = new Map([['a', ['سیب']], ['b', ['سیب']]]);
+    const verdicts = new Map<string, Verdicts>([['a', new Map([['a', [true]], ['b', [true]]])]]);
+    const score = RoundScorer.score({ columnCount: 1, answers, players: ['a', 'b'], verdicts, kids: true });
+    expect(score.points.get('a')).toEqual([0]);
+    expect(score.points.get('b')).toEqual([0]);
+    expect([...score.punishment.values()].flat()).toEqual([]);
+  });
+});
+
+describe('AnswerRules.prepare', () => {
+  it.each([
+    ['a letter round', RoundRule.letter('ب'), [' بابل ', 'ب', 'تهران', 'ب  ا'], ['بابل', '', '', 'ب ا']],
+    ['a position rule', RoundRule.position(2, 'ا'), ['بابل', 'تهران'], ['بابل', '']],
+    ['a dot rule', RoundRule.dots(2), ['تهران', 'بابل', 'کشتی'], ['', 'بابل', '']],
+    ['a dot rule refusing', RoundRule.dots(0), ['تهران', 'مهر'], ['', 'مهر']],
+    ['an English round', RoundRule.letter('B'), ['berlin', 'Paris'], ['berlin', '']],
+  ])('cleans and checks %s', (_name, rule, written, expected) => {
+    expect(AnswerRules.prepare(written, expected.length, rule.rule, false)).toEqual(expected);
+  });
+
+  it('pads, cuts and blanks what is not text', () => {
+    expect(AnswerRules.prepare(['بابل', 5, null, 'بم', 'extra'], 3, RoundRule.letter('ب').rule, false)).toEqual(['بابل', '', '']);
+  });
+});

@@ -1,0 +1,26 @@
+import type { JsonObject } from '../../src/configs/json/JsonValue';
+import type { CommandType } from '../../src/configs/socket/CommandType';
+import type { UserModel } from '../../src/modules/main/data/UserModel';
+import type { BalanceChange } from '../store/AccountStore';
+import type { TableLanguage } from '../words/WordBank';
+
+/** What the table engine needs from the rest of the server; the engine itself keeps no sockets and no SQL. */
+export interface TablePorts {
+  now(): number;
+  /** Sends to the user's connection, if he has one. */
+  send(userId: number, type: CommandType, data: JsonObject): void;
+  publicUser(userId: number): UserModel;
+  balance(userId: number): { coin: number; gem: number };
+  /** Takes a fee; false when the balance does not cover it. Tells the user of the fall. */
+  charge(userId: number, coin: number, gem: number): boolean;
+  /** Pays a prize at once; the notice is sent later with `notifyChange`. */
+  credit(userId: number, coin: number, gem: number): BalanceChange | null;
+  notifyChange(userId: number, change: BalanceChange): void;
+  recordResult(userId: number, won: boolean, points: number): void;
+  recordLoss(userId: number): void;
+  recordPlayed(gameId: string, userIds: readonly number[]): void;
+  recordRound(gameId: string, roundData: string): void;
+  chatBannedUntil(userId: number): number;
+  categories(language: TableLanguage): string[];
+  letters(language: TableLanguage): readonly string[];
+}
