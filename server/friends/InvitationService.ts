@@ -1,0 +1,33 @@
+import { GameStatus } from '../../src/modules/game/data/GameStatus';
+import { InviteModel } from '../../src/modules/game/data/InviteModel';
+import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
+import type { AccountStore } from '../store/AccountStore';
+import type { FriendService } from './FriendService';
+import type { TableDirectory } from './TableDirectory';
+
+/** An invitation that may go out: to whom, and what it says. */
+export interface Invitation {
+  inviteeId: number;
+  invite: InviteModel;
+}
+
+/** Only a player seated at a waiting private room may invite, and only a friend who is online. */
+export class InvitationService {
+  constructor(
+    private readonly accounts: AccountStore,
+    private readonly friends: FriendService,
+    private readonly tables: TableDirectory,
+    private readonly isOnline: (userId: number) => boolean,
+  ) {}
+
+  invite(inviterId: number, inviteeName: string, gameId: string): Invitation | undefined {
+    const inviter = this.accounts.find(inviterId);
+    const invitee = this.accounts.findByUsername(inviteeName);
+    if (inviter === undefined || invitee === undefined || invitee.id === inviterId) return undefined;
+    const table = this.tables.find(gameId);
+    if (table === undefined || table.status !== GameStatus.PENDING || table.kind.access !== LobbyAccessType.PRIVATE) return undefined;
+    if (table.seatOf(inviterId) === undefined || table.seatOf(invitee.id) !== undefined) return undefined;
+    if (!this.friends.areFriends(inviterId, invitee.id) || !this.isOnline(invitee.id)) return undefined;
+    return { inviteeId: invitee.id, invite: new InviteModel(table.snapshot(), inviter.username) };
+  }
+}

@@ -1,0 +1,29 @@
+import type { JsonValue } from '../../src/configs/json/JsonValue';
+import { CommandType } from '../../src/configs/socket/CommandType';
+import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
+import type { ClientConnection } from '../net/ClientConnection';
+import type { SessionRegistry } from '../session/SessionRegistry';
+
+/** The signed-in user of a connection, and pushes to users by id while they are online. */
+export class PlayerChannels {
+  constructor(private readonly sessions: SessionRegistry) {}
+
+  /** Handlers are registered as needing a session, so a missing user is a wiring fault. */
+  userOf(connection: ClientConnection): number {
+    const userId = this.sessions.userOf(connection);
+    if (userId === undefined) throw new Error(`connection ${connection.id} has no signed-in user`);
+    return userId;
+  }
+
+  isOnline(userId: number): boolean {
+    return this.sessions.connectionOf(userId) !== undefined;
+  }
+
+  push(userId: number, type: CommandType, data: JsonValue): void {
+    this.sessions.connectionOf(userId)?.send(type, data);
+  }
+
+  message(connection: ClientConnection, text: string): void {
+    connection.send(CommandType.MESSAGE, new MessageResponse(text).toJson());
+  }
+}

@@ -1,0 +1,16 @@
+import type { GameJoinedResponse } from '../../src/modules/game/data/GameJoinedResponse';
+import type { GameStatus } from '../../src/modules/game/data/GameStatus';
+import type { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
+
+/** The view of a table an invitation needs. */
+export interface InvitableTable {
+  readonly status: GameStatus;
+  readonly kind: { readonly access: LobbyAccessType };
+  seatOf(userId: number): unknown;
+  snapshot(): GameJoinedResponse;
+}
+
+/** Finds open tables by id; the table registry provides it. */
+export interface TableDirectory {
+  find(gameId: string): InvitableTable | undefined;
+}
