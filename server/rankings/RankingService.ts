@@ -1,0 +1,57 @@
+import { AwardResponse } from '../../src/modules/main/data/AwardResponse';
+import { ChallengePrize } from '../../src/modules/main/data/ChallengePrize';
+import { ChallengeResponse } from '../../src/modules/main/data/ChallengeResponse';
+import type { SearchUser } from '../../src/modules/main/data/SearchUser';
+import type { SocialViews } from '../friends/SocialViews';
+import { ServedFile } from '../shop/ServedFile';
+import { ChallengeWeek } from './ChallengeWeek';
+import type { RankedRow, RankingStore } from './RankingStore';
+
+const TOP = 10;
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** The rankings answer and the weekly challenge, as one viewer sees them. */
+export class RankingService {
+  constructor(
+    private readonly store: RankingStore,
+    private readonly views: SocialViews,
+    private readonly prizeGems: readonly number[],
+    private readonly filesDir: string,
+  ) {}
+
+  /** Both lists carry, in "winCount", the count they are ranked by. */
+  awards(viewerId: number, nowMs: number): AwardResponse {
+    const week = ChallengeWeek.containing(nowMs).key;
+    return new AwardResponse({
+      myPosition: this.store.placeAllTime(viewerId),
+      top10: this.listed(viewerId, this.store.topAllTime(TOP)),
+      myPositionWeek: this.store.placeInWeek(week, viewerId),
+      top10Week: this.listed(viewerId, this.store.topOfWeek(week, TOP)),
+    });
+  }
+
+  challenge(viewerId: number, nowMs: number): ChallengeResponse {
+    const week = ChallengeWeek.containing(nowMs);
+    const place = this.store.placeInWeek(week.key, viewerId);
+    const ranking = this.listed(viewerId, this.store.topOfWeek(week.key, TOP));
+    return new ChallengeResponse({
+      objectId: week.key,
+      title: 'چالش هفتگی',
+      startDate: ChallengeWeek.iso(week.startMs),
+      endDate: ChallengeWeek.iso(week.endMs),
+      prizes: this.prizeGems.map((gems, index) => {
+        const name = `${String(gems).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)] as string)} الماس`;
+        return new ChallengePrize(name, ServedFile.details(this.filesDir, `prizes/prize${index + 1}.png`, `prize${index + 1}`));
+      }),
+      chart: new AwardResponse({ myPosition: place, top10: ranking, myPositionWeek: place, top10Week: ranking }),
+    });
+  }
+
+  private listed(viewerId: number, ranked: RankedRow[]): SearchUser[] {
+    return ranked.map(({ row, wins }) => {
+      const entry = this.views.seenBy(viewerId, row);
+      if (entry.user !== undefined) entry.user.winCount = wins;
+      return entry;
+    });
+  }
+}

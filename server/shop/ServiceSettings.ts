@@ -1,0 +1,54 @@
+type Environment = Record<string, string | undefined>;
+
+/** Settings of the shop, payments, ads, challenge prizes and password recovery, from VELMORA_* variables. */
+export class ServiceSettings {
+  /** The payment page's origin as the phone reaches it; empty means "http://<public host>:<http port>". */
+  readonly publicHttpBase: string;
+  readonly paymentSimulation: boolean;
+  readonly orderMinutes: number;
+  readonly challengePrizeGems: readonly number[];
+  readonly adLink: string;
+  readonly videoWatchSeconds: number;
+  readonly videoPauseSeconds: number;
+  /** "smtp://host:port"; empty: reset links go to the server log. */
+  readonly smtpUrl: string;
+  readonly mailFrom: string;
+  readonly resetMinutes: number;
+
+  constructor(env: Environment = process.env) {
+    const text = (name: string, fallback: string): string => {
+      const value = env[name];
+      return value === undefined || value.trim() === '' ? fallback : value.trim();
+    };
+    const int = (name: string, fallback: number, min: number): number => {
+      const value = Number(text(name, String(fallback)));
+      if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number ≥ ${min}`);
+      return value;
+    };
+    const flag = (name: string, fallback: boolean): boolean => {
+      const value = text(name, String(fallback));
+      if (value !== 'true' && value !== 'false') throw new Error(`${name} must be true or false`);
+      return value === 'true';
+    };
+    this.publicHttpBase = text('VELMORA_PUBLIC_HTTP_BASE', '').replace(/\/+$/, '');
+    this.paymentSimulation = flag('VELMORA_PAYMENT_SIMULATION', true);
+    this.orderMinutes = int('VELMORA_ORDER_MINUTES', 30, 1);
+    this.challengePrizeGems = text('VELMORA_CHALLENGE_PRIZE_GEMS', '50,30,10')
+      .split(',')
+      .map((part) => {
+        const gems = Number(part.trim());
+        if (!Number.isInteger(gems) || gems < 0) throw new Error('VELMORA_CHALLENGE_PRIZE_GEMS must list whole numbers, e.g. 50,30,10');
+        return gems;
+      });
+    this.adLink = text('VELMORA_AD_LINK', '/');
+    this.videoWatchSeconds = int('VELMORA_VIDEO_WATCH_SECONDS', 25, 0);
+    this.videoPauseSeconds = int('VELMORA_VIDEO_PAUSE_SECONDS', 100, 0);
+    this.smtpUrl = text('VELMORA_SMTP_URL', '');
+    this.mailFrom = text('VELMORA_MAIL_FROM', 'no-reply@velmora.local');
+    this.resetMinutes = int('VELMORA_RESET_MINUTES', 30, 1);
+  }
+
+  paymentBase(publicHost: string, httpPort: number): string {
+    return this.publicHttpBase !== '' ? this.publicHttpBase : `http://${publicHost}:${httpPort}`;
+  }
+}
