@@ -1,9 +1,21 @@
+import { AvatarCatalog } from './accounts/AvatarCatalog';
+import { LoginLimiter } from './accounts/LoginLimiter';
+import { UserViews } from './accounts/UserViews';
+import { GameCommands } from './commands/GameCommands';
+import { ProfileCommands } from './commands/ProfileCommands';
+import type { ServerContext } from './commands/ServerContext';
+import { SignInCommands } from './commands/SignInCommands';
+import { GameLobby } from './game/GameLobby';
 import { CommandRouter } from './session/CommandRouter';
+import { ServerTablePorts } from './session/ServerTablePorts';
 import { SessionRegistry } from './session/SessionRegistry';
+import { AccountStore } from './store/AccountStore';
+import { GameRecordStore } from './store/GameRecordStore';
 import { ServerDatabase } from './store/ServerDatabase';
 import { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 import { type BoundPorts, VelmoraServer } from './VelmoraServer';
+import { WordBank } from './words/WordBank';
 
 /** The whole server in one process: store, sessions, game engine and the listeners. */
 export class GameServerApp {
@@ -11,12 +23,24 @@ export class GameServerApp {
   readonly database: ServerDatabase;
   readonly sessions = new SessionRegistry();
   readonly router: CommandRouter;
+  readonly context: ServerContext;
   private readonly network: VelmoraServer;
 
-  constructor(readonly settings: ServerSettings) {
+  constructor(readonly settings: ServerSettings, words: WordBank = WordBank.load()) {
     this.log = new ServerLog(settings.logLevel);
     this.database = new ServerDatabase(settings.databaseFile);
+    const accounts = new AccountStore(this.database.db);
+    const records = new GameRecordStore(this.database.db);
+    const avatars = new AvatarCatalog(settings.filesDir);
+    const views = new UserViews(avatars);
+    const ports = new ServerTablePorts(accounts, records, this.sessions, views, words);
+    const lobby = new GameLobby(ports, settings);
+    this.context = { settings, log: this.log, accounts, records, sessions: this.sessions, views, avatars, limiter: new LoginLimiter(), lobby, ports };
     this.router = new CommandRouter(this.sessions, this.log);
+    new SignInCommands(this.context).register(this.router);
+    new ProfileCommands(this.context).register(this.router);
+    new GameCommands(this.context).register(this.router);
+    this.sessions.onUserDetached((userId) => lobby.detach(userId));
     this.network = new VelmoraServer(settings, this.router, this.log);
   }
 
@@ -29,6 +53,7 @@ export class GameServerApp {
   }
 
   async stop(): Promise<void> {
+    this.context.lobby.dispose();
     await this.network.stop();
     this.database.close();
   }

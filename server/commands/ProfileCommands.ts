@@ -1,0 +1,131 @@
+import { CommandType } from '../../src/configs/socket/CommandType';
+import { GameIdModel } from '../../src/modules/game/data/GameIdModel';
+import { AddCoinRequest } from '../../src/modules/main/data/AddCoinRequest';
+import { AddFriendRequest } from '../../src/modules/main/data/AddFriendRequest';
+import { AvatarResponse } from '../../src/modules/main/data/AvatarResponse';
+import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
+import { ProfileModel } from '../../src/modules/main/data/ProfileModel';
+import { SearchUser } from '../../src/modules/main/data/SearchUser';
+import { UserSelectAvatarRequest } from '../../src/modules/main/data/UserSelectAvatarRequest';
+import { AccountRules } from '../accounts/AccountRules';
+import { PasswordHasher } from '../accounts/PasswordHasher';
+import { RewardRules } from '../economy/RewardRules';
+import type { ClientConnection } from '../net/ClientConnection';
+import type { CommandRouter } from '../session/CommandRouter';
+import type { AccountRow } from '../store/AccountRow';
+import { readRequest, type ServerContext, userOf } from './ServerContext';
+
+const CHAT_BAN_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Balance, rewards, profile changes, avatars, other players' cards, chat bans and reports. */
+export class ProfileCommands {
+  constructor(private readonly context: ServerContext) {}
+
+  register(router: CommandRouter): void {
+    router.register(CommandType.GET_COIN, (connection) => this.sendOwn(connection, CommandType.USER_COIN));
+    router.register(CommandType.ADD_COIN, (connection, data) => this.addCoin(connection, readRequest(data, AddCoinRequest.fromJson)));
+    router.register(CommandType.USER_CHANGE_INFO, (connection, data) => this.changeInfo(connection, readRequest(data, ProfileModel.fromJson)));
+    router.register(CommandType.USER_AVATARS, (connection) => connection.send(CommandType.USER_AVATARS, new AvatarResponse(this.context.avatars.all).toJson()));
+    router.register(CommandType.USER_SELECT_AVATAR, (connection, data) => this.selectAvatar(connection, readRequest(data, UserSelectAvatarRequest.fromJson)));
+    router.register(CommandType.USER_INFO, (connection, data) => this.userInfo(connection, readRequest(data, AddFriendRequest.fromJson)));
+    router.register(CommandType.USER_GUILTY, (connection) => this.guilty(connection));
+    router.register(CommandType.REPORT_GAME, (connection, data) => this.report(connection, readRequest(data, GameIdModel.fromJson)));
+  }
+
+  private row(connection: ClientConnection): AccountRow {
+    const row = this.context.accounts.find(userOf(this.context, connection));
+    if (row === undefined) throw new Error('account gone');
+    return row;
+  }
+
+  private sendOwn(connection: ClientConnection, type: CommandType): void {
+    connection.send(type, this.context.views.own(this.row(connection)).toWireJson());
+  }
+
+  private message(connection: ClientConnection, text: string): void {
+    connection.send(CommandType.MESSAGE, new MessageResponse(text).toJson());
+  }
+
+  private addCoin(connection: ClientConnection, request: AddCoinRequest): void {
+    const { accounts, log, ports } = this.context;
+    const row = this.row(connection);
+    const grant = RewardRules.check(row, request.type, request.count, Date.now());
+    if (grant === null) {
+      log.warn(`user ${row.id}: refused ADD_COIN ${request.type} ${request.count}`);
+      return;
+    }
+    const change = accounts.changeBalance(row.id, grant.coin, grant.gem);
+    if (change === null) return;
+    accounts.update(row.id, grant.fields);
+    ports.notifyChange(row.id, change);
+  }
+
+  private async changeInfo(connection: ClientConnection, request: ProfileModel): Promise<void> {
+    const { accounts, lobby } = this.context;
+    const row = this.row(connection);
+    const fail = (text: string): void => this.message(connection, text);
+    if (row.is_guest === 1 && request.username !== undefined && request.password !== undefined) {
+      const username = request.username.trim();
+      const email = (request.email ?? '').trim();
+      const problem = AccountRules.checkUsername(username) ?? AccountRules.checkPassword(request.password) ?? AccountRules.checkEmail(email);
+      if (problem !== null) return fail(problem);
+      const owner = accounts.findByUsername(username);
+      if (owner !== undefined && owner.id !== row.id) return fail('این نام کاربری گرفته شده است');
+      const hash = await PasswordHasher.hash(request.password);
+      // Answers and seats are keyed by user name: leave the table before the name changes.
+      lobby.leave(row.id);
+      try {
+        accounts.convertGuest(row.id, username, hash, email === '' ? null : email);
+      } catch {
+        return fail('این نام کاربری گرفته شده است');
+      }
+      return this.sendOwn(connection, CommandType.USER_INFO_CHANGED);
+    }
+    if (request.username !== undefined && request.username !== row.username) return fail('نام کاربری را نمی‌توان تغییر داد');
+    if (request.password !== undefined) {
+      if (row.is_guest === 1) return fail('ابتدا حساب خود را ثبت کنید');
+      if (!(await PasswordHasher.verify(request.oldPassword ?? '', row.password_hash))) return fail('رمز عبور فعلی درست نیست');
+      const problem = request.password === '' ? 'رمز عبور تازه را بنویسید' : AccountRules.checkPassword(request.password);
+      if (problem !== null) return fail(problem);
+      accounts.update(row.id, { password_hash: await PasswordHasher.hash(request.password) });
+    }
+    if (request.nickname !== undefined) {
+      const problem = AccountRules.checkNickname(request.nickname);
+      if (problem !== null) return fail(problem);
+      accounts.update(row.id, { nickname: request.nickname.trim() });
+    }
+    if (request.email !== undefined) {
+      const email = request.email.trim();
+      const problem = AccountRules.checkEmail(email);
+      if (problem !== null) return fail(problem);
+      accounts.update(row.id, { email: email === '' ? null : email });
+    }
+    this.sendOwn(connection, CommandType.USER_INFO_CHANGED);
+  }
+
+  private selectAvatar(connection: ClientConnection, request: UserSelectAvatarRequest): void {
+    const row = this.row(connection);
+    if (request.id !== '' && this.context.avatars.find(request.id) === undefined) return this.message(connection, 'این چهره پیدا نشد');
+    this.context.accounts.update(row.id, { avatar_id: request.id === '' ? null : request.id });
+    this.sendOwn(connection, CommandType.USER_SELECT_AVATAR);
+  }
+
+  private userInfo(connection: ClientConnection, request: AddFriendRequest): void {
+    const { accounts, sessions, views } = this.context;
+    const other = accounts.findByUsername(request.username);
+    if (other === undefined) return this.message(connection, 'کاربر پیدا نشد');
+    const card = new SearchUser({ user: views.public(other), isOnFriendList: false, isOnFriendRequestList: false, isOnline: sessions.connectionOf(other.id) !== undefined });
+    connection.send(CommandType.USER_INFO_RESPONSE, card.toWireJson());
+  }
+
+  private guilty(connection: ClientConnection): void {
+    const row = this.row(connection);
+    this.context.accounts.update(row.id, { chat_banned_until: Date.now() + CHAT_BAN_MS });
+    connection.send(CommandType.USER_INSULT_RECEIVED, new Map());
+  }
+
+  private report(connection: ClientConnection, request: GameIdModel): void {
+    const row = this.row(connection);
+    if (!this.context.records.report(row.id, request.id, Date.now())) this.context.log.info(`user ${row.id}: report of a game he did not play ignored`);
+  }
+}

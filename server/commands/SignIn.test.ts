@@ -1,0 +1,177 @@
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../src/configs/json/JsonValue';
+import { dataObject, LineClient } from '../test/LineClient';
+import { TestPlayer } from '../test/TestPlayer';
+import { TestServer } from '../test/TestServer';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await TestServer.start();
+});
+afterEach(() => server.stop());
+
+const port = (): number => server.ports.tcpPort;
+
+async function registered(username: string, password = 'secret1'): Promise<TestPlayer> {
+  const client = await LineClient.tcp(port());
+  client.send('REGISTER', new Map([['password', password], ['username', username], ['nickname', username], ['email', '']]));
+  const login = dataObject(await client.next('LOGIN'));
+  expect(login.get('token')).toEqual(expect.any(String));
+  client.close();
+  return TestPlayer.withToken(port(), login.get('token') as string);
+}
+
+describe('sign-in', () => {
+  it('makes a guest with the starting balances as ints and the complete own record', async () => {
+    const player = await TestPlayer.guest(port());
+    expect(player.username).toMatch(/^guest\d{6}$/);
+    expect(player.token.length).toBeGreaterThanOrEqual(43);
+    const raw = player.client.received.find((line) => line.type === 'LOBBY_INFO');
+    expect(raw).toBeDefined();
+    const own = await player.own();
+    expect([...own.keys()]).toEqual(['coin', 'gem', 'isGuest', 'nickname', 'username', 'selectedPaperUrl', 'email', 'winCount', 'loseCount', 'level', 'avatar']);
+    expect([own.get('coin'), own.get('gem'), own.get('isGuest'), own.get('level')]).toEqual([500, 5, true, 1]);
+    player.close();
+  });
+
+  it('signs the same device in as the same guest, a null device as a new one', async () => {
+    const first = await TestPlayer.guest(port(), 'device-1');
+    const again = await TestPlayer.guest(port(), 'device-1');
+    const other = await TestPlayer.guest(port(), null);
+    expect(again.username).toBe(first.username);
+    expect(other.username).not.toBe(first.username);
+    [first, again, other].forEach((player) => player.close());
+  });
+
+  it('answers AUTH with the same token, and a bad token with ERROR LOGIN and a close', async () => {
+    const guest = await TestPlayer.guest(port());
+    const back = await TestPlayer.withToken(port(), guest.token);
+    expect(back.username).toBe(guest.username);
+    expect(back.token).toBe(guest.token);
+    const stranger = await LineClient.tcp(port());
+    stranger.send('AUTH', new Map([['token', 'not-a-token']]));
+    expect(dataObject(await stranger.next('ERROR')).get('type')).toBe('LOGIN');
+    await stranger.whenClosed();
+    [guest, back].forEach((player) => player.close());
+  });
+
+  it('moves the session to the newest connection and tells the old one, without closing it', async () => {
+    const first = await TestPlayer.guest(port());
+    const second = await TestPlayer.withToken(port(), first.token);
+    const moved = dataObject(await first.next('ERROR'));
+    expect(moved.get('type')).toBe('DISCONNECTED');
+    first.send('GET_COIN', '{"id":""}');
+    expect(dataObject(await first.next('ERROR')).get('type')).toBe('UN_AUTH');
+    expect(first.client.closed).toBe(false);
+    expect((await second.own()).get('username')).toBe(first.username);
+    [first, second].forEach((player) => player.close());
+  });
+
+  it('registers, logs in case-insensitively, refuses a wrong password and stores no secret in the clear', async () => {
+    const player = await registered('Sara_99', 'pa55word');
+    const client = await LineClient.tcp(port());
+    client.send('LOGIN', new Map([['password', 'wrong'], ['username', 'sara_99']]));
+    expect(dataObject(await client.next('ERROR')).get('type')).toBe('LOGIN');
+    client.send('LOGIN', new Map([['password', 'pa55word'], ['username', 'sara_99']]));
+    const login = dataObject(await client.next('LOGIN'));
+    expect((login.get('user') as JsonObject).get('isGuest')).toBe(false);
+    const db = new Database(server.app.settings.databaseFile, { readonly: true });
+    const row = db.prepare('SELECT password_hash FROM users WHERE username = ?').get('Sara_99') as { password_hash: string };
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
+    expect(tokens.map((each) => each.token_hash)).not.toContain(login.get('token'));
+    db.close();
+    player.close();
+    client.close();
+  });
+
+  it('blocks a name after five failed logins, even with the right password', async () => {
+    (await registered('ahmad1', 'right')).close();
+    const client = await LineClient.tcp(port());
+    for (let attempt = 0; attempt < 5; attempt++) {
+      client.send('LOGIN', new Map([['password', 'wrong'], ['username', 'ahmad1']]));
+      await client.next('ERROR');
+    }
+    client.send('LOGIN', new Map([['password', 'right'], ['username', 'ahmad1']]));
+    expect(dataObject(await client.next('ERROR')).get('type')).toBe('LOGIN');
+    await client.expectNone('LOGIN', 100);
+    client.close();
+  });
+
+  it.each([
+    ['too short', 'abc', 'secret'],
+    ['containing guest', 'myGuest1', 'secret'],
+    ['reserved', 'CONST', 'secret'],
+    ['with a bad password character', 'validname', 'سلام123'],
+    ['with a short password', 'validname', 'ab'],
+  ])('refuses a registration %s with ERROR REGISTER', async (_name, username, password) => {
+    const client = await LineClient.tcp(port());
+    client.send('REGISTER', new Map([['password', password], ['username', username], ['nickname', username], ['email', '']]));
+    expect(dataObject(await client.next('ERROR')).get('type')).toBe('REGISTER');
+    client.close();
+  });
+
+  it('refuses a taken name, whatever its case', async () => {
+    (await registered('Nima77')).close();
+    const client = await LineClient.tcp(port());
+    client.send('REGISTER', new Map([['password', 'secret'], ['username', 'nima77'], ['nickname', 'nima77'], ['email', '']]));
+    expect(dataObject(await client.next('ERROR')).get('type')).toBe('REGISTER');
+    client.close();
+  });
+
+  it('converts a guest into an account keeping his token, and refuses a bad conversion with MESSAGE', async () => {
+    const guest = await TestPlayer.guest(port());
+    guest.send('USER_CHANGE_INFO', '{"username":"x","nickname":null,"email":"","password":"secret","oldPassword":null}');
+    await guest.next('MESSAGE');
+    guest.send('USER_CHANGE_INFO', '{"username":"Kaveh01","nickname":"Kaveh01","email":"k@example.com","password":"secret","oldPassword":null}');
+    const changed = dataObject(await guest.next('USER_INFO_CHANGED'));
+    expect([changed.get('username'), changed.get('isGuest'), changed.get('email')]).toEqual(['Kaveh01', false, 'k@example.com']);
+    const back = await TestPlayer.withToken(port(), guest.token);
+    expect(back.username).toBe('Kaveh01');
+    [guest, back].forEach((player) => player.close());
+  });
+
+  it('changes a password only with the old one', async () => {
+    const player = await registered('Leila22', 'first');
+    player.send('USER_CHANGE_INFO', '{"username":null,"nickname":null,"email":null,"password":"second","oldPassword":"nope"}');
+    await player.next('MESSAGE');
+    player.send('USER_CHANGE_INFO', '{"username":null,"nickname":null,"email":null,"password":"second","oldPassword":"first"}');
+    await player.next('USER_INFO_CHANGED');
+    const client = await LineClient.tcp(port());
+    client.send('LOGIN', new Map([['password', 'second'], ['username', 'Leila22']]));
+    await client.next('LOGIN');
+    player.close();
+    client.close();
+  });
+});
+
+describe('rewards the client credits', () => {
+  async function coins(player: TestPlayer): Promise<[number, number]> {
+    const own = await player.own();
+    return [own.get('coin') as number, own.get('gem') as number];
+  }
+
+  it('grants the tutorial once, refuses amounts the server did not grant, and tells each change', async () => {
+    const player = await TestPlayer.guest(port());
+    player.send('ADD_COIN', '{"count":100,"type":"coin"}');
+    expect(dataObject(await player.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 500], ['newCoin', 600]]));
+    for (const request of ['{"count":100,"type":"coin"}', '{"count":999999,"type":"coin"}', '{"count":50,"type":"gold"}', '{"count":1.5,"type":"coin"}', '{"count":-100,"type":"coin"}']) {
+      player.send('ADD_COIN', request);
+    }
+    expect(await coins(player)).toEqual([600, 5]);
+    player.close();
+  });
+
+  it('pays one free wheel prize a day, and one more per paid spin', async () => {
+    const player = await TestPlayer.guest(port());
+    player.send('ADD_COIN', '{"count":5000,"type":"coin"}');
+    player.send('ADD_COIN', '{"count":5000,"type":"coin"}');
+    expect(await coins(player)).toEqual([5500, 5]);
+    player.send('ADD_COIN', '{"count":-5,"type":"gem"}');
+    player.send('ADD_COIN', '{"count":10,"type":"gem"}');
+    player.send('ADD_COIN', '{"count":10,"type":"gem"}');
+    expect(await coins(player)).toEqual([5500, 10]);
+    player.close();
+  });
+});

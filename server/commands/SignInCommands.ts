@@ -1,0 +1,106 @@
+import { CommandType } from '../../src/configs/socket/CommandType';
+import { DeviceRequest } from '../../src/modules/auth/data/DeviceRequest';
+import { LoginRequest } from '../../src/modules/auth/data/LoginRequest';
+import { LoginResponse } from '../../src/modules/auth/data/LoginResponse';
+import { RegisterRequest } from '../../src/modules/auth/data/RegisterRequest';
+import { TokenRequest } from '../../src/modules/auth/data/TokenRequest';
+import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
+import { ErrorType } from '../../src/modules/main/data/ErrorType';
+import { AccountRules } from '../accounts/AccountRules';
+import { PasswordHasher } from '../accounts/PasswordHasher';
+import type { ClientConnection } from '../net/ClientConnection';
+import type { CommandRouter } from '../session/CommandRouter';
+import type { AccountRow } from '../store/AccountRow';
+import { readRequest, type ServerContext, userOf } from './ServerContext';
+
+const BAD_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه است';
+const CLOSE_AFTER_BAD_TOKEN_MS = 500;
+
+/** Registration, login, guest and token sign-in, and the push token. */
+export class SignInCommands {
+  constructor(private readonly context: ServerContext) {}
+
+  register(router: CommandRouter): void {
+    router.register(CommandType.LOGIN, (connection, data) => this.login(connection, readRequest(data, LoginRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.REGISTER, (connection, data) => this.registerAccount(connection, readRequest(data, RegisterRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.AUTH, (connection, data) => this.auth(connection, readRequest(data, TokenRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.REGISTER_AS_GUEST, (connection, data) => this.guest(connection, readRequest(data, DeviceRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.FCM_TOKEN, (connection, data) => this.fcmToken(connection, readRequest(data, DeviceRequest.fromJson)));
+  }
+
+  /** Binds the connection to the account and answers LOGIN; a seat the user holds comes back to him. */
+  signIn(connection: ClientConnection, row: AccountRow, token: string): void {
+    const { sessions, lobby, views } = this.context;
+    const { previousConnection, previousUser } = sessions.bind(connection, row.id);
+    previousConnection?.send(CommandType.ERROR, new ErrorResponse(ErrorType.DISCONNECTED, 'با دستگاه دیگری وارد حساب شدید').toJson());
+    if (previousUser !== undefined) lobby.detach(previousUser);
+    connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row)).toWireJson());
+    lobby.attach(row.id);
+    connection.send(CommandType.LOBBY_INFO, lobby.lobbyInfo(sessions.onlineCount).toJson());
+  }
+
+  private async login(connection: ClientConnection, request: LoginRequest): Promise<void> {
+    const { accounts, limiter } = this.context;
+    const key = AccountRules.usernameKey(request.username);
+    if (limiter.isBlocked(key, connection.remoteAddress)) {
+      connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, 'تلاش‌های ناموفق زیاد بود؛ چند دقیقه بعد دوباره امتحان کنید').toJson());
+      return;
+    }
+    const row = accounts.findByUsername(request.username);
+    const valid = await PasswordHasher.verify(request.password, row?.is_guest === 0 ? row.password_hash : null);
+    if (connection.isClosed) return;
+    if (!valid || row === undefined) {
+      limiter.recordFailure(key, connection.remoteAddress);
+      connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, BAD_CREDENTIALS).toJson());
+      return;
+    }
+    limiter.recordSuccess(key);
+    this.signIn(connection, row, accounts.issueToken(row.id));
+  }
+
+  private async registerAccount(connection: ClientConnection, request: RegisterRequest): Promise<void> {
+    const { accounts, settings } = this.context;
+    const username = request.username.trim();
+    const email = request.email.trim();
+    const problem = AccountRules.checkUsername(username) ?? AccountRules.checkPassword(request.password) ?? AccountRules.checkEmail(email);
+    const refuse = (message: string): void => connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.REGISTER, message).toJson());
+    if (problem !== null) return refuse(problem);
+    if (accounts.findByUsername(username) !== undefined) return refuse('این نام کاربری گرفته شده است');
+    const hash = await PasswordHasher.hash(request.password);
+    if (connection.isClosed) return;
+    const nickname = AccountRules.checkNickname(request.nickname) === null ? request.nickname.trim() : username;
+    let row: AccountRow;
+    try {
+      row = accounts.createAccount(username, nickname, email === '' ? null : email, hash, settings.startCoins, settings.startGems);
+    } catch {
+      return refuse('این نام کاربری گرفته شده است');
+    }
+    this.signIn(connection, row, accounts.issueToken(row.id));
+  }
+
+  private auth(connection: ClientConnection, request: TokenRequest): void {
+    const row = this.context.accounts.findByToken(request.token);
+    if (row !== undefined) {
+      this.signIn(connection, row, request.token);
+      return;
+    }
+    connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, 'نشست شما معتبر نیست؛ دوباره وارد شوید').toJson());
+    // Without the close the client would wait on its splash page: it reconnects without a token instead.
+    setTimeout(() => connection.end(), CLOSE_AFTER_BAD_TOKEN_MS);
+  }
+
+  private guest(connection: ClientConnection, request: DeviceRequest): void {
+    const { accounts, settings } = this.context;
+    const deviceId = request.deviceId !== undefined && request.deviceId.trim() !== '' ? request.deviceId : undefined;
+    const known = deviceId !== undefined && settings.reuseGuestByDevice ? accounts.findGuestByDevice(deviceId) : undefined;
+    const row = known ?? accounts.createGuest(deviceId, settings.startCoins, settings.startGems);
+    this.signIn(connection, row, accounts.issueToken(row.id));
+  }
+
+  private fcmToken(connection: ClientConnection, request: DeviceRequest): void {
+    const userId = userOf(this.context, connection);
+    this.context.accounts.setFcmToken(userId, request.fcmToken ?? null);
+    // Only a new home screen sends it: a seat still held belongs to an app that restarted.
+    this.context.lobby.leave(userId);
+  }
+}

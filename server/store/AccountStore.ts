@@ -1,0 +1,127 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import type { Database, Statement } from 'better-sqlite3';
+import { AccountRules } from '../accounts/AccountRules';
+import type { AccountRow } from './AccountRow';
+
+/** A balance change as it happened: the values before and after. */
+export interface BalanceChange {
+  oldCoin: number;
+  newCoin: number;
+  oldGem: number;
+  newGem: number;
+}
+
+function sha256(text: string): string {
+  return createHash('sha256').update(text, 'utf-8').digest('hex');
+}
+
+/**
+ * Accounts, sign-in tokens and balances. Tokens and device ids are stored only as hashes;
+ * every query is a prepared statement with parameters.
+ */
+export class AccountStore {
+  private readonly byId: Statement<[number], AccountRow>;
+  private readonly byKey: Statement<[string], AccountRow>;
+  private readonly byToken: Statement<[string], AccountRow>;
+  private readonly guestByDevice: Statement<[string], AccountRow>;
+
+  constructor(private readonly db: Database) {
+    this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
+    this.byKey = db.prepare('SELECT * FROM users WHERE username_key = ?');
+    this.byToken = db.prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?');
+    this.guestByDevice = db.prepare('SELECT * FROM users WHERE device_hash = ? AND is_guest = 1 ORDER BY id DESC LIMIT 1');
+  }
+
+  find(id: number): AccountRow | undefined {
+    return this.byId.get(id);
+  }
+
+  findByUsername(username: string): AccountRow | undefined {
+    return this.byKey.get(AccountRules.usernameKey(username));
+  }
+
+  findByToken(token: string): AccountRow | undefined {
+    return token === '' ? undefined : this.byToken.get(sha256(token));
+  }
+
+  findGuestByDevice(deviceId: string): AccountRow | undefined {
+    return this.guestByDevice.get(sha256(`device:${deviceId}`));
+  }
+
+  createGuest(deviceId: string | undefined, coins: number, gems: number): AccountRow {
+    for (;;) {
+      const name = `guest${randomInt(0, 1_000_000).toString().padStart(6, '0')}`;
+      if (this.findByUsername(name) !== undefined) continue;
+      return this.insert(name, name, null, null, true, deviceId === undefined ? null : sha256(`device:${deviceId}`), coins, gems);
+    }
+  }
+
+  createAccount(username: string, nickname: string, email: string | null, passwordHash: string, coins: number, gems: number): AccountRow {
+    return this.insert(username, nickname, email, passwordHash, false, null, coins, gems);
+  }
+
+  /** A fresh random token for the user; only its hash is kept. */
+  issueToken(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), userId, Date.now());
+    return token;
+  }
+
+  /** Guest to account: the same row (and so the same token) gets a name, a password and an e-mail. */
+  convertGuest(userId: number, username: string, passwordHash: string, email: string | null): void {
+    this.db
+      .prepare('UPDATE users SET username = ?, username_key = ?, nickname = ?, password_hash = ?, email = ?, is_guest = 0, device_hash = NULL WHERE id = ? AND is_guest = 1')
+      .run(username, AccountRules.usernameKey(username), username, passwordHash, email, userId);
+  }
+
+  update(userId: number, fields: Partial<Pick<AccountRow, 'nickname' | 'email' | 'password_hash' | 'avatar_id' | 'selected_paper_url' | 'chat_banned_until' | 'tutorial_rewarded' | 'spin_credits' | 'last_free_spin_at' | 'last_ad_served_at' | 'last_video_reward_at'>>): void {
+    const entries = Object.entries(fields);
+    if (entries.length === 0) return;
+    // Column names come from the typed key list above, never from input.
+    const assignments = entries.map(([column]) => `${column} = ?`).join(', ');
+    this.db.prepare(`UPDATE users SET ${assignments} WHERE id = ?`).run(...entries.map(([, value]) => value), userId);
+  }
+
+  setFcmToken(userId: number, fcmToken: string | null): void {
+    this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, userId);
+  }
+
+  /** Adds the deltas if neither balance would fall below zero; returns the change, or null when refused. */
+  changeBalance(userId: number, coinDelta: number, gemDelta: number): BalanceChange | null {
+    return this.db.transaction((): BalanceChange | null => {
+      const row = this.byId.get(userId);
+      if (row === undefined) return null;
+      const newCoin = row.coin + Math.trunc(coinDelta);
+      const newGem = row.gem + Math.trunc(gemDelta);
+      if (newCoin < 0 || newGem < 0) return null;
+      this.db.prepare('UPDATE users SET coin = ?, gem = ? WHERE id = ?').run(newCoin, newGem, userId);
+      return { oldCoin: row.coin, newCoin, oldGem: row.gem, newGem };
+    })();
+  }
+
+  recordResult(userId: number, won: boolean, points: number, week: string): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE users SET win_count = win_count + ?, lose_count = lose_count + ?, xp = xp + ? WHERE id = ?')
+        .run(won ? 1 : 0, won ? 0 : 1, Math.max(0, Math.trunc(points)), userId);
+      if (won) {
+        this.db
+          .prepare('INSERT INTO weekly_wins (week, user_id, wins) VALUES (?, ?, 1) ON CONFLICT (week, user_id) DO UPDATE SET wins = wins + 1')
+          .run(week, userId);
+      }
+    })();
+  }
+
+  recordLoss(userId: number): void {
+    this.db.prepare('UPDATE users SET lose_count = lose_count + 1 WHERE id = ?').run(userId);
+  }
+
+  private insert(username: string, nickname: string, email: string | null, passwordHash: string | null, guest: boolean, deviceHash: string | null, coins: number, gems: number): AccountRow {
+    const result = this.db
+      .prepare(
+        'INSERT INTO users (username, username_key, nickname, email, password_hash, is_guest, device_hash, coin, gem, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(username, AccountRules.usernameKey(username), nickname, email, passwordHash, guest ? 1 : 0, deviceHash, coins, gems, Date.now());
+    return this.byId.get(Number(result.lastInsertRowid)) as AccountRow;
+  }
+}
