@@ -1,8 +1,11 @@
 import type { JsonValue } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
+import { CoinChange } from '../../src/modules/main/data/CoinChange';
+import { GemChange } from '../../src/modules/main/data/GemChange';
 import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { SessionRegistry } from '../session/SessionRegistry';
+import type { BalanceChange } from '../store/AccountStore';
 
 /** The signed-in user of a connection, and pushes to users by id while they are online. */
 export class PlayerChannels {
@@ -25,5 +28,11 @@ export class PlayerChannels {
 
   message(connection: ClientConnection, text: string): void {
     connection.send(CommandType.MESSAGE, new MessageResponse(text).toJson());
+  }
+
+  /** CHANGE_COIN and/or CHANGE_GEM for what actually changed. */
+  notifyBalance(userId: number, change: BalanceChange): void {
+    if (change.newCoin !== change.oldCoin) this.push(userId, CommandType.CHANGE_COIN, new CoinChange(change.oldCoin, change.newCoin).toJson());
+    if (change.newGem !== change.oldGem) this.push(userId, CommandType.CHANGE_GEM, new GemChange(change.oldGem, change.newGem).toJson());
   }
 }

@@ -1,5 +1,4 @@
 import { CommandType } from '../../src/configs/socket/CommandType';
-import { GemChange } from '../../src/modules/main/data/GemChange';
 import type { PlayerChannels } from '../friends/PlayerChannels';
 import type { CommandRouter } from '../session/CommandRouter';
 import type { ChallengePrizes } from './ChallengePrizes';
@@ -44,7 +43,7 @@ export class RankingCommands {
 
   settle(): void {
     for (const grant of this.prizes.settle(this.now())) {
-      this.channels.push(grant.userId, CommandType.CHANGE_GEM, new GemChange(grant.change.oldGem, grant.change.newGem).toJson());
+      this.channels.notifyBalance(grant.userId, grant.change);
     }
   }
 }
