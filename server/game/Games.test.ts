@@ -1,0 +1,268 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameStatus } from '../../src/modules/game/data/GameStatus';
+import { dataObject } from '../test/LineClient';
+import { TestPlayer } from '../test/TestPlayer';
+import { TestServer } from '../test/TestServer';
+
+const SHORT_GAMES = {
+  VELMORA_WRITING_SECONDS: '3',
+  VELMORA_CORRECTION_SECONDS: '3',
+  VELMORA_RESULTS_SECONDS: '1',
+  VELMORA_ROUNDS: '2',
+  VELMORA_START_ANIMATION_MS: '0',
+  VELMORA_COLLECT_MS: '300',
+  VELMORA_CORRECTION_GRACE_MS: '0',
+  VELMORA_STOP_AFTER_MS: '0',
+  VELMORA_PUBLIC_START_QUIET_MS: '0',
+  VELMORA_PUBLIC_START_FALLBACK_MS: '60000',
+  VELMORA_FULL_TABLE_START_MS: '100',
+  VELMORA_PLAYING_GRACE_SECONDS: '3',
+};
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start(SHORT_GAMES);
+});
+afterAll(() => server.stop());
+
+const guests = (count: number): Promise<TestPlayer[]> => Promise.all(Array.from({ length: count }, () => TestPlayer.guest(server.ports.tcpPort)));
+const startJson = (table: string, glyphor = 'Farsi', access = 'PUBLIC', id: string | null = null): string =>
+  JSON.stringify({ glyphor, access, id, table, levelLimit: id === null ? 1 : null });
+
+/** Seats everyone at one public table of `kind` and starts it; returns each player's GAME_STARTED. */
+async function startPublic(players: TestPlayer[], kind = 'BASIC', glyphor = 'Farsi'): Promise<void> {
+  for (const player of players) {
+    player.send('GAME_LEFT');
+    player.send('START', startJson(kind, glyphor));
+    await player.table('GAME_JOINED');
+    await player.next('LOBBY_PLAYERS');
+  }
+  players[0]?.send('GAME_START');
+}
+
+/** Plays one round: the first player stops, everyone writes, everyone judges; returns the results. */
+async function playRound(players: TestPlayer[], opening: string, wrong: (judge: TestPlayer, user: string, column: number) => boolean = () => false) {
+  const tables = await Promise.all(players.map((player) => player.table(opening)));
+  players[0]?.send('GAME_STOP');
+  await Promise.all(players.map((player) => player.next('GAME_REQUEST_ALL_ANSWERS')));
+  players.forEach((player, index) => player.answer(tables[0]!, index === 0 ? 'ابل' : `ر${index}`));
+  const corrections = await Promise.all(players.map((player) => player.table('GAME_START_CORRECTION')));
+  players.forEach((player, index) => player.judge(corrections[index]!, (user, column) => wrong(player, user, column)));
+  return Promise.all(players.map((player) => player.table('GAME_CORRECTION_ENDED')));
+}
+
+describe('a public game of two', () => {
+  it('charges the fees, plays every round, pays the winner when he leaves and counts wins and losses', async () => {
+    const [a, b] = await guests(2);
+    if (a === undefined || b === undefined) throw new Error('no players');
+    a.send('START', startJson('BASIC'));
+    const joined = await a.table('GAME_JOINED');
+    expect([joined.status, joined.players.length, joined.columns.length]).toEqual([GameStatus.PENDING, 1, 13]);
+    expect(dataObject(await a.next('LOBBY_PLAYERS')).get('list')).toHaveLength(1);
+    b.send('START', startJson('BASIC'));
+    expect((await b.table('GAME_JOINED')).id).toBe(joined.id);
+    expect((await a.table('GAME_PLAYER_JOINED')).players.map((user) => user.username)).toEqual([a.username, b.username]);
+    a.send('GAME_START');
+    for (const player of [a, b]) expect(dataObject(await player.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 500], ['newCoin', 400]]));
+
+    // b's first answer is refused by a in the first round: a alone keeps the column and gets 20.
+    const first = await playRound([a, b], 'GAME_STARTED', (judge, _user, column) => judge === a && column === 0);
+    expect(first[0]?.points[0]?.points).toEqual(new Map([[a.username, 20], [b.username, 0]]));
+    expect(first[0]?.points[1]?.points).toEqual(new Map([[a.username, 10], [b.username, 10]]));
+    expect(first[0]?.fullPoints[0]?.points).toEqual(new Map([[a.username, 140], [b.username, 120]]));
+    await playRound([a, b], 'GAME_RESTARTED');
+    const finished = await a.table('GAME_FINISHED');
+    expect([finished.status, finished.winnerPlayer?.username, finished.fullPoints.length]).toEqual([GameStatus.ENDED, a.username, 2]);
+
+    b.send('GAME_LEFT');
+    b.send('GAME_LEFT');
+    const left = await a.table('GAME_LEFT');
+    expect([left.status, left.players.length]).toEqual([GameStatus.ENDED, 1]);
+    a.send('GAME_LEFT');
+    expect(dataObject(await a.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 400], ['newCoin', 600]]));
+    const [mine, theirs] = [await a.own(), await b.own()];
+    expect([mine.get('winCount'), mine.get('loseCount'), theirs.get('winCount'), theirs.get('loseCount')]).toEqual([1, 0, 0, 1]);
+    expect(theirs.get('coin')).toBe(400);
+    [a, b].forEach((player) => player.close());
+  });
+
+  it('writes every table key with ints, and a rule round\'s special rule at a PRO table', async () => {
+    const players = await guests(2);
+    await startPublic(players, 'PRO');
+    const started = await players[0]!.next('GAME_STARTED');
+    const data = dataObject(started);
+    expect([...data.keys()]).toEqual([
+      'id', 'status', 'glyphor', 'table', 'gameAccess', 'columns', 'answers', 'points', 'winnerPlayer', 'charPlaying', 'lobbyParticipantLimit',
+      'gameTimerLimit', 'coinLimitAllIn', 'gameCorrectionSecondLimit', 'gameRestartUntilSecond', 'fullPoints', 'timerMustStartAt', 'levelLimit',
+      'gameCountUntilFinish', 'usersSentCorrection', 'proGameRegex', 'dbPlayers', 'punishment', 'correction',
+    ]);
+    expect(started.raw).not.toMatch(/\d\.0[,}]/);
+    expect(started.raw).toMatch(/"gameTimerLimit":3,/);
+    for (const player of players) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+
+  it('stakes the smallest balance at an all-in table', async () => {
+    const players = await guests(2);
+    players[0]!.send('ADD_COIN', '{"count":100,"type":"coin"}');
+    await players[0]!.next('CHANGE_COIN');
+    await startPublic(players, 'ALL_IN');
+    const started = await players[0]!.table('GAME_STARTED');
+    expect(started.coinLimitAllIn).toBe(500);
+    expect(dataObject(await players[0]!.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 600], ['newCoin', 100]]));
+    for (const player of players) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+
+  it.each([
+    ['English', 'English', /^[A-Z]$/, 'First name', 2],
+    ["children's", 'Farsi_KIDS', /^[\u0600-\u06FF]$/, 'نام', 1],
+  ])('plays the %s table for a gem, with its own categories and rounds', async (_name, glyphor, letter, firstColumn, rounds) => {
+    const players = await guests(2);
+    await startPublic(players, 'SPECIAL', glyphor);
+    const started = await players[0]!.table('GAME_STARTED');
+    expect([started.columns[0], started.gameCountUntilFinish, started.table]).toEqual([firstColumn, rounds, 'SPECIAL']);
+    expect(started.charPlaying).toMatch(letter);
+    expect(dataObject(await players[1]!.next('CHANGE_GEM'))).toEqual(new Map([['oldGem', 5], ['newGem', 4]]));
+    for (const player of players) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+});
+
+describe('a private room of four', () => {
+  it('is joined by its id, refuses a fifth player, starts on request and changes no balance or statistics', async () => {
+    const players = await guests(5);
+    const [host, ...others] = players as [TestPlayer, ...TestPlayer[]];
+    host.send('START', startJson('BASIC', 'Farsi', 'PRIVATE'));
+    const room = await host.table('GAME_JOINED');
+    expect([room.table, room.gameAccess]).toEqual(['BASIC_FRIEND', 'PRIVATE']);
+    expect(room.id).toMatch(/^[A-Za-z0-9]{12}$/);
+    host.send('GAME_START');
+    expect(dataObject(await host.next('MESSAGE')).get('msg')).toEqual(expect.any(String));
+    for (const player of others.slice(0, 3)) {
+      player.send('START', startJson('BASIC', '', 'PRIVATE', room.id));
+      await player.table('GAME_JOINED');
+    }
+    const late = others[3]!;
+    late.send('START', startJson('BASIC', '', 'PRIVATE', room.id));
+    expect(dataObject(await late.next('ERROR')).get('type')).toBe('LOBBY');
+    late.send('START', startJson('BASIC', '', 'PRIVATE', 'nosuchroom00'));
+    expect(dataObject(await late.next('ERROR')).get('type')).toBe('LOBBY');
+
+    const four = players.slice(0, 4);
+    four[2]!.send('GAME_START');
+    await playRound(four, 'GAME_STARTED');
+    await playRound(four, 'GAME_RESTARTED');
+    const finished = await Promise.all(four.map((player) => player.table('GAME_FINISHED')));
+    expect(finished[0]?.players).toHaveLength(4);
+    const own = await host.own();
+    expect([own.get('coin'), own.get('winCount'), own.get('loseCount')]).toEqual([500, 0, 0]);
+    expect(host.client.received.some((line) => line.type === 'CHANGE_COIN')).toBe(false);
+    for (const player of four) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+});
+
+describe('leaving and dropping', () => {
+  it('goes on without a leaver, and the last one left wins at once', async () => {
+    const players = await guests(3);
+    const [a, b, c] = players as [TestPlayer, TestPlayer, TestPlayer];
+    await startPublic(players);
+    await Promise.all(players.map((player) => player.next('GAME_STARTED')));
+    await a.next('CHANGE_COIN');
+    c.send('GAME_LEFT');
+    const seen = await a.table('GAME_LEFT');
+    expect([seen.status, seen.players.map((user) => user.username)]).toEqual([GameStatus.STARTED, [a.username, b.username]]);
+    await b.table('GAME_LEFT');
+    b.send('GAME_LEFT');
+    expect((await a.table('GAME_LEFT')).status).toBe(GameStatus.STARTED);
+    const finished = await a.table('GAME_FINISHED');
+    expect([finished.winnerPlayer?.username, finished.players.length]).toEqual([a.username, 1]);
+    a.send('GAME_LEFT');
+    expect(dataObject(await a.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 400], ['newCoin', 600]]));
+    expect((await c.own()).get('loseCount')).toBe(1);
+    expect((await a.own()).get('winCount')).toBe(1);
+    players.forEach((player) => player.close());
+  });
+
+  it('keeps a dropped player\'s seat and sends him only the phase push he missed when he comes back', async () => {
+    const players = await guests(2);
+    const [a, b] = players as [TestPlayer, TestPlayer];
+    await startPublic(players);
+    const started = await a.table('GAME_STARTED');
+    await b.table('GAME_STARTED');
+    b.close();
+    await b.client.whenClosed();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    a.send('GAME_STOP');
+    await a.next('GAME_REQUEST_ALL_ANSWERS');
+    a.answer(started, 'ابل');
+    const correction = await a.table('GAME_START_CORRECTION');
+    expect(correction.answers.get(b.username)).toEqual(Array(13).fill(''));
+    const back = await TestPlayer.withToken(server.ports.tcpPort, b.token);
+    const resent = await back.table('GAME_START_CORRECTION');
+    expect(resent.id).toBe(started.id);
+    await back.client.expectNone('GAME_STARTED', 100);
+    back.judge(resent);
+    a.judge(correction);
+    await back.table('GAME_CORRECTION_ENDED');
+    for (const player of [a, back]) player.send('GAME_LEFT');
+    [a, back].forEach((player) => player.close());
+  });
+});
+
+describe('bad input at a table', () => {
+  it('ignores verdicts on players outside the table, bad indexes and out-of-order commands', async () => {
+    const players = await guests(2);
+    const [a, b] = players as [TestPlayer, TestPlayer];
+    await startPublic(players);
+    const started = await a.table('GAME_STARTED');
+    await b.table('GAME_STARTED');
+    a.answer(started, 'ابل');
+    a.send('GAME_MARK_AS_WRONG', '{"items":[]}');
+    a.send('GAME_STOP');
+    await Promise.all(players.map((player) => player.next('GAME_REQUEST_ALL_ANSWERS')));
+    a.answer(started, 'ابل');
+    b.answer(started, 'ابل');
+    const correction = await a.table('GAME_START_CORRECTION');
+    await b.table('GAME_START_CORRECTION');
+    b.send('GAME_MARK_AS_WRONG', JSON.stringify({
+      items: [
+        { user: 'someone_else', wrongs: [{ index: 0, status: true }] },
+        { user: a.username, wrongs: [{ index: 1, status: true }, { index: 1, status: false }, { index: 99, status: true }, { index: -1, status: true }] },
+        { user: a.username, wrongs: [{ index: 2, status: true }] },
+      ],
+    }));
+    b.send('GAME_MARK_AS_WRONG', JSON.stringify({ items: [{ user: a.username, wrongs: [{ index: 3, status: true }] }] }));
+    a.judge(correction);
+    const ended = await a.table('GAME_CORRECTION_ENDED');
+    expect(ended.points.map((point) => point.points.get(a.username))).toEqual([5, 0, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5]);
+    expect(ended.points[1]?.points.get(b.username)).toBe(20);
+    expect(ended.points).toHaveLength(13);
+    expect(ended.usersSentCorrection).toEqual([b.username, a.username]);
+    for (const player of players) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+
+  it.each([
+    ['a public Farsi SPECIAL', startJson('SPECIAL', 'Farsi')],
+    ['a public BASIC_FRIEND', startJson('BASIC_FRIEND')],
+    ['an unknown letter set', startJson('BASIC', 'Klingon')],
+    ['a private PRO', startJson('PRO', 'Farsi', 'PRIVATE')],
+  ])('refuses %s with ERROR LOBBY', async (_name, request) => {
+    const [player] = await guests(1);
+    player!.send('START', request);
+    expect(dataObject(await player!.next('ERROR')).get('type')).toBe('LOBBY');
+    player!.close();
+  });
+
+  it('refuses a table the player cannot pay for', async () => {
+    const [player] = await guests(1);
+    player!.send('ADD_COIN', '{"count":-5,"type":"gem"}');
+    await player!.next('CHANGE_GEM');
+    player!.send('START', startJson('SPECIAL', 'English'));
+    expect(dataObject(await player!.next('ERROR')).get('type')).toBe('LOBBY');
+    await player!.client.expectNone('GAME_JOINED', 100);
+    player!.close();
+  });
+});
