@@ -46,37 +46,55 @@ vi.mock('howler', () => ({ Howl: FakeHowl }));
 
 const { HowlerAudioPlayer } = await import('./HowlerAudioPlayer');
 
+/** Howler is imported at the first play; let that import settle. */
+const loaded = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 beforeEach(() => {
   howls.length = 0;
 });
 
 describe('HowlerAudioPlayer', () => {
-  it('loops the track from the app base at its volume, one sound at a time', () => {
+  it('loops the track from the app base at its volume, one sound at a time', async () => {
     const player = new HowlerAudioPlayer({ source: 'res/music/glyphor_bg.mp3', volume: 0.1 }, '/app/');
     player.play();
     player.play();
+    await loaded();
     expect(howls).toHaveLength(1);
     expect(howls[0].options).toMatchObject({ src: ['/app/res/music/glyphor_bg.mp3'], loop: true, volume: 0.1 });
     expect(howls[0].sounds.size).toBe(1);
   });
 
-  it('starts once after a refused autoplay is unlocked', () => {
+  it('starts once after a refused autoplay is unlocked', async () => {
     const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/');
     player.play();
+    await loaded();
     howls[0].refuse();
     expect(player.playing).toBe(true);
     howls[0].unlock();
     expect(howls[0].sounds.size).toBe(1);
   });
 
-  it('stays silent at the unlock when the music was stopped meanwhile', () => {
+  it('ends up playing one sound after play, stop and play in quick succession', async () => {
     const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/');
     player.play();
+    player.stop();
+    player.play();
+    await loaded();
+    expect(howls).toHaveLength(1);
+    expect(howls[0].sounds.size).toBe(1);
+  });
+
+  it('stays silent at the unlock when the music was stopped meanwhile', async () => {
+    const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/');
+    player.play();
+    await loaded();
     howls[0].refuse();
     player.stop();
     howls[0].unlock();
+    await loaded();
     expect(howls[0].sounds.size).toBe(0);
     player.play();
+    await loaded();
     expect(howls[0].sounds.size).toBe(1);
   });
 });

@@ -1,12 +1,13 @@
-import { Howl } from 'howler';
+import type { Howl } from 'howler';
 import type { AudioPlayer, LoopingTrack } from './AudioPlayer';
 
 /**
  * A looping track through howler. A browser that refuses to play before a user gesture
- * gets one retry at howler's unlock; only one sound of the track ever plays.
+ * gets one retry at howler's unlock; only one sound of the track ever plays. Howler is
+ * loaded at the first play, so it stays out of the start-up download.
  */
 export class HowlerAudioPlayer implements AudioPlayer {
-  private howl: Howl | null = null;
+  private howl: Promise<Howl> | null = null;
   private soundId: number | undefined;
   private wanted = false;
 
@@ -22,31 +23,37 @@ export class HowlerAudioPlayer implements AudioPlayer {
   play(): void {
     if (this.wanted) return;
     this.wanted = true;
-    this.soundId = this.sound().play();
+    void this.sound().then((howl) => this.playOnce(howl));
   }
 
   stop(): void {
     this.wanted = false;
-    this.howl?.stop();
     this.soundId = undefined;
+    void this.howl?.then((howl) => howl.stop());
   }
 
-  private sound(): Howl {
-    if (this.howl !== null) return this.howl;
-    const howl = new Howl({
-      src: [this.baseUrl + this.track.source],
-      loop: true,
-      volume: this.track.volume,
-      onplayerror: () => howl.once('unlock', () => this.retryAfterUnlock()),
-      onloaderror: (_id, error) => console.warn('Background music could not be loaded:', error),
+  private sound(): Promise<Howl> {
+    this.howl ??= import('howler').then(({ Howl }) => {
+      const howl: Howl = new Howl({
+        src: [this.baseUrl + this.track.source],
+        loop: true,
+        volume: this.track.volume,
+        onplayerror: () => howl.once('unlock', () => this.retryAfterUnlock(howl)),
+        onloaderror: (_id, error) => console.warn('Background music could not be loaded:', error),
+      });
+      return howl;
     });
-    this.howl = howl;
-    return howl;
+    return this.howl;
   }
 
-  private retryAfterUnlock(): void {
-    const howl = this.howl;
-    if (!this.wanted || howl === null) return;
+  private playOnce(howl: Howl): void {
+    if (!this.wanted) return;
+    if (this.soundId !== undefined && howl.playing(this.soundId)) return;
+    this.soundId = howl.play();
+  }
+
+  private retryAfterUnlock(howl: Howl): void {
+    if (!this.wanted) return;
     if (this.soundId !== undefined && howl.playing(this.soundId)) return;
     howl.stop();
     this.soundId = howl.play();
