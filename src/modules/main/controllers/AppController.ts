@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../configs/Controller';
+import { PrefManager } from '../../../configs/PrefManager';
 import type { SocketManager } from '../../../configs/socket/SocketManager';
 
 /** The app-wide state that lives for the whole run. */
@@ -15,6 +16,7 @@ export class AppController extends Controller {
   override onStart(): void {
     this.socketManager.onDisconnect = () => this.setConnected(false);
     this.socketManager.connect({ isNavigate: true });
+    void PrefManager.setLaunchFirstTime();
   }
 
   setConnected(isConnected: boolean): void {
