@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeepAliveController } from '../configs/KeepAliveController';
+import { PageStack } from '../configs/PageStack';
+import { ServiceLocator } from '../configs/ServiceLocator';
+import { StateRegistry } from '../configs/StateRegistry';
+import { SocketManager } from '../configs/socket/SocketManager';
+import { SocketServer } from '../configs/socket/SocketServer';
+import type { Transport } from '../configs/socket/Transport';
+import { AuthController } from '../modules/auth/controller/AuthController';
+import { AppController } from '../modules/main/controllers/AppController';
+import { MainController } from '../modules/main/controllers/MainController';
+import { AppBinding } from './AppBinding';
+
+const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
+
+describe('AppBinding', () => {
+  afterEach(() => {
+    StateRegistry.reset();
+    ServiceLocator.resetForTests();
+    SocketManager.localIp = '127.0.0.1';
+    KeepAliveController.cancelTimer = false;
+    vi.useRealTimers();
+  });
+
+  it('starts keep-alive, connection and music, keeps the app-wide controllers past page clean-up, and checks the token on connect', async () => {
+    vi.useFakeTimers();
+    ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
+    SocketManager.localIp = '0.0.0.0';
+    const checks: boolean[] = [];
+    vi.spyOn(AuthController.prototype, 'checkAuth').mockImplementation(async (isNavigate) => void checks.push(isNavigate));
+
+    AppBinding.dependencies();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(StateRegistry.find(KeepAliveController).timer).not.toBeNull();
+    expect(StateRegistry.find(AppController).isConnected).toBe(true);
+    expect(checks).toEqual([true]);
+    const stack = new PageStack();
+    stack.offAll(() => 'splash');
+    stack.offAll(() => 'login');
+    expect([KeepAliveController, AppController, AuthController, MainController].map((type) => StateRegistry.isRegistered(type))).toEqual([
+      true, true, true, true,
+    ]);
+  });
+});
