@@ -1,0 +1,26 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AdCatalogue } from '../shop/AdCatalogue';
+import type { ForgotPage } from './ForgotPage';
+import type { PayPage } from './PayPage';
+
+/** The server's pages beside its files: password recovery, payment and the ads' action links. */
+export class ServerPages {
+  constructor(
+    private readonly forgot: ForgotPage,
+    private readonly pay: PayPage,
+    private readonly ads: AdCatalogue,
+    /** Where an ad's action link leads (the advertiser's address). */
+    private readonly adTarget: string,
+  ) {}
+
+  /** Serves the request if it is one of these pages; false leaves it to the caller. */
+  async handle(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    const url = new URL(request.url ?? '/', 'http://server.invalid');
+    const path = url.pathname;
+    if (this.forgot.handles(path)) await this.forgot.serve(request, response, path, url.searchParams);
+    else if (this.pay.handles(path)) this.pay.serve(request, response, path);
+    else if (this.ads.hasActionLink(path)) response.writeHead(302, { Location: this.adTarget, 'Cache-Control': 'no-store' }).end();
+    else return false;
+    return true;
+  }
+}
