@@ -1,0 +1,132 @@
+// Load on the game server over loopback, next to a bare WebSocket echo server as the baseline.
+// BENCH_CONNECTIONS (default 2000, in tables of four), BENCH_SECONDS (default 20), one line per client every 2 s.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { LoadClient } from './server/LoadClient';
+import { ProcessStats } from './server/ProcessStats';
+
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 2000);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+const INTERVAL_MS = 2000;
+const CONNECT_BATCH = 100;
+
+interface Figures {
+  held: number;
+  messagesPerSecond: number;
+  p50: number;
+  p99: number;
+  cpuPercent: number;
+  memoryPerConnectionKiB: number;
+}
+
+function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; ports: number[] }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n').find((each) => /port \d+/.test(each));
+      if (line !== undefined) resolve({ child, ports: [...line.matchAll(/port (\d+)/g)].map((match) => Number(match[1])) });
+    });
+    child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+  });
+}
+
+async function inBatches<T>(count: number, open: (index: number) => Promise<T>): Promise<T[]> {
+  const all: T[] = [];
+  for (let start = 0; start < count; start += CONNECT_BATCH) {
+    all.push(...(await Promise.all(Array.from({ length: Math.min(CONNECT_BATCH, count - start) }, (_, offset) => open(start + offset)))));
+  }
+  return all;
+}
+
+async function measure(pid: number, clients: LoadClient[], line: string, answer: string, idleRss: number): Promise<Figures> {
+  const latencies: number[] = [];
+  const receivedBefore = clients.reduce((sum, client) => sum + client.received, 0);
+  const cpuBefore = ProcessStats.cpuSeconds(pid);
+  const startedAt = performance.now();
+  const timers = clients.map((client, index) =>
+    setTimeout(() => {
+      const tick = (): void => void client.request(line, answer).then((ms) => latencies.push(ms));
+      tick();
+      timers[index] = setInterval(tick, INTERVAL_MS);
+    }, (index / clients.length) * INTERVAL_MS),
+  );
+  await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
+  timers.forEach((timer) => clearInterval(timer));
+  const elapsed = (performance.now() - startedAt) / 1000;
+  const cpu = ProcessStats.cpuSeconds(pid) - cpuBefore;
+  const rss = ProcessStats.rssBytes(pid);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  latencies.sort((a, b) => a - b);
+  const at = (q: number): number => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? NaN;
+  const received = clients.reduce((sum, client) => sum + client.received, 0) - receivedBefore;
+  return {
+    held: clients.filter((client) => client.open).length,
+    messagesPerSecond: (latencies.length + received) / elapsed,
+    p50: at(0.5),
+    p99: at(0.99),
+    cpuPercent: (100 * cpu) / elapsed,
+    memoryPerConnectionKiB: (rss - idleRss) / 1024 / clients.length,
+  };
+}
+
+async function benchGameServer(): Promise<Figures> {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const { child, ports } = await startChild(['--import', 'tsx', 'server/main.ts'], {
+    VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0', VELMORA_HOST: '127.0.0.1', VELMORA_DB: join(folder, 'bench.sqlite'), VELMORA_LOG: 'warn',
+    VELMORA_FULL_TABLE_START_MS: '3600000', VELMORA_PUBLIC_START_FALLBACK_MS: '3600000', VELMORA_IDLE_TABLE_SECONDS: '3600',
+  });
+  const pid = child.pid as number;
+  const [tcpPort] = ports as [number];
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const idleRss = ProcessStats.rssBytes(pid);
+  const clients = await inBatches(CONNECTIONS, async () => {
+    const client = await LoadClient.tcp(tcpPort);
+    await client.request('{"type":"REGISTER_AS_GUEST","data":{"fcmToken":null,"deviceId":null}}', 'LOGIN');
+    return client;
+  });
+  // Seated four by four, in order, so that every public table fills up.
+  for (const client of clients) await client.request('{"type":"START","data":{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":1}}', 'LOBBY_PLAYERS');
+  const figures = await measure(pid, clients, '{"type":"GET_COIN","data":{"id":""}}', 'USER_COIN', idleRss);
+  clients.forEach((client) => client.close());
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+  rmSync(folder, { recursive: true, force: true });
+  return figures;
+}
+
+const ECHO_SERVER = `
+import { WebSocketServer } from 'ws';
+const server = new WebSocketServer({ host: '127.0.0.1', port: 0 }, () => console.log('echo port ' + server.address().port));
+server.on('connection', (socket) => socket.on('message', (data) => socket.send(data)));
+`;
+
+async function benchEcho(): Promise<Figures> {
+  const { child, ports } = await startChild(['--input-type=module', '-e', ECHO_SERVER], {});
+  const pid = child.pid as number;
+  const [port] = ports as [number];
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const idleRss = ProcessStats.rssBytes(pid);
+  const clients = await inBatches(CONNECTIONS, () => LoadClient.webSocket(port, '/'));
+  const figures = await measure(pid, clients, '{"type":"USER_COIN","data":{}}', 'USER_COIN', idleRss);
+  clients.forEach((client) => client.close());
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+  return figures;
+}
+
+function print(name: string, figures: Figures): void {
+  process.stdout.write(
+    `${name.padEnd(22)} held ${String(figures.held).padStart(5)}  msg/s ${figures.messagesPerSecond.toFixed(0).padStart(6)}  ` +
+      `p50 ${figures.p50.toFixed(2)} ms  p99 ${figures.p99.toFixed(2)} ms  cpu ${figures.cpuPercent.toFixed(1)} %  ` +
+      `memory ${figures.memoryPerConnectionKiB.toFixed(1)} KiB/connection\n`,
+  );
+}
+
+process.stdout.write(`${CONNECTIONS} connections, one line each every ${INTERVAL_MS / 1000} s, ${SECONDS} s per run, loopback only\n`);
+print('game server (TCP)', await benchGameServer());
+print('bare ws echo (baseline)', await benchEcho());
+process.exit(0);
