@@ -1,4 +1,3 @@
-import { ServiceLocator } from '../../src/configs/ServiceLocator';
 import { LoopbackTransport } from '../../src/configs/socket/LoopbackTransport';
 import { SocketManager } from '../../src/configs/socket/SocketManager';
 import { TcpTransport } from '../../src/configs/socket/TcpTransport';
@@ -46,11 +45,14 @@ export class VelmoraBot {
 
   static async connect(port: number, words: WordBank, style: BotStyle = FAIR): Promise<VelmoraBot> {
     const socket = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, port);
-    // The repositories take their socket manager from the registry when built: give each bot its own.
-    ServiceLocator.resetForTests();
-    ServiceLocator.serviceLocator.registerLazySingleton(SocketManager, () => socket);
-    const bot = new VelmoraBot(socket, new SocketAuthRepository(), new SocketLobbyRepository(), new SocketGameRepository(), words, style);
-    ServiceLocator.resetForTests();
+    const bot = new VelmoraBot(
+      socket,
+      new SocketAuthRepository(socket),
+      new SocketLobbyRepository(socket),
+      new SocketGameRepository(socket),
+      words,
+      style,
+    );
     await new Promise<void>((resolve, reject) => {
       socket.onConnected = () => resolve();
       socket.onDisconnect = () => reject(new Error(`No game server on port ${port}`));

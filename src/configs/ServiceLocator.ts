@@ -16,12 +16,9 @@ import type { Transport } from './socket/Transport';
 
 /** The process-wide service registry and its registrations. */
 export class ServiceLocator {
-  private static instance: ServiceRegistry | null = null;
-
   /** Taken once, at its first read, and never replaced. */
   static get serviceLocator(): ServiceRegistry {
-    ServiceLocator.instance ??= new ServiceRegistry();
-    return ServiceLocator.instance;
+    return ServiceRegistry.shared;
   }
 
   /** Registers the app's singletons; `network` is how this platform reaches the game server. */
@@ -39,6 +36,6 @@ export class ServiceLocator {
 
   /** Drops every registration; for tests. */
   static resetForTests(): void {
-    ServiceLocator.instance = null;
+    ServiceRegistry.resetShared();
   }
 }

@@ -10,7 +10,19 @@ interface Registration {
 
 /** Lazily created singletons by type: the factory runs at the first look-up. */
 export class ServiceRegistry {
+  private static sharedRegistry: ServiceRegistry | null = null;
   private readonly registrations = new Map<ServiceLookup<unknown>, Registration>();
+
+  /** The process-wide registry: taken once, at its first read. */
+  static get shared(): ServiceRegistry {
+    ServiceRegistry.sharedRegistry ??= new ServiceRegistry();
+    return ServiceRegistry.sharedRegistry;
+  }
+
+  /** Drops the process-wide registry; for tests. */
+  static resetShared(): void {
+    ServiceRegistry.sharedRegistry = null;
+  }
 
   registerLazySingleton<T>(key: ServiceLookup<T>, create: () => T): void {
     if (this.registrations.has(key)) throw new Error(`${key.name} is registered already`);

@@ -1,7 +1,7 @@
 import { LoginResponse } from '../../modules/auth/data/LoginResponse';
 import { ErrorResponse } from '../../modules/main/data/ErrorResponse';
 import { ErrorType } from '../../modules/main/data/ErrorType';
-import { ServiceLocator } from '../ServiceLocator';
+import { ServiceRegistry } from '../ServiceRegistry';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { Completer } from './Completer';
@@ -29,8 +29,9 @@ export abstract class RepositoryObserver {
   readonly completers = new Map<CommandType, Completer<unknown>[]>();
   private readonly waitObservers = new Map<CommandType, SocketEventObserver<unknown>>();
 
-  constructor() {
-    this.socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+  /** The registry's socket manager, unless one is given (a bot or load client holds its own). */
+  constructor(socketManager: SocketManager = ServiceRegistry.shared.get(SocketManager)) {
+    this.socketManager = socketManager;
   }
 
   createCompleter<T>(type: CommandType, acceptsNothing = false): Completer<T> {
