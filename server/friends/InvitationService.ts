@@ -24,9 +24,9 @@ export class InvitationService {
     const inviter = this.accounts.find(inviterId);
     const invitee = this.accounts.findByUsername(inviteeName);
     if (inviter === undefined || invitee === undefined || invitee.id === inviterId) return undefined;
-    const table = this.tables.find(gameId);
-    if (table === undefined || table.status !== GameStatus.PENDING || table.kind.access !== LobbyAccessType.PRIVATE) return undefined;
-    if (table.seatOf(inviterId) === undefined || table.seatOf(invitee.id) !== undefined) return undefined;
+    const table = this.tables.tableOf(inviterId);
+    if (table === undefined || table.id !== gameId || table.status !== GameStatus.PENDING || table.kind.access !== LobbyAccessType.PRIVATE) return undefined;
+    if (table.seatOf(invitee.id) !== undefined) return undefined;
     if (!this.friends.areFriends(inviterId, invitee.id) || !this.isOnline(invitee.id)) return undefined;
     return { inviteeId: invitee.id, invite: new InviteModel(table.snapshot(), inviter.username) };
   }

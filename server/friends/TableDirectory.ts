@@ -4,13 +4,14 @@ import type { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessTyp
 
 /** The view of a table an invitation needs. */
 export interface InvitableTable {
+  readonly id: string;
   readonly status: GameStatus;
   readonly kind: { readonly access: LobbyAccessType };
   seatOf(userId: number): unknown;
   snapshot(): GameJoinedResponse;
 }
 
-/** Finds open tables by id; the table registry provides it. */
+/** The table a user sits at; the game lobby provides it. */
 export interface TableDirectory {
-  find(gameId: string): InvitableTable | undefined;
+  tableOf(userId: number): InvitableTable | undefined;
 }

@@ -38,8 +38,9 @@ export class ChallengePrizes {
 
   /** Settles the ended weeks not settled yet (also those missed while the server was down). */
   settle(nowMs: number): PrizeGrant[] {
-    const current = ChallengeWeek.containing(nowMs).key;
+    const current = ChallengeWeek.containing(nowMs).statsKey;
     const grants: PrizeGrant[] = [];
+    // Keys are the weeks' first days, "YYYY-MM-DD", so text order is time order.
     for (const week of this.rankings.weeksWithWins()) {
       if (week >= current) continue;
       grants.push(...this.settleWeek(week, nowMs));

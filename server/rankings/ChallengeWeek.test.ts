@@ -22,6 +22,10 @@ describe('ChallengeWeek', () => {
     expect(keys.every((key) => /^week-\d{4}-\d{2}$/.test(key))).toBe(true);
   });
 
+  it("keys weekly statistics as the game's statistics do", () => {
+    expect(ChallengeWeek.containing(Date.parse('2025-06-18T12:00:00Z')).statsKey).toBe('2025-06-14');
+  });
+
   it('writes instants without milliseconds', () => {
     expect(ChallengeWeek.iso(Date.parse('2025-01-02T03:04:05.678Z'))).toBe('2025-01-02T03:04:05Z');
   });

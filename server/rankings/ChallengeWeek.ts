@@ -1,3 +1,5 @@
+import { WeekClock } from '../economy/WeekClock';
+
 const DAY_MS = 86_400_000;
 /** Asia/Tehran keeps +03:30 all year. */
 const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
@@ -19,6 +21,11 @@ export class ChallengeWeek {
     const dayOfYear = (startDay * DAY_MS - Date.UTC(year, 0, 1)) / DAY_MS;
     const week = Math.floor(dayOfYear / 7) + 1;
     return new ChallengeWeek(startDay * DAY_MS - TEHRAN_OFFSET_MS, `week-${year}-${String(week).padStart(2, '0')}`);
+  }
+
+  /** The key the game's weekly wins are stored under. */
+  get statsKey(): string {
+    return WeekClock.keyOf(this.startMs);
   }
 
   get endMs(): number {

@@ -21,7 +21,7 @@ export class RankingService {
 
   /** Both lists carry, in "winCount", the count they are ranked by. */
   awards(viewerId: number, nowMs: number): AwardResponse {
-    const week = ChallengeWeek.containing(nowMs).key;
+    const week = ChallengeWeek.containing(nowMs).statsKey;
     return new AwardResponse({
       myPosition: this.store.placeAllTime(viewerId),
       top10: this.listed(viewerId, this.store.topAllTime(TOP)),
@@ -32,8 +32,8 @@ export class RankingService {
 
   challenge(viewerId: number, nowMs: number): ChallengeResponse {
     const week = ChallengeWeek.containing(nowMs);
-    const place = this.store.placeInWeek(week.key, viewerId);
-    const ranking = this.listed(viewerId, this.store.topOfWeek(week.key, TOP));
+    const place = this.store.placeInWeek(week.statsKey, viewerId);
+    const ranking = this.listed(viewerId, this.store.topOfWeek(week.statsKey, TOP));
     return new ChallengeResponse({
       objectId: week.key,
       title: 'چالش هفتگی',

@@ -38,7 +38,7 @@ describe('rankings and the weekly challenge', () => {
       const id = temp.player(name).id;
       ids.set(name, id);
       temp.db.prepare('UPDATE users SET win_count = ? WHERE id = ?').run(wins, id);
-      for (let i = 0; i < weekly; i++) temp.db.prepare('INSERT INTO weekly_wins (week, user_id, wins) VALUES (?, ?, 1) ON CONFLICT (week, user_id) DO UPDATE SET wins = wins + 1').run(THIS_WEEK.key, id);
+      for (let i = 0; i < weekly; i++) temp.db.prepare('INSERT INTO weekly_wins (week, user_id, wins) VALUES (?, ?, 1) ON CONFLICT (week, user_id) DO UPDATE SET wins = wins + 1').run(THIS_WEEK.statsKey, id);
     }
     const friends = new FriendService(temp.accounts, new FriendStore(temp.db));
     const views = new SocialViews(new UserViews(new AvatarCatalog(temp.folder)), friends, new PlayerChannels(new SessionRegistry()));
@@ -72,7 +72,7 @@ describe('rankings and the weekly challenge', () => {
     ['dara', 3, 2],
   ])('places %s at %i all-time and %i this week', (name, allTime, weekly) => {
     expect(store.placeAllTime(id(name))).toBe(allTime);
-    expect(store.placeInWeek(THIS_WEEK.key, id(name))).toBe(weekly);
+    expect(store.placeInWeek(THIS_WEEK.statsKey, id(name))).toBe(weekly);
   });
 
   it('describes the running week with its UTC bounds, three prizes and the weekly chart', () => {
@@ -92,7 +92,7 @@ describe('rankings and the weekly challenge', () => {
     it('pays an ended week once to its first three places, never the running week', () => {
       const prizes = new ChallengePrizes(temp.db, temp.accounts, store, [50, 30, 10]);
       for (const [name, wins] of [['anna', 4], ['dara', 1], ['ehsan', 2], ['bita', 1]] as const) {
-        temp.db.prepare('INSERT INTO weekly_wins (week, user_id, wins) VALUES (?, ?, ?)').run(LAST_WEEK.key, id(name), wins);
+        temp.db.prepare('INSERT INTO weekly_wins (week, user_id, wins) VALUES (?, ?, ?)').run(LAST_WEEK.statsKey, id(name), wins);
       }
       const grants = prizes.settle(NOW);
       expect(grants.map((grant) => [grant.userId, grant.change.newGem - grant.change.oldGem])).toEqual([

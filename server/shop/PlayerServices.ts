@@ -29,7 +29,6 @@ import { PaymentOrders } from './PaymentOrders';
 import type { ServiceSettings } from './ServiceSettings';
 import { ShopCatalogue } from './ShopCatalogue';
 import { ShopCommands } from './ShopCommands';
-import { VideoReward } from './VideoReward';
 
 /** What the friends, rankings, shop and page services need from the rest of the server. */
 export interface PlayerServicesDeps {
@@ -46,7 +45,6 @@ export interface PlayerServicesDeps {
 /** Builds friends, invitations, rankings, the challenge, the shop, payments, ads and the pages, on one store. */
 export class PlayerServices {
   readonly presence: FriendPresence;
-  readonly videoReward: VideoReward;
   readonly pages: ServerPages;
   private readonly friendCommands: FriendCommands;
   private readonly rankingCommands: RankingCommands;
@@ -78,8 +76,7 @@ export class PlayerServices {
     const catalogue = new ShopCatalogue(settings.filesDir);
     const orders = new PaymentOrders(db, accounts, services.orderMinutes * 60_000);
     const ads = new AdCatalogue();
-    this.videoReward = new VideoReward(accounts, services.videoWatchSeconds * 1000, services.videoPauseSeconds * 1000);
-    this.shopCommands = new ShopCommands(catalogue, new PaperShop(db, accounts, catalogue), orders, ads, this.videoReward, channels, publicBase);
+    this.shopCommands = new ShopCommands(catalogue, new PaperShop(db, accounts, catalogue), orders, ads, accounts, channels, publicBase);
     const forgot = new ForgotPage(
       accounts,
       new PasswordResets(db, services.resetMinutes * 60_000),

@@ -1,6 +1,6 @@
 type Environment = Record<string, string | undefined>;
 
-/** Settings of the shop, payments, ads, challenge prizes and password recovery, from VELMORA_* variables. */
+/** Settings of the shop, payments, the ad link, challenge prizes and password recovery, from VELMORA_* variables. */
 export class ServiceSettings {
   /** The payment page's origin as the phone reaches it; empty means "http://<public host>:<http port>". */
   readonly publicHttpBase: string;
@@ -8,8 +8,6 @@ export class ServiceSettings {
   readonly orderMinutes: number;
   readonly challengePrizeGems: readonly number[];
   readonly adLink: string;
-  readonly videoWatchSeconds: number;
-  readonly videoPauseSeconds: number;
   /** "smtp://host:port"; empty: reset links go to the server log. */
   readonly smtpUrl: string;
   readonly mailFrom: string;
@@ -41,8 +39,6 @@ export class ServiceSettings {
         return gems;
       });
     this.adLink = text('VELMORA_AD_LINK', '/');
-    this.videoWatchSeconds = int('VELMORA_VIDEO_WATCH_SECONDS', 25, 0);
-    this.videoPauseSeconds = int('VELMORA_VIDEO_PAUSE_SECONDS', 100, 0);
     this.smtpUrl = text('VELMORA_SMTP_URL', '');
     this.mailFrom = text('VELMORA_MAIL_FROM', 'no-reply@velmora.local');
     this.resetMinutes = int('VELMORA_RESET_MINUTES', 30, 1);

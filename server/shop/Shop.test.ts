@@ -9,7 +9,6 @@ import { TempDatabase } from '../friends/testing/TempDatabase';
 import { PaperShop } from './PaperShop';
 import { PaymentOrders } from './PaymentOrders';
 import { type Pack, ShopCatalogue } from './ShopCatalogue';
-import { VideoReward } from './VideoReward';
 
 describe('the shop', () => {
   let temp: TempDatabase;
@@ -113,27 +112,6 @@ describe('the shop', () => {
     it.each(['', 'short', "x' OR '1'='1", 'a'.repeat(24)])('knows no order %j', (orderId) => {
       const orders = new PaymentOrders(temp.db, temp.accounts, LIFETIME, () => clock);
       expect(orders.pay(orderId)).toEqual({ kind: 'unknown' });
-    });
-  });
-
-  describe('video reward', () => {
-    const WATCH = 25_000;
-    const PAUSE = 100_000;
-
-    it('pays only after an ad was served long enough ago, and not again before the pause', () => {
-      const reward = new VideoReward(temp.accounts, WATCH, PAUSE, () => clock);
-      const id = temp.player('viewer1', { coin: 0 }).id;
-      expect(reward.claim(id)).toBeNull();
-      reward.adServed(id);
-      clock += WATCH - 1;
-      expect(reward.claim(id)).toBeNull();
-      clock += 1;
-      expect(reward.claim(id)).toMatchObject({ oldCoin: 0, newCoin: 50 });
-      reward.adServed(id);
-      clock += PAUSE - 1;
-      expect(reward.claim(id)).toBeNull();
-      clock += 1;
-      expect(reward.claim(id)).toMatchObject({ oldCoin: 50, newCoin: 100 });
     });
   });
 });

@@ -7,11 +7,11 @@ import { CommandData } from '../friends/CommandData';
 import type { PlayerChannels } from '../friends/PlayerChannels';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { CommandRouter } from '../session/CommandRouter';
+import type { AccountStore } from '../store/AccountStore';
 import type { AdCatalogue } from './AdCatalogue';
 import type { PaperShop } from './PaperShop';
 import type { PaymentOrders } from './PaymentOrders';
 import type { ShopCatalogue } from './ShopCatalogue';
-import type { VideoReward } from './VideoReward';
 
 /** GET_SHOP, paper purchases and their use, direct buys (KHARID) and the rewarded-video offer. */
 export class ShopCommands {
@@ -20,10 +20,11 @@ export class ShopCommands {
     private readonly papers: PaperShop,
     private readonly orders: PaymentOrders,
     private readonly ads: AdCatalogue,
-    private readonly videoReward: VideoReward,
+    private readonly accounts: AccountStore,
     private readonly channels: PlayerChannels,
     /** The origin the phone opens the payment page at; known once the HTTP port is bound. */
     private readonly paymentBase: () => string,
+    private readonly now: () => number = Date.now,
   ) {}
 
   register(router: CommandRouter): void {
@@ -33,7 +34,8 @@ export class ShopCommands {
     router.register(CommandType.USER_SELECT_PAPER, (connection, data) => this.onSelectPaper(connection, CommandData.read(data, CoinRequest.fromJson)));
     router.register(CommandType.KHARID, (connection, data) => this.onDirectBuy(connection, CommandData.read(data, DirectBuyRequest.fromJson)));
     router.register(CommandType.GET_AD_URL, (connection) => {
-      this.videoReward.adServed(this.channels.userOf(connection));
+      // The rewarded video's coins are paid only some time after an ad was handed out.
+      this.accounts.update(this.channels.userOf(connection), { last_ad_served_at: this.now() });
       connection.send(CommandType.AD_URL, this.ads.next().toJson());
     });
   }
