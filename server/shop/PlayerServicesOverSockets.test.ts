@@ -1,0 +1,160 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../src/configs/json/JsonValue';
+import { dataObject } from '../test/LineClient';
+import { TestPlayer } from '../test/TestPlayer';
+import { TestServer } from '../test/TestServer';
+import { PlayerServices } from './PlayerServices';
+import { ServiceSettings } from './ServiceSettings';
+
+/** Each player in a list answer, as [user name, isOnFriendList, isOnline]. */
+const listed = (data: JsonObject): [string, boolean, boolean][] =>
+  (data.get('list') as JsonObject[]).map((entry) => [(entry.get('user') as JsonObject).get('username') as string, entry.get('isOnFriendList') as boolean, entry.get('isOnline') as boolean]);
+
+describe('friends, invitations, rankings and the shop over real sockets', () => {
+  let server: TestServer;
+  let pagesHttp: Server;
+  let files: string;
+  let players: TestPlayer[];
+
+  beforeEach(async () => {
+    files = mkdtempSync(join(tmpdir(), 'velmora-served-'));
+    mkdirSync(join(files, 'papers'));
+    writeFileSync(join(files, 'papers', 'paper02.png'), 'picture');
+    server = await TestServer.start({ VELMORA_FILES_DIR: files });
+    pagesHttp = createServer();
+    await new Promise<void>((resolve) => pagesHttp.listen(0, '127.0.0.1', resolve));
+    const pagesBase = `http://127.0.0.1:${(pagesHttp.address() as AddressInfo).port}`;
+    const { context } = server.app;
+    const services = new PlayerServices({
+      db: server.app.database.db,
+      accounts: context.accounts,
+      users: context.views,
+      sessions: context.sessions,
+      tables: context.lobby,
+      log: context.log,
+      settings: context.settings,
+      services: new ServiceSettings({ VELMORA_PUBLIC_HTTP_BASE: pagesBase }),
+    });
+    services.register(server.app.router);
+    pagesHttp.on('request', (request, response) => void services.pages.handle(request, response));
+    players = [];
+  });
+  afterEach(async () => {
+    for (const player of players) player.client.close();
+    await new Promise((resolve) => pagesHttp.close(resolve));
+    await server.stop();
+    rmSync(files, { recursive: true, force: true });
+  });
+
+  const guest = async (): Promise<TestPlayer> => {
+    const player = await TestPlayer.guest(server.ports.tcpPort);
+    players.push(player);
+    return player;
+  };
+
+  const befriend = async (a: TestPlayer, b: TestPlayer): Promise<void> => {
+    a.send('USER_FRIEND_REQUEST', JSON.stringify({ username: b.username }));
+    await a.next('USER_FRIEND_REQUESTED');
+    await b.next('USER_FRIEND_REQUESTED');
+    b.send('USER_FRIEND_REQUEST_STATUS', JSON.stringify({ status: true, username: a.username }));
+    await b.next('USER_FRIEND_REQUEST_LIST');
+    await b.next('USER_FRIENDS');
+    await a.next('USER_FRIENDS');
+  };
+
+  it('carries a friendship from request to removal, seen by both sides', async () => {
+    const [ali, sara] = [await guest(), await guest()];
+    ali.send('USER_FRIEND_REQUEST', JSON.stringify({ username: ali.username }));
+    expect(dataObject(await ali.next('MESSAGE')).get('msg')).toEqual(expect.any(String));
+
+    ali.send('USER_FRIEND_REQUEST', JSON.stringify({ username: sara.username }));
+    await ali.next('USER_FRIEND_REQUESTED');
+    await sara.next('USER_FRIEND_REQUESTED');
+    sara.send('USER_FRIEND_REQUEST_LIST');
+    expect(listed(dataObject(await sara.next('USER_FRIEND_REQUEST_LIST')))).toEqual([[ali.username, false, true]]);
+
+    sara.send('USER_FRIEND_REQUEST_STATUS', JSON.stringify({ status: true, username: ali.username }));
+    expect(listed(dataObject(await sara.next('USER_FRIEND_REQUEST_LIST')))).toEqual([]);
+    expect(listed(dataObject(await sara.next('USER_FRIENDS')))).toEqual([[ali.username, true, true]]);
+    expect(listed(dataObject(await ali.next('USER_FRIENDS')))).toEqual([[sara.username, true, true]]);
+
+    ali.send('USER_FRIEND_DELETE', JSON.stringify({ username: sara.username }));
+    expect(listed(dataObject(await ali.next('USER_SEARCH_RESPONSE')))).toEqual([[sara.username, false, true]]);
+    expect(listed(dataObject(await ali.next('USER_FRIENDS')))).toEqual([]);
+    expect(listed(dataObject(await sara.next('USER_FRIENDS')))).toEqual([]);
+    await ali.client.expectNone('USER_FRIEND_REQUEST_STATUS', 50);
+  });
+
+  it('brings an invited friend into the private room, and ignores invitations to strangers', async () => {
+    const [host, friend, stranger] = [await guest(), await guest(), await guest()];
+    await befriend(host, friend);
+    host.send('START', '{"glyphor":"Farsi","access":"PRIVATE","id":null,"table":"BASIC","levelLimit":1}');
+    const room = await host.table('GAME_JOINED');
+    await host.next('LOBBY_PLAYERS');
+
+    host.send('USER_INVITE', JSON.stringify({ username: stranger.username, gameId: room.id }));
+    host.send('USER_INVITE', JSON.stringify({ username: friend.username, gameId: 'someOtherId' }));
+    host.send('USER_INVITE', JSON.stringify({ username: friend.username, gameId: room.id }));
+    const invite = dataObject(await friend.next('USER_INVITED'));
+    expect(invite.get('requestedUsername')).toBe(host.username);
+    expect((invite.get('game') as JsonObject).get('id')).toBe(room.id);
+    await stranger.client.expectNone('USER_INVITED', 100);
+    await host.client.expectNone('USER_INVITED', 0);
+    await friend.client.expectNone('USER_INVITED', 0);
+
+    friend.send('GAME_LEFT');
+    friend.send('START', JSON.stringify({ glyphor: '', access: 'PRIVATE', id: room.id, table: 'BASIC', levelLimit: null }));
+    expect((await friend.table('GAME_JOINED')).id).toBe(room.id);
+    expect((await host.table('GAME_PLAYER_JOINED')).players.map((user) => user.username)).toEqual([host.username, friend.username]);
+  });
+
+  it('charges a paper once and credits a paid order once', async () => {
+    const buyer = await guest();
+    const coins = async (): Promise<number> => (await buyer.own()).get('coin') as number;
+    const start = await coins();
+
+    buyer.send('PURCHASE_REQUEST', '{"id":"paper_02"}');
+    const owned = dataObject(await buyer.next('USER_PURCHASED'));
+    expect((owned.get('papers') as JsonObject[]).map((paper) => paper.get('storeKey'))).toEqual(['paper_02']);
+    expect(dataObject(await buyer.next('CHANGE_COIN')).get('newCoin')).toBe(start - 500);
+    buyer.send('PURCHASE_REQUEST', '{"id":"paper_02"}');
+    await buyer.next('USER_PURCHASED');
+    buyer.send('USER_SELECT_PAPER', '{"id":"files/papers/paper99.png"}');
+    await buyer.next('MESSAGE');
+    expect(await coins()).toBe(start - 500);
+
+    buyer.send('KHARID', '{"id":"coin_1000","type":"gem"}');
+    await buyer.next('MESSAGE');
+    buyer.send('KHARID', '{"id":"coin_1000","type":"coin"}');
+    const address = (await buyer.next('KHARID')).data as string;
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pay\/[A-Za-z0-9_-]{24}$/);
+    const confirmations = await Promise.all([1, 2].map(() => fetch(`${address}/confirm`, { method: 'POST' })));
+    expect(confirmations.map((answer) => answer.status)).toEqual([200, 200]);
+    const change = dataObject(await buyer.next('CHANGE_COIN'));
+    expect([change.get('oldCoin'), change.get('newCoin')]).toEqual([start - 500, start + 500]);
+    await buyer.client.expectNone('CHANGE_COIN', 100);
+    expect(await coins()).toBe(start + 500);
+  });
+
+  it('places every player in the rankings and ends the challenge at a UTC instant', async () => {
+    const first = await guest();
+    const second = await guest();
+    server.app.database.db.prepare('UPDATE users SET win_count = 4 WHERE username = ?').run(second.username);
+    first.send('GET_CHART');
+    const chart = dataObject(await first.next('USER_CHART'));
+    expect(chart.get('myPosition')).toBe(1);
+    expect(chart.get('myPositionWeek')).toBe(0);
+    expect((chart.get('top10') as JsonObject[]).map((entry) => (entry.get('user') as JsonObject).get('username'))).toEqual([second.username]);
+
+    first.send('CHALLENGE');
+    const challenge = dataObject(await first.next('CHALLENGE_CHART'));
+    expect(challenge.get('endDate')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(Date.parse(challenge.get('endDate') as string)).toBeGreaterThan(Date.now());
+    expect((challenge.get('prizes') as JsonObject[]).length).toBe(3);
+  });
+});
