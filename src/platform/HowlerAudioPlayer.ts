@@ -4,7 +4,8 @@ import type { AudioPlayer, LoopingTrack } from './AudioPlayer';
 /**
  * A looping track through howler. A browser that refuses to play before a user gesture
  * gets one retry at howler's unlock; only one sound of the track ever plays. Howler is
- * loaded at the first play, so it stays out of the start-up download.
+ * loaded at the first play after the player's first gesture: it stays out of the start-up
+ * download, and no audio context is made before the browser would let it sound.
  */
 export class HowlerAudioPlayer implements AudioPlayer {
   private howl: Promise<Howl> | null = null;
@@ -33,7 +34,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
   }
 
   private sound(): Promise<Howl> {
-    this.howl ??= import('howler').then(({ Howl }) => {
+    this.howl ??= HowlerAudioPlayer.firstGesture().then(() => import('howler')).then(({ Howl }) => {
       const howl: Howl = new Howl({
         src: [this.baseUrl + this.track.source],
         loop: true,
@@ -44,6 +45,18 @@ export class HowlerAudioPlayer implements AudioPlayer {
       return howl;
     });
     return this.howl;
+  }
+
+  private static firstGesture(): Promise<void> {
+    if (typeof window === 'undefined' || navigator.userActivation?.hasBeenActive !== false) return Promise.resolve();
+    return new Promise((resolve) => {
+      const events = ['pointerdown', 'keydown', 'touchend'];
+      const done = (): void => {
+        for (const name of events) window.removeEventListener(name, done, true);
+        resolve();
+      };
+      for (const name of events) window.addEventListener(name, done, true);
+    });
   }
 
   private playOnce(howl: Howl): void {
