@@ -12,6 +12,8 @@ import { SessionRegistry } from './session/SessionRegistry';
 import { AccountStore } from './store/AccountStore';
 import { GameRecordStore } from './store/GameRecordStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { PlayerServices } from './shop/PlayerServices';
+import { ServiceSettings } from './shop/ServiceSettings';
 import { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 import { type BoundPorts, VelmoraServer } from './VelmoraServer';
@@ -24,9 +26,14 @@ export class GameServerApp {
   readonly sessions = new SessionRegistry();
   readonly router: CommandRouter;
   readonly context: ServerContext;
+  readonly services: PlayerServices;
   private readonly network: VelmoraServer;
 
-  constructor(readonly settings: ServerSettings, words: WordBank = WordBank.load()) {
+  constructor(
+    readonly settings: ServerSettings,
+    words: WordBank = WordBank.load(),
+    serviceSettings: ServiceSettings = new ServiceSettings(),
+  ) {
     this.log = new ServerLog(settings.logLevel);
     this.database = new ServerDatabase(settings.databaseFile);
     const accounts = new AccountStore(this.database.db);
@@ -40,19 +47,33 @@ export class GameServerApp {
     new SignInCommands(this.context).register(this.router);
     new ProfileCommands(this.context).register(this.router);
     new GameCommands(this.context).register(this.router);
+    this.services = new PlayerServices({
+      db: this.database.db,
+      accounts,
+      users: views,
+      sessions: this.sessions,
+      tables: lobby,
+      log: this.log,
+      settings,
+      services: serviceSettings,
+    });
+    this.services.register(this.router);
     this.sessions.onUserDetached((userId) => lobby.detach(userId));
-    this.network = new VelmoraServer(settings, this.router, this.log);
+    this.network = new VelmoraServer(settings, this.router, this.log, this.services.pages);
   }
 
   get connectionCount(): number {
     return this.network.connectionCount;
   }
 
-  start(): Promise<BoundPorts> {
-    return this.network.start();
+  async start(): Promise<BoundPorts> {
+    const ports = await this.network.start();
+    this.services.started(ports.httpPort);
+    return ports;
   }
 
   async stop(): Promise<void> {
+    this.services.stopped();
     this.context.lobby.dispose();
     await this.network.stop();
     this.database.close();

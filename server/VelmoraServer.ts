@@ -16,6 +16,11 @@ export interface BoundPorts {
 
 const IDLE_SWEEP_MS = 1000;
 
+/** Pages served beside the app and the files; `handle` says whether it took the request. */
+export interface HttpPages {
+  handle(request: IncomingMessage, response: ServerResponse): Promise<boolean>;
+}
+
 /**
  * The network side of the server: the TCP line listener, the HTTP listener with the app,
  * the server files and the WebSocket endpoint "/socket". Every connection, whatever its
@@ -34,6 +39,7 @@ export class VelmoraServer {
     private readonly settings: ServerSettings,
     private readonly sink: CommandSink,
     private readonly log: ServerLog,
+    private readonly pages: HttpPages,
   ) {
     this.app = new StaticFiles(settings.staticDir);
     this.files = new StaticFiles(settings.filesDir);
@@ -148,7 +154,7 @@ export class VelmoraServer {
     try {
       if (path.startsWith('/files/')) await this.files.serve(request, response, path.slice('/files/'.length));
       else if (path === '/socket') response.writeHead(426, { Upgrade: 'websocket' }).end();
-      else await this.app.serve(request, response, path);
+      else if (!(await this.pages.handle(request, response))) await this.app.serve(request, response, path);
     } catch (error) {
       this.log.warn(`http ${path}: ${error instanceof Error ? error.message : String(error)}`);
       if (!response.headersSent) response.writeHead(500).end();

@@ -1,11 +1,9 @@
 import { CommandType } from '../../src/configs/socket/CommandType';
 import { GameIdModel } from '../../src/modules/game/data/GameIdModel';
 import { AddCoinRequest } from '../../src/modules/main/data/AddCoinRequest';
-import { AddFriendRequest } from '../../src/modules/main/data/AddFriendRequest';
 import { AvatarResponse } from '../../src/modules/main/data/AvatarResponse';
 import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { ProfileModel } from '../../src/modules/main/data/ProfileModel';
-import { SearchUser } from '../../src/modules/main/data/SearchUser';
 import { UserSelectAvatarRequest } from '../../src/modules/main/data/UserSelectAvatarRequest';
 import { AccountRules } from '../accounts/AccountRules';
 import { PasswordHasher } from '../accounts/PasswordHasher';
@@ -27,7 +25,6 @@ export class ProfileCommands {
     router.register(CommandType.USER_CHANGE_INFO, (connection, data) => this.changeInfo(connection, readRequest(data, ProfileModel.fromJson)));
     router.register(CommandType.USER_AVATARS, (connection) => connection.send(CommandType.USER_AVATARS, new AvatarResponse(this.context.avatars.all).toJson()));
     router.register(CommandType.USER_SELECT_AVATAR, (connection, data) => this.selectAvatar(connection, readRequest(data, UserSelectAvatarRequest.fromJson)));
-    router.register(CommandType.USER_INFO, (connection, data) => this.userInfo(connection, readRequest(data, AddFriendRequest.fromJson)));
     router.register(CommandType.USER_GUILTY, (connection) => this.guilty(connection));
     router.register(CommandType.REPORT_GAME, (connection, data) => this.report(connection, readRequest(data, GameIdModel.fromJson)));
   }
@@ -108,14 +105,6 @@ export class ProfileCommands {
     if (request.id !== '' && this.context.avatars.find(request.id) === undefined) return this.message(connection, 'این چهره پیدا نشد');
     this.context.accounts.update(row.id, { avatar_id: request.id === '' ? null : request.id });
     this.sendOwn(connection, CommandType.USER_SELECT_AVATAR);
-  }
-
-  private userInfo(connection: ClientConnection, request: AddFriendRequest): void {
-    const { accounts, sessions, views } = this.context;
-    const other = accounts.findByUsername(request.username);
-    if (other === undefined) return this.message(connection, 'کاربر پیدا نشد');
-    const card = new SearchUser({ user: views.public(other), isOnFriendList: false, isOnFriendRequestList: false, isOnline: sessions.connectionOf(other.id) !== undefined });
-    connection.send(CommandType.USER_INFO_RESPONSE, card.toWireJson());
   }
 
   private guilty(connection: ClientConnection): void {

@@ -35,6 +35,7 @@ export class SignInCommands {
     previousConnection?.send(CommandType.ERROR, new ErrorResponse(ErrorType.DISCONNECTED, 'با دستگاه دیگری وارد حساب شدید').toJson());
     if (previousUser !== undefined) lobby.detach(previousUser);
     connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row)).toWireJson());
+    sessions.announceSignIn(row.id);
     lobby.attach(row.id);
     connection.send(CommandType.LOBBY_INFO, lobby.lobbyInfo(sessions.onlineCount).toJson());
   }

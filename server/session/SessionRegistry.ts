@@ -6,6 +6,7 @@ export class SessionRegistry implements SessionLookup {
   private readonly userByConnection = new Map<number, number>();
   private readonly connectionByUser = new Map<number, ClientConnection>();
   private readonly closedListeners: ((userId: number, connection: ClientConnection) => void)[] = [];
+  private readonly signInListeners: ((userId: number) => void)[] = [];
 
   isSignedIn(connection: ClientConnection): boolean {
     return this.userByConnection.has(connection.id);
@@ -36,6 +37,15 @@ export class SessionRegistry implements SessionLookup {
     this.userByConnection.set(connection.id, userId);
     this.connectionByUser.set(userId, connection);
     return { previousConnection, previousUser: previousUser !== userId ? previousUser : undefined };
+  }
+
+  /** Told after every successful sign-in answer. */
+  onUserSignedIn(listener: (userId: number) => void): void {
+    this.signInListeners.push(listener);
+  }
+
+  announceSignIn(userId: number): void {
+    for (const listener of this.signInListeners) listener(userId);
   }
 
   onUserDetached(listener: (userId: number, connection: ClientConnection) => void): void {

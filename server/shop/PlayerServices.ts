@@ -85,6 +85,7 @@ export class PlayerServices {
       (userId) => db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId),
     );
     this.pages = new ServerPages(forgot, new PayPage(orders, channels, services.paymentSimulation), ads, services.adLink);
+    sessions.onUserSignedIn((userId) => this.presence.signedIn(userId));
     sessions.onUserDetached((userId) => this.presence.detached(userId));
   }
 

@@ -1,6 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -8,8 +6,6 @@ import type { JsonObject } from '../../src/configs/json/JsonValue';
 import { dataObject } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
-import { PlayerServices } from './PlayerServices';
-import { ServiceSettings } from './ServiceSettings';
 
 /** Each player in a list answer, as [user name, isOnFriendList, isOnline]. */
 const listed = (data: JsonObject): [string, boolean, boolean][] =>
@@ -17,7 +13,6 @@ const listed = (data: JsonObject): [string, boolean, boolean][] =>
 
 describe('friends, invitations, rankings and the shop over real sockets', () => {
   let server: TestServer;
-  let pagesHttp: Server;
   let files: string;
   let players: TestPlayer[];
 
@@ -25,28 +20,11 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     files = mkdtempSync(join(tmpdir(), 'velmora-served-'));
     mkdirSync(join(files, 'papers'));
     writeFileSync(join(files, 'papers', 'paper02.png'), 'picture');
-    server = await TestServer.start({ VELMORA_FILES_DIR: files });
-    pagesHttp = createServer();
-    await new Promise<void>((resolve) => pagesHttp.listen(0, '127.0.0.1', resolve));
-    const pagesBase = `http://127.0.0.1:${(pagesHttp.address() as AddressInfo).port}`;
-    const { context } = server.app;
-    const services = new PlayerServices({
-      db: server.app.database.db,
-      accounts: context.accounts,
-      users: context.views,
-      sessions: context.sessions,
-      tables: context.lobby,
-      log: context.log,
-      settings: context.settings,
-      services: new ServiceSettings({ VELMORA_PUBLIC_HTTP_BASE: pagesBase }),
-    });
-    services.register(server.app.router);
-    pagesHttp.on('request', (request, response) => void services.pages.handle(request, response));
+    server = await TestServer.start({ VELMORA_FILES_DIR: files, VELMORA_PUBLIC_HOST: '127.0.0.1' });
     players = [];
   });
   afterEach(async () => {
     for (const player of players) player.client.close();
-    await new Promise((resolve) => pagesHttp.close(resolve));
     await server.stop();
     rmSync(files, { recursive: true, force: true });
   });

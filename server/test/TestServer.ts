@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { GameServerApp } from '../GameServerApp';
 import { ServerSettings } from '../ServerSettings';
+import { ServiceSettings } from '../shop/ServiceSettings';
+import { WordBank } from '../words/WordBank';
 import type { BoundPorts } from '../VelmoraServer';
 
 /** A real server on free loopback ports with a fresh SQLite file, for one test file or case. */
@@ -15,15 +17,15 @@ export class TestServer {
 
   static async start(overrides: Record<string, string> = {}): Promise<TestServer> {
     const folder = mkdtempSync(join(tmpdir(), 'velmora-server-'));
-    const settings = new ServerSettings({
+    const environment = {
       VELMORA_TCP_PORT: '0',
       VELMORA_HTTP_PORT: '0',
       VELMORA_HOST: '127.0.0.1',
       VELMORA_DB: join(folder, 'test.sqlite'),
       VELMORA_LOG: 'silent',
       ...overrides,
-    });
-    const app = new GameServerApp(settings);
+    };
+    const app = new GameServerApp(new ServerSettings(environment), WordBank.load(), new ServiceSettings(environment));
     const ports = await app.start();
     return new TestServer(app, ports, folder);
   }
