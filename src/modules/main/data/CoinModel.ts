@@ -1,33 +1,9 @@
-import { JsonFields } from '../../../configs/json/JsonFields';
-import { JsonReal } from '../../../configs/json/JsonReal';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject } from '../../../configs/json/JsonValue';
+import { ShopPack } from './ShopPack';
 
 /** A coin pack for sale. */
-export class CoinModel {
-  constructor(
-    public count?: number,
-    /** Toman; travels as a real number (15000.0), never as a whole one. */
-    public price?: number,
-    public storeKey?: string,
-  ) {}
-
+export class CoinModel extends ShopPack {
   static fromJson(object: JsonObject): CoinModel {
-    return new CoinModel(
-      JsonFields.optionalInt(object, 'count'),
-      JsonFields.optionalReal(object, 'price'),
-      JsonFields.optionalText(object, 'storeKey'),
-    );
-  }
-
-  static toJsonOf(pack: CoinModel): JsonObject {
-    return pack.toJson();
-  }
-
-  toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['count', this.count ?? null],
-      ['price', this.price === undefined ? null : new JsonReal(this.price)],
-      ['storeKey', this.storeKey ?? null],
-    ]);
+    return new CoinModel(...ShopPack.fields(object));
   }
 }

@@ -1,33 +1,9 @@
-import { JsonFields } from '../../../configs/json/JsonFields';
-import { JsonReal } from '../../../configs/json/JsonReal';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject } from '../../../configs/json/JsonValue';
+import { ShopPack } from './ShopPack';
 
 /** A gem pack for sale. */
-export class GemModel {
-  constructor(
-    public count?: number,
-    /** Toman; travels as a real number (15000.0), never as a whole one. */
-    public price?: number,
-    public storeKey?: string,
-  ) {}
-
+export class GemModel extends ShopPack {
   static fromJson(object: JsonObject): GemModel {
-    return new GemModel(
-      JsonFields.optionalInt(object, 'count'),
-      JsonFields.optionalReal(object, 'price'),
-      JsonFields.optionalText(object, 'storeKey'),
-    );
-  }
-
-  static toJsonOf(pack: GemModel): JsonObject {
-    return pack.toJson();
-  }
-
-  toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['count', this.count ?? null],
-      ['price', this.price === undefined ? null : new JsonReal(this.price)],
-      ['storeKey', this.storeKey ?? null],
-    ]);
+    return new GemModel(...ShopPack.fields(object));
   }
 }

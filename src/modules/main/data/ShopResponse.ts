@@ -2,6 +2,7 @@ import { JsonFields } from '../../../configs/json/JsonFields';
 import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
 import { CoinModel } from './CoinModel';
 import { GemModel } from './GemModel';
+import { ShopPack } from './ShopPack';
 import { PaperModel } from './PaperModel';
 
 /** The shop's offer; each list is absent (not empty) when its key is. */
@@ -23,8 +24,8 @@ export class ShopResponse {
   toJson(): JsonObject {
     const object = new Map<string, JsonValue>();
     if (this.papers !== undefined) object.set('papers', this.papers.map(PaperModel.toJsonOf));
-    if (this.coins !== undefined) object.set('coins', this.coins.map(CoinModel.toJsonOf));
-    if (this.gems !== undefined) object.set('gems', this.gems.map(GemModel.toJsonOf));
+    if (this.coins !== undefined) object.set('coins', this.coins.map(ShopPack.toJsonOf));
+    if (this.gems !== undefined) object.set('gems', this.gems.map(ShopPack.toJsonOf));
     return object;
   }
 }

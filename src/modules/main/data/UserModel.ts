@@ -58,36 +58,31 @@ export class UserModel {
 
   /** The client's form: ten keys, "level" before "loseCount", no "avatar". */
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['coin', this.coin ?? null],
-      ['gem', this.gem ?? null],
-      ['isGuest', this.isGuest ?? null],
-      ['nickname', this.nickname ?? null],
-      ['username', this.username ?? null],
-      ['selectedPaperUrl', this.selectedPaperUrl ?? null],
-      ['email', this.email ?? null],
-      ['winCount', this.winCount],
-      ['level', this.level],
-      ['loseCount', this.loseCount],
-    ]);
+    return new Map<string, JsonValue>([...this.profileEntries(), ['winCount', this.winCount], ['level', this.level], ['loseCount', this.loseCount]]);
   }
 
   /** The server's form: every key the decoder reads, the avatar included. */
   toWireJson(): JsonObject {
     return new Map<string, JsonValue>([
-      ['coin', this.coin ?? null],
-      ['gem', this.gem ?? null],
-      ['isGuest', this.isGuest ?? null],
-      ['nickname', this.nickname ?? null],
-      ['username', this.username ?? null],
-      ['selectedPaperUrl', this.selectedPaperUrl ?? null],
-      ['email', this.email ?? null],
+      ...this.profileEntries(),
       ['winCount', this.winCount],
       ['loseCount', this.loseCount],
       ['level', this.level],
       ['avatar', this.avatar?.toJson() ?? null],
     ]);
   }
+  private profileEntries(): [string, JsonValue][] {
+    return [
+      ['coin', this.coin ?? null],
+      ['gem', this.gem ?? null],
+      ['isGuest', this.isGuest ?? null],
+      ['nickname', this.nickname ?? null],
+      ['username', this.username ?? null],
+      ['selectedPaperUrl', this.selectedPaperUrl ?? null],
+      ['email', this.email ?? null],
+    ];
+  }
+
 
   equals(other: UserModel): boolean {
     return (
