@@ -71,6 +71,7 @@ export class UserModel {
       ['avatar', this.avatar?.toJson() ?? null],
     ]);
   }
+
   private profileEntries(): [string, JsonValue][] {
     return [
       ['coin', this.coin ?? null],
@@ -82,7 +83,6 @@ export class UserModel {
       ['email', this.email ?? null],
     ];
   }
-
 
   equals(other: UserModel): boolean {
     return (
