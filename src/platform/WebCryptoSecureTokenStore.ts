@@ -1,3 +1,4 @@
+import { IndexedDbStore } from './IndexedDbStore';
 import type { SecureTokenStore } from './SecureTokenStore';
 
 interface SealedToken {
@@ -5,7 +6,6 @@ interface SealedToken {
   readonly data: ArrayBuffer;
 }
 
-const STORE = 'secrets';
 const KEY_ENTRY = 'tokenKey';
 const TOKEN_ENTRY = 'token';
 const ASSOCIATED_DATA = new TextEncoder().encode('velmora:token');
@@ -16,17 +16,19 @@ const ASSOCIATED_DATA = new TextEncoder().encode('velmora:token');
  * read the key's bytes, so a copy of the stored data alone does not reveal the token.
  */
 export class WebCryptoSecureTokenStore implements SecureTokenStore {
-  private database: Promise<IDBDatabase> | null = null;
+  private readonly store: IndexedDbStore;
   private key: Promise<CryptoKey> | null = null;
 
   constructor(
-    private readonly indexedDb: IDBFactory,
+    indexedDb: IDBFactory,
     private readonly crypto: Crypto,
-    private readonly databaseName = 'velmora-secure',
-  ) {}
+    databaseName = 'velmora-secure',
+  ) {
+    this.store = new IndexedDbStore(indexedDb, databaseName, 'secrets');
+  }
 
   async read(): Promise<string | null> {
-    const sealed = await this.request<unknown>('readonly', (store) => store.get(TOKEN_ENTRY));
+    const sealed = await this.store.get(TOKEN_ENTRY);
     if (sealed === undefined) return null;
     if (!WebCryptoSecureTokenStore.isSealedToken(sealed)) {
       throw new Error('The stored token is not in the sealed format');
@@ -49,7 +51,7 @@ export class WebCryptoSecureTokenStore implements SecureTokenStore {
       new TextEncoder().encode(token),
     );
     const sealed: SealedToken = { iv, data };
-    await this.request('readwrite', (store) => store.put(sealed, TOKEN_ENTRY));
+    await this.store.put(TOKEN_ENTRY, sealed);
   }
 
   private tokenKey(): Promise<CryptoKey> {
@@ -61,52 +63,14 @@ export class WebCryptoSecureTokenStore implements SecureTokenStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.request<unknown>('readonly', (store) => store.get(KEY_ENTRY));
+    const stored = await this.store.get(KEY_ENTRY);
     if (stored instanceof CryptoKey) return stored;
     const fresh = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     // Another tab may have created a key meanwhile: keep whichever was stored first.
-    const database = await this.open();
-    return new Promise<CryptoKey>((resolve, reject) => {
-      const transaction = database.transaction(STORE, 'readwrite');
-      const store = transaction.objectStore(STORE);
-      let kept: CryptoKey = fresh;
-      const existing = store.get(KEY_ENTRY);
-      existing.onsuccess = () => {
-        if (existing.result instanceof CryptoKey) kept = existing.result;
-        else store.put(fresh, KEY_ENTRY);
-      };
-      transaction.oncomplete = () => resolve(kept);
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error);
-    });
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.indexedDb.open(this.databaseName, 1);
-      opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-      opening.onblocked = () => reject(new Error('The secure store is blocked by another tab'));
-    }).catch((error: unknown) => {
-      this.database = null;
-      throw error;
-    });
-    return this.database;
-  }
-
-  private async request<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-    const database = await this.open();
-    return new Promise<T>((resolve, reject) => {
-      const transaction = database.transaction(STORE, mode);
-      const request = run(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve(request.result as T);
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error);
-    });
+    return this.store.putIfAbsent(KEY_ENTRY, fresh, (value): value is CryptoKey => value instanceof CryptoKey);
   }
 
   private static isSealedToken(value: unknown): value is SealedToken {

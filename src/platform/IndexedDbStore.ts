@@ -1,0 +1,72 @@
+/**
+ * One IndexedDB database holding one object store of values by key. It is opened at the
+ * first use and opened again after a failed attempt, so one bad moment does not stick.
+ */
+export class IndexedDbStore {
+  private database: Promise<IDBDatabase> | null = null;
+
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly databaseName: string,
+    private readonly storeName: string,
+  ) {}
+
+  get(key: IDBValidKey): Promise<unknown> {
+    return this.request('readonly', (store) => store.get(key));
+  }
+
+  async put(key: IDBValidKey, value: unknown): Promise<void> {
+    await this.request('readwrite', (store) => store.put(value, key));
+  }
+
+  async count(key: IDBValidKey): Promise<number> {
+    return (await this.request('readonly', (store) => store.count(key))) as number;
+  }
+
+  /** Stores `value` unless the key holds something `keep` accepts; resolves with what the key holds afterwards. */
+  async putIfAbsent<T>(key: IDBValidKey, value: T, keep: (stored: unknown) => stored is T): Promise<T> {
+    const database = await this.open();
+    return new Promise<T>((resolve, reject) => {
+      const transaction = database.transaction(this.storeName, 'readwrite');
+      const store = transaction.objectStore(this.storeName);
+      let kept = value;
+      const existing = store.get(key);
+      existing.onsuccess = () => {
+        if (keep(existing.result)) kept = existing.result;
+        else store.put(value, key);
+      };
+      IndexedDbStore.settle(transaction, () => resolve(kept), reject);
+    });
+  }
+
+  private async request(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
+    const database = await this.open();
+    return new Promise((resolve, reject) => {
+      const transaction = database.transaction(this.storeName, mode);
+      const request = run(transaction.objectStore(this.storeName));
+      IndexedDbStore.settle(transaction, () => resolve(request.result), reject);
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = this.factory.open(this.databaseName, 1);
+      opening.onupgradeneeded = () => {
+        if (!opening.result.objectStoreNames.contains(this.storeName)) opening.result.createObjectStore(this.storeName);
+      };
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error ?? new Error(`Cannot open ${this.databaseName}`));
+      opening.onblocked = () => reject(new Error(`Opening ${this.databaseName} is blocked by another tab`));
+    }).catch((error: unknown) => {
+      this.database = null;
+      throw error;
+    });
+    return this.database;
+  }
+
+  private static settle(transaction: IDBTransaction, done: () => void, reject: (error: unknown) => void): void {
+    transaction.oncomplete = done;
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB request failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB request aborted'));
+  }
+}
