@@ -22,23 +22,28 @@ export class TcpTransport implements Transport {
 }
 
 class TcpConnection implements TransportConnection {
+  /** Settles once the latest write has left; writes leave in order, so all before it have too. */
+  private lastWrite: Promise<void> = Promise.resolve();
+
   constructor(private readonly socket: Socket) {}
 
   write(bytes: Uint8Array): void {
     if (this.socket.destroyed || !this.socket.writable) throw new Error('The connection is closed');
-    this.socket.write(bytes);
+    this.lastWrite = new Promise((resolve) => {
+      this.socket.write(bytes, () => resolve());
+    });
   }
 
+  // Not 'drain': it only fires after a write has been refused, so a short backlog would never end the wait.
   flush(): Promise<void> {
     if (this.socket.writableLength === 0 || this.socket.destroyed) return Promise.resolve();
     return new Promise((resolve) => {
       const done = (): void => {
-        this.socket.off('drain', done);
         this.socket.off('close', done);
         resolve();
       };
-      this.socket.on('drain', done);
       this.socket.on('close', done);
+      void this.lastWrite.then(done);
     });
   }
 
