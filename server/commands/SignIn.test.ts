@@ -56,6 +56,19 @@ describe('sign-in', () => {
     [guest, back].forEach((player) => player.close());
   });
 
+  it('keeps a connection open that signs in within the pause after a bad token', async () => {
+    const client = await LineClient.tcp(port());
+    client.send('AUTH', new Map([['token', 'not-a-token']]));
+    client.send('REGISTER_AS_GUEST', new Map([['fcmToken', null], ['deviceId', null]]));
+    expect(dataObject(await client.next('ERROR')).get('type')).toBe('LOGIN');
+    await client.next('LOGIN');
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(client.closed).toBe(false);
+    client.send('GET_COIN', new Map([['id', '']]));
+    await client.next('USER_COIN');
+    client.close();
+  });
+
   it('moves the session to the newest connection and tells the old one, without closing it', async () => {
     const first = await TestPlayer.guest(port());
     const second = await TestPlayer.withToken(port(), first.token);

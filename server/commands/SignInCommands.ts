@@ -87,7 +87,10 @@ export class SignInCommands {
     }
     connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, 'نشست شما معتبر نیست؛ دوباره وارد شوید').toJson());
     // Without the close the client would wait on its splash page: it reconnects without a token instead.
-    setTimeout(() => connection.end(), CLOSE_AFTER_BAD_TOKEN_MS);
+    // A sign-in on this connection in the meantime keeps it open.
+    setTimeout(() => {
+      if (!this.context.sessions.isSignedIn(connection)) connection.end();
+    }, CLOSE_AFTER_BAD_TOKEN_MS).unref();
   }
 
   private guest(connection: ClientConnection, request: DeviceRequest): void {
