@@ -31,9 +31,8 @@ export class SignInCommands {
   /** Binds the connection to the account and answers LOGIN; a seat the user holds comes back to him. */
   signIn(connection: ClientConnection, row: AccountRow, token: string): void {
     const { sessions, lobby, views } = this.context;
-    const { previousConnection, previousUser } = sessions.bind(connection, row.id);
+    const { previousConnection } = sessions.bind(connection, row.id);
     previousConnection?.send(CommandType.ERROR, new ErrorResponse(ErrorType.DISCONNECTED, 'با دستگاه دیگری وارد حساب شدید').toJson());
-    if (previousUser !== undefined) lobby.detach(previousUser);
     connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row)).toWireJson());
     sessions.announceSignIn(row.id);
     lobby.attach(row.id);

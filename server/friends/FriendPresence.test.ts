@@ -74,6 +74,17 @@ describe('FriendPresence', () => {
     expect(onlinePushes()).toBe(expected);
   });
 
+  it('counts a user as away once his connection signs in as someone else', () => {
+    sessions.onUserDetached((userId) => presence.detached(userId));
+    const { connection } = connect(ali);
+    presence.signedIn(ali);
+    sessions.bind(connection, temp.player('Reza_5').id);
+    clock += 61_000;
+    connect(ali);
+    presence.signedIn(ali);
+    expect(onlinePushes()).toBe(2);
+  });
+
   it('says nothing to a friend who is offline', () => {
     sessions.onConnectionClosed(saraConnections[0]);
     presence.signedIn(ali);

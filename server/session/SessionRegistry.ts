@@ -25,18 +25,21 @@ export class SessionRegistry implements SessionLookup {
   }
 
   /**
-   * Binds `connection` to `userId`. Returns the user's previous connection (now unbound) and the user
-   * this connection was signed in as before, so the caller can tell them.
+   * Binds `connection` to `userId` and returns the user's previous connection (now unbound), so the caller
+   * can tell it. The user this connection was signed in as before is detached, as if his connection had closed.
    */
-  bind(connection: ClientConnection, userId: number): { previousConnection?: ClientConnection; previousUser?: number } {
+  bind(connection: ClientConnection, userId: number): { previousConnection?: ClientConnection } {
     const previousUser = this.userByConnection.get(connection.id);
-    if (previousUser !== undefined && previousUser !== userId) this.connectionByUser.delete(previousUser);
     const existing = this.connectionByUser.get(userId);
     const previousConnection = existing !== undefined && existing !== connection ? existing : undefined;
     if (previousConnection !== undefined) this.userByConnection.delete(previousConnection.id);
     this.userByConnection.set(connection.id, userId);
     this.connectionByUser.set(userId, connection);
-    return { previousConnection, previousUser: previousUser !== userId ? previousUser : undefined };
+    if (previousUser !== undefined && previousUser !== userId) {
+      this.connectionByUser.delete(previousUser);
+      for (const listener of this.closedListeners) listener(previousUser, connection);
+    }
+    return { previousConnection };
   }
 
   /** Told after every successful sign-in answer. */
