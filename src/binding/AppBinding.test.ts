@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DebugLog } from '../configs/DebugLog';
 import { KeepAliveController } from '../configs/KeepAliveController';
 import { PageStack } from '../configs/PageStack';
+import { PrefManager } from '../configs/PrefManager';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
 import { SocketManager } from '../configs/socket/SocketManager';
 import { SocketServer } from '../configs/socket/SocketServer';
 import type { Transport } from '../configs/socket/Transport';
+import type { KeyValueStore } from '../platform/KeyValueStore';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
 import { MainController } from '../modules/main/controllers/MainController';
@@ -20,6 +25,9 @@ describe('AppBinding', () => {
     SocketManager.localIp = '127.0.0.1';
     KeepAliveController.cancelTimer = false;
     vi.useRealTimers();
+    vi.restoreAllMocks();
+    DebugLog.sink = null;
+    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
   });
 
   it('starts keep-alive, connection and music, keeps the app-wide controllers past page clean-up, and checks the token on connect', async () => {
@@ -42,5 +50,36 @@ describe('AppBinding', () => {
     expect([KeepAliveController, AppController, AuthController, MainController].map((type) => StateRegistry.isRegistered(type))).toEqual([
       true, true, true, true,
     ]);
+  });
+
+  it('logs the start hooks\' and the token check\'s failures instead of leaving them unhandled', async () => {
+    vi.useFakeTimers();
+    const broken: KeyValueStore = {
+      get: () => {
+        throw new Error('storage disabled');
+      },
+      set: () => {
+        throw new Error('storage disabled');
+      },
+      remove: () => {},
+    };
+    PrefManager.configure(broken, new MemorySecureTokenStore());
+    const lines: string[] = [];
+    DebugLog.sink = (line) => void lines.push(line);
+    ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
+    SocketManager.localIp = '0.0.0.0';
+    vi.spyOn(AuthController.prototype, 'checkAuth').mockRejectedValue(new Error('no token store'));
+
+    AppBinding.dependencies();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'setLaunchFirstTime failed: Error: storage disabled',
+        'playMusic failed: Error: storage disabled',
+        'checkAuth failed: Error: no token store',
+      ]),
+    );
   });
 });

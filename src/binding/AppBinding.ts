@@ -1,3 +1,4 @@
+import { DebugLog } from '../configs/DebugLog';
 import { KeepAliveController } from '../configs/KeepAliveController';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
@@ -12,7 +13,7 @@ export class AppBinding {
     const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
     socketManager.onConnected = (isNavigate) => {
       StateRegistry.find(AppController).setConnected(true);
-      void StateRegistry.find(AuthController).checkAuth(isNavigate);
+      DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');
     };
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
     StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });

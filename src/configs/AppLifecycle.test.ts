@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './AppLifecycle';
 import { AppLifecycleState } from './AppLifecycleState';
+import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LoopbackTransport } from './socket/LoopbackTransport';
 import { SocketManager } from './socket/SocketManager';
@@ -65,5 +66,23 @@ describe('AppLifecycle', () => {
   it.each([AppLifecycleState.inactive, AppLifecycleState.hidden, AppLifecycleState.detached])('does nothing on %s', (state) => {
     lifecycle.onStateChanged(state);
     expect([music, KeepAliveController.cancelTimer, connections]).toEqual([[], false, 0]);
+  });
+
+  it.each([
+    [AppLifecycleState.paused, 'pauseMusic failed: Error: no audio'],
+    [AppLifecycleState.resumed, 'playMusic failed: Error: no audio'],
+  ])('logs a music failure on %s instead of leaving it unhandled', async (state, line) => {
+    const lines: string[] = [];
+    DebugLog.sink = (printed) => void lines.push(printed);
+    const failing = async (): Promise<void> => {
+      throw new Error('no audio');
+    };
+    try {
+      new AppLifecycle({ pauseMusic: failing, playMusic: failing }, () => keepAlive, () => manager).onStateChanged(state);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lines).toContain(line);
+    } finally {
+      DebugLog.sink = null;
+    }
   });
 });

@@ -21,12 +21,12 @@ export class AppLifecycle {
     DebugLog.print(`state = ${state}`);
     switch (state) {
       case AppLifecycleState.paused:
-        void this.music.pauseMusic();
+        DebugLog.printFailure(this.music.pauseMusic(), 'pauseMusic');
         KeepAliveController.cancelTimer = true;
         this.keepAlive().stopTimer();
         break;
       case AppLifecycleState.resumed:
-        void this.music.playMusic();
+        DebugLog.printFailure(this.music.playMusic(), 'playMusic');
         KeepAliveController.cancelTimer = false;
         this.keepAlive().startTimer();
         this.socketManager().connect({ isNavigate: false });

@@ -5,4 +5,9 @@ export class DebugLog {
   static print(line: string): void {
     DebugLog.sink?.(line);
   }
+
+  /** For work nobody awaits: a failure is printed here instead of escaping as an unhandled rejection. */
+  static printFailure(task: Promise<unknown>, what: string): void {
+    task.catch((error: unknown) => DebugLog.print(`${what} failed: ${String(error)}`));
+  }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../configs/Controller';
+import { DebugLog } from '../../../configs/DebugLog';
 import { PrefManager } from '../../../configs/PrefManager';
 import type { SocketManager } from '../../../configs/socket/SocketManager';
 
@@ -16,7 +17,7 @@ export class AppController extends Controller {
   override onStart(): void {
     this.socketManager.onDisconnect = () => this.setConnected(false);
     this.socketManager.connect({ isNavigate: true });
-    void PrefManager.setLaunchFirstTime();
+    DebugLog.printFailure(PrefManager.setLaunchFirstTime(), 'setLaunchFirstTime');
   }
 
   setConnected(isConnected: boolean): void {
