@@ -33,7 +33,8 @@ export class RewardRules {
     if (count === 100) return row.tutorial_rewarded === 0 ? { coin: 100, gem: 0, fields: { tutorial_rewarded: 1 } } : null;
     if (count === 50) {
       if (row.spin_credits > 0) return spin(50, 0);
-      const watched = row.last_ad_served_at > 0 && now - row.last_ad_served_at >= VIDEO_MIN_WATCH_MS;
+      // One served ad pays one video: an ad handed out before the last video reward is spent.
+      const watched = row.last_ad_served_at > row.last_video_reward_at && now - row.last_ad_served_at >= VIDEO_MIN_WATCH_MS;
       if (watched && now - row.last_video_reward_at >= VIDEO_PAUSE_MS) return { coin: 50, gem: 0, fields: { last_video_reward_at: now } };
       return spin(50, 0);
     }
