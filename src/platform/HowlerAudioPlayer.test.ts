@@ -10,10 +10,16 @@ interface FakeOptions {
 const howls: FakeHowl[] = [];
 
 class FakeHowl {
+  /** Makes the next construction fail, as a failed load of howler itself would. */
+  static failNext = false;
   readonly sounds = new Set<number>();
   private nextId = 1;
   private unlockListeners: (() => void)[] = [];
   constructor(readonly options: FakeOptions) {
+    if (FakeHowl.failNext) {
+      FakeHowl.failNext = false;
+      throw new Error('offline');
+    }
     howls.push(this);
   }
   play(): number {
@@ -96,5 +102,21 @@ describe('HowlerAudioPlayer', () => {
     player.play();
     await loaded();
     expect(howls[0].sounds.size).toBe(1);
+  });
+
+  it('reports a sound that cannot be made, and makes it at the next play', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/');
+    FakeHowl.failNext = true;
+    player.play();
+    player.stop();
+    await loaded();
+    player.play();
+    await loaded();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(player.playing).toBe(true);
+    expect(howls).toHaveLength(1);
+    expect(howls[0].sounds.size).toBe(1);
+    warn.mockRestore();
   });
 });

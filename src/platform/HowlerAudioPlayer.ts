@@ -24,13 +24,23 @@ export class HowlerAudioPlayer implements AudioPlayer {
   play(): void {
     if (this.wanted) return;
     this.wanted = true;
-    void this.sound().then((howl) => this.playOnce(howl));
+    this.sound().then(
+      (howl) => this.playOnce(howl),
+      (error: unknown) => {
+        // Not playing after all, so the next play tries again (say, once the app is back online).
+        this.wanted = false;
+        console.warn('Background music could not start:', error);
+      },
+    );
   }
 
   stop(): void {
     this.wanted = false;
     this.soundId = undefined;
-    void this.howl?.then((howl) => howl.stop());
+    this.howl?.then(
+      (howl) => howl.stop(),
+      () => {},
+    );
   }
 
   private sound(): Promise<Howl> {
@@ -43,6 +53,9 @@ export class HowlerAudioPlayer implements AudioPlayer {
         onloaderror: (_id, error) => console.warn('Background music could not be loaded:', error),
       });
       return howl;
+    }).catch((error: unknown) => {
+      this.howl = null;
+      throw error;
     });
     return this.howl;
   }
