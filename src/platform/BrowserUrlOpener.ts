@@ -15,8 +15,10 @@ export class BrowserUrlOpener implements UrlOpener {
       this.window.location.assign(url.href);
       return;
     }
-    if (this.window.open(url.href, '_blank', 'noopener,noreferrer') === null) {
-      throw new Error(`The browser refused to open ${url.href}`);
-    }
+    // Not the "noopener" feature: with it `open` always returns null, so a blocked pop-up could not be told
+    // from an opened one. The new page loses its hold on this one right away instead.
+    const opened = this.window.open(url.href, '_blank');
+    if (opened === null) throw new Error(`The browser refused to open ${url.href}`);
+    opened.opener = null;
   }
 }
