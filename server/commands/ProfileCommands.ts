@@ -11,7 +11,8 @@ import { RewardRules } from '../economy/RewardRules';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { CommandRouter } from '../session/CommandRouter';
 import type { AccountRow } from '../store/AccountRow';
-import { readRequest, type ServerContext, userOf } from './ServerContext';
+import { CommandData } from '../session/CommandData';
+import { type ServerContext, userOf } from './ServerContext';
 
 const CHAT_BAN_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -21,12 +22,12 @@ export class ProfileCommands {
 
   register(router: CommandRouter): void {
     router.register(CommandType.GET_COIN, (connection) => this.sendOwn(connection, CommandType.USER_COIN));
-    router.register(CommandType.ADD_COIN, (connection, data) => this.addCoin(connection, readRequest(data, AddCoinRequest.fromJson)));
-    router.register(CommandType.USER_CHANGE_INFO, (connection, data) => this.changeInfo(connection, readRequest(data, ProfileModel.fromJson)));
+    router.register(CommandType.ADD_COIN, (connection, data) => this.addCoin(connection, CommandData.read(data, AddCoinRequest.fromJson)));
+    router.register(CommandType.USER_CHANGE_INFO, (connection, data) => this.changeInfo(connection, CommandData.read(data, ProfileModel.fromJson)));
     router.register(CommandType.USER_AVATARS, (connection) => connection.send(CommandType.USER_AVATARS, new AvatarResponse(this.context.avatars.all).toJson()));
-    router.register(CommandType.USER_SELECT_AVATAR, (connection, data) => this.selectAvatar(connection, readRequest(data, UserSelectAvatarRequest.fromJson)));
+    router.register(CommandType.USER_SELECT_AVATAR, (connection, data) => this.selectAvatar(connection, CommandData.read(data, UserSelectAvatarRequest.fromJson)));
     router.register(CommandType.USER_GUILTY, (connection) => this.guilty(connection));
-    router.register(CommandType.REPORT_GAME, (connection, data) => this.report(connection, readRequest(data, GameIdModel.fromJson)));
+    router.register(CommandType.REPORT_GAME, (connection, data) => this.report(connection, CommandData.read(data, GameIdModel.fromJson)));
   }
 
   private row(connection: ClientConnection): AccountRow {

@@ -1,6 +1,3 @@
-import type { JsonValue } from '../../src/configs/json/JsonValue';
-import { isJsonObject } from '../../src/configs/json/JsonValue';
-import type { JsonRecordReader } from '../../src/configs/socket/JsonRecord';
 import type { AvatarCatalog } from '../accounts/AvatarCatalog';
 import type { LoginLimiter } from '../accounts/LoginLimiter';
 import type { UserViews } from '../accounts/UserViews';
@@ -25,12 +22,6 @@ export interface ServerContext {
   limiter: LoginLimiter;
   lobby: GameLobby;
   ports: TablePorts;
-}
-
-/** Reads a request record from a command's data; a wrong shape throws and the line is dropped. */
-export function readRequest<T>(data: JsonValue, reader: JsonRecordReader): T {
-  if (!isJsonObject(data)) throw new Error('data is not an object');
-  return reader(data) as T;
 }
 
 /** The signed-in user of a connection; the router calls handlers only for signed-in connections. */

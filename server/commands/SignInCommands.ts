@@ -11,7 +11,8 @@ import { PasswordHasher } from '../accounts/PasswordHasher';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { CommandRouter } from '../session/CommandRouter';
 import type { AccountRow } from '../store/AccountRow';
-import { readRequest, type ServerContext, userOf } from './ServerContext';
+import { CommandData } from '../session/CommandData';
+import { type ServerContext, userOf } from './ServerContext';
 
 const BAD_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه است';
 const CLOSE_AFTER_BAD_TOKEN_MS = 500;
@@ -21,11 +22,11 @@ export class SignInCommands {
   constructor(private readonly context: ServerContext) {}
 
   register(router: CommandRouter): void {
-    router.register(CommandType.LOGIN, (connection, data) => this.login(connection, readRequest(data, LoginRequest.fromJson)), { needsSession: false });
-    router.register(CommandType.REGISTER, (connection, data) => this.registerAccount(connection, readRequest(data, RegisterRequest.fromJson)), { needsSession: false });
-    router.register(CommandType.AUTH, (connection, data) => this.auth(connection, readRequest(data, TokenRequest.fromJson)), { needsSession: false });
-    router.register(CommandType.REGISTER_AS_GUEST, (connection, data) => this.guest(connection, readRequest(data, DeviceRequest.fromJson)), { needsSession: false });
-    router.register(CommandType.FCM_TOKEN, (connection, data) => this.fcmToken(connection, readRequest(data, DeviceRequest.fromJson)));
+    router.register(CommandType.LOGIN, (connection, data) => this.login(connection, CommandData.read(data, LoginRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.REGISTER, (connection, data) => this.registerAccount(connection, CommandData.read(data, RegisterRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.AUTH, (connection, data) => this.auth(connection, CommandData.read(data, TokenRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.REGISTER_AS_GUEST, (connection, data) => this.guest(connection, CommandData.read(data, DeviceRequest.fromJson)), { needsSession: false });
+    router.register(CommandType.FCM_TOKEN, (connection, data) => this.fcmToken(connection, CommandData.read(data, DeviceRequest.fromJson)));
   }
 
   /** Binds the connection to the account and answers LOGIN; a seat the user holds comes back to him. */

@@ -10,7 +10,7 @@ import { UserRequestsResponse } from '../../src/modules/main/data/UserRequestsRe
 import type { ClientConnection } from '../net/ClientConnection';
 import type { CommandRouter } from '../session/CommandRouter';
 import type { AccountStore } from '../store/AccountStore';
-import { CommandData } from './CommandData';
+import { CommandData } from '../session/CommandData';
 import { type FriendService, NO_SUCH_PLAYER } from './FriendService';
 import type { InvitationService } from './InvitationService';
 import type { PlayerChannels } from './PlayerChannels';

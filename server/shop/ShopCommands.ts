@@ -3,7 +3,7 @@ import { CoinRequest } from '../../src/modules/main/data/CoinRequest';
 import { DirectBuyRequest } from '../../src/modules/main/data/DirectBuyRequest';
 import { ShopItemRequest } from '../../src/modules/main/data/ShopItemRequest';
 import { ShopPurchaseResponse } from '../../src/modules/main/data/ShopPurchaseResponse';
-import { CommandData } from '../friends/CommandData';
+import { CommandData } from '../session/CommandData';
 import type { PlayerChannels } from '../friends/PlayerChannels';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { CommandRouter } from '../session/CommandRouter';
