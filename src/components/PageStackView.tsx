@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { PageStack, Route } from '../configs/PageStack';
+import type { PageStack } from '../configs/PageStack';
+import type { Route } from '../configs/Route';
 import { PageRouteContext } from './PageRouteContext';
 
 interface PageStackViewProps {

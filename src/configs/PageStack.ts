@@ -1,31 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+import { Route, type PageKind } from './Route';
 import { StateRegistry } from './StateRegistry';
-
-export type PageKind = 'page' | 'dialog' | 'bottomSheet';
 
 export interface RouteOptions {
   /** Whether the back key may close it (dialogs and sheets only; pages always go back). */
   readonly dismissible?: boolean;
-}
-
-/** One entry of the stack: a page, or a dialog or bottom sheet over the pages. */
-export class Route {
-  private settle: (result: unknown) => void = () => {};
-  readonly result: Promise<unknown> = new Promise((resolve) => {
-    this.settle = resolve;
-  });
-
-  constructor(
-    readonly id: number,
-    readonly kind: PageKind,
-    readonly build: () => ReactNode,
-    readonly dismissible: boolean,
-  ) {}
-
-  finish(result: unknown): void {
-    this.settle(result);
-  }
 }
 
 /** The navigation stack. Removing an entry also removes the controllers its page registered. */

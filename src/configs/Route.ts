@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+export type PageKind = 'page' | 'dialog' | 'bottomSheet';
+
+/** One entry of the stack: a page, or a dialog or bottom sheet over the pages. */
+export class Route {
+  private settle: (result: unknown) => void = () => {};
+  readonly result: Promise<unknown> = new Promise((resolve) => {
+    this.settle = resolve;
+  });
+
+  constructor(
+    readonly id: number,
+    readonly kind: PageKind,
+    readonly build: () => ReactNode,
+    readonly dismissible: boolean,
+  ) {}
+
+  finish(result: unknown): void {
+    this.settle(result);
+  }
+}
