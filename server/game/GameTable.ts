@@ -4,26 +4,11 @@ import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import { Point } from '../../src/modules/game/data/Point';
 import type { UserModel } from '../../src/modules/main/data/UserModel';
 import type { RoundRule } from './RoundRule';
+import type { Seat } from './Seat';
 import type { Verdicts } from './RoundScorer';
 import type { TableKind } from './TableKind';
 
 export type Phase = 'waiting' | 'writing' | 'collecting' | 'correction' | 'results' | 'ended';
-
-/** A player's place at a table; it belongs to the user, not to his connection. */
-export class Seat {
-  attached = true;
-  graceTimer: NodeJS.Timeout | null = null;
-  /** The number of the last phase push this player received. */
-  seenPhase = 0;
-  twenties = 0;
-  tens = 0;
-
-  constructor(
-    readonly userId: number,
-    readonly username: string,
-    public user: UserModel,
-  ) {}
-}
 
 /** Timings of one table, fixed when it is created. */
 export interface TableTimings {

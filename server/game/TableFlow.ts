@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
+import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { ChatModel } from '../../src/modules/game/data/ChatModel';
 import { FullPoint } from '../../src/modules/game/data/FullPoint';
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
@@ -11,11 +12,11 @@ import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { SearchUser } from '../../src/modules/main/data/SearchUser';
 import { SearchUserResponse } from '../../src/modules/main/data/SearchUserResponse';
 import type { BalanceChange } from '../store/AccountStore';
-import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { AnswerRules } from './AnswerRules';
-import { type GameTable, Seat } from './GameTable';
+import type { GameTable } from './GameTable';
 import { RoundPlanner } from './RoundPlanner';
 import { RoundScorer, type Verdicts } from './RoundScorer';
+import { Seat } from './Seat';
 import type { TablePorts } from './TablePorts';
 
 /** The engine's timings that do not travel in the table record. */
@@ -83,7 +84,8 @@ export class TableFlow {
 
   seat(userId: number): void {
     const table = this.table;
-    const seat = new Seat(userId, this.ports.publicUser(userId).username ?? '', this.ports.publicUser(userId));
+    const user = this.ports.publicUser(userId);
+    const seat = new Seat(userId, user.username ?? '', user);
     table.seats.push(seat);
     this.membershipChanged();
     this.sendWaitingRoom(seat);

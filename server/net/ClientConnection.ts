@@ -5,7 +5,8 @@ import { isJsonObject } from '../../src/configs/json/JsonValue';
 import { type CommandType, commandTypeByName } from '../../src/configs/socket/CommandType';
 import { ServerLog } from '../ServerLog';
 import type { ByteChannel } from './ByteChannel';
-import { LineCutter, LineTooLongError } from './LineCutter';
+import { LineCutter } from './LineCutter';
+import { LineTooLongError } from './LineTooLongError';
 
 /** What the session layer does with the commands of a connection. */
 export interface CommandSink {

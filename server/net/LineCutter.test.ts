@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { LineCutter, LineTooLongError } from './LineCutter';
+import { LineCutter } from './LineCutter';
+import { LineTooLongError } from './LineTooLongError';
 
 const lineText = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 40 }).filter((text) => !/[\r\n]/.test(text));
 

@@ -1,13 +1,7 @@
+import { LineTooLongError } from './LineTooLongError';
+
 const LF = 0x0a;
 const CR = 0x0d;
-
-/** The peer sent a line longer than the cap; the connection must be closed. */
-export class LineTooLongError extends Error {
-  constructor(readonly limit: number) {
-    super(`A line exceeded ${limit} bytes`);
-    this.name = 'LineTooLongError';
-  }
-}
 
 /**
  * Cuts a byte stream into lines ended by CR LF or a bare LF. Works on bytes so that a

@@ -1,0 +1,17 @@
+import type { UserModel } from '../../src/modules/main/data/UserModel';
+
+/** A player's place at a table; it belongs to the user, not to his connection. */
+export class Seat {
+  attached = true;
+  graceTimer: NodeJS.Timeout | null = null;
+  /** The number of the last phase push this player received. */
+  seenPhase = 0;
+  twenties = 0;
+  tens = 0;
+
+  constructor(
+    readonly userId: number,
+    readonly username: string,
+    public user: UserModel,
+  ) {}
+}
