@@ -5,12 +5,23 @@ import { JsonWriter } from '../configs/json/JsonWriter';
 
 const MASKED_KEYS: ReadonlySet<string> = new Set(['password', 'oldPassword', 'token']);
 const MASK = '********';
+/** A secret's key and value in a text that is not valid JSON, up to where the value seems to end. */
+const SECRET_MEMBER = /"(password|oldPassword|token)"\s*:\s*(?:"(?:[^"\\]|\\.)*"?|[^,}\]\s]*)/g;
 
 export class StringUtils {
   /** Prints a JSON text to the debug log, indented by three spaces, with secrets masked. */
   static prettyPrintJson(text: string): void {
     const pretty = JsonWriter.writeIndented(StringUtils.maskSecrets(JsonParser.parse(text)), '   ');
     for (const line of pretty.split('\n')) DebugLog.print(line);
+  }
+
+  /** A received text fit for the log, secrets masked: as compact JSON, or as written when it is not JSON. */
+  static maskSecretsInText(text: string): string {
+    try {
+      return JsonWriter.write(StringUtils.maskSecrets(JsonParser.parse(text)));
+    } catch {
+      return text.replace(SECRET_MEMBER, (_member, key: string) => `"${key}":"${MASK}"`);
+    }
   }
 
   /** A copy of `value` whose "password", "oldPassword" and "token" values, at any depth, are masked. */

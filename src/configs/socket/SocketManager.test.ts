@@ -176,6 +176,16 @@ describe('SocketManager over TCP', () => {
     expect(printed).not.toMatch(/p4ss|"tok"|"old"/);
   });
 
+  it.each([
+    ['a sign-in answer that cannot be decoded', '{"type":"LOGIN","data":{"token":"s3cr3t","user":"not an object"}}'],
+    ['a line that is not JSON', '{"type":"LOGIN","data":{"token":"s3cr3t","password": "s3cr3t"'],
+  ])('masks the secrets of %s when it logs the dropped text', async (_name, line) => {
+    await connect();
+    server.write(`${line}\r\n`);
+    await until(() => expect(log.some((printed) => printed.includes('"token":"********"'))).toBe(true));
+    expect(log.join('\n')).not.toContain('s3cr3t');
+  });
+
   it('drops a message sent while disconnected and starts a connection instead', async () => {
     await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
     await until(() => expect(manager.isConnected).toBe(true));

@@ -150,7 +150,7 @@ export class SocketManager {
       StringUtils.prettyPrintJson(text);
     } catch (error) {
       DebugLog.print(String(error));
-      DebugLog.print(text ?? `${line.length} bytes that are not UTF-8`);
+      DebugLog.print(text === null ? `${line.length} bytes that are not UTF-8` : StringUtils.maskSecretsInText(text));
     }
   }
 
