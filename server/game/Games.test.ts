@@ -211,6 +211,28 @@ describe('leaving and dropping', () => {
   });
 });
 
+describe('a drop in the waiting room', () => {
+  it('keeps the seat for the playing grace once the game has started without him', async () => {
+    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_WAITING_GRACE_SECONDS: '1', VELMORA_PLAYING_GRACE_SECONDS: '4' });
+    const players = await Promise.all(Array.from({ length: 3 }, () => TestPlayer.guest(own.ports.tcpPort)));
+    const [a, b, c] = players as [TestPlayer, TestPlayer, TestPlayer];
+    for (const player of players) {
+      player.send('START', startJson('BASIC'));
+      await player.next('LOBBY_PLAYERS');
+    }
+    c.close();
+    await c.client.whenClosed();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    a.send('GAME_START');
+    await a.table('GAME_STARTED');
+    await a.client.expectNone('GAME_LEFT', 1500);
+    const back = await TestPlayer.withToken(own.ports.tcpPort, c.token);
+    expect((await back.table('GAME_STARTED')).players.map((user) => user.username)).toEqual([a.username, b.username, c.username]);
+    [a, b, back].forEach((player) => player.close());
+    await own.stop();
+  });
+});
+
 describe('bad input at a table', () => {
   it('ignores verdicts on players outside the table, bad indexes and out-of-order commands', async () => {
     const players = await guests(2);

@@ -4,6 +4,8 @@ import type { UserModel } from '../../src/modules/main/data/UserModel';
 export class Seat {
   attached = true;
   graceTimer: NodeJS.Timeout | null = null;
+  /** When the player's connection went away; meaningful while he is not attached. */
+  detachedAt = 0;
   /** The number of the last phase push this player received. */
   seenPhase = 0;
   twenties = 0;

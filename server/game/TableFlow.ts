@@ -204,11 +204,8 @@ export class TableFlow {
     const seat = this.table.seatOf(userId);
     if (seat === undefined || !seat.attached) return;
     seat.attached = false;
-    const grace = this.table.phase === 'waiting' ? this.timings.waitingGraceMs : this.timings.playingGraceMs;
-    seat.graceTimer = setTimeout(() => {
-      seat.graceTimer = null;
-      if (!seat.attached && this.table.seats.includes(seat)) this.leave(userId);
-    }, grace);
+    seat.detachedAt = this.ports.now();
+    this.armGrace(seat);
     this.recheckPhase();
   }
 
@@ -259,6 +256,8 @@ export class TableFlow {
     this.ports.recordPlayed(table.id, table.seats.map((seat) => seat.userId));
     this.clearTableTimer();
     this.beginWriting();
+    // A player who dropped in the waiting room has paid: his seat is now kept as long as in a started game.
+    for (const seat of table.seats) if (!seat.attached) this.armGrace(seat);
     // The clients change pages now: table pushes wait until the start animation is over.
     this.held = [];
     this.holdChat = true;
@@ -393,6 +392,16 @@ export class TableFlow {
       this.phaseTimer = null;
       if (this.table.phaseToken === token) action();
     }, Math.max(0, ms));
+  }
+
+  /** Frees a detached seat once the grace of the table's phase, counted from the drop, has passed. */
+  private armGrace(seat: Seat): void {
+    if (seat.graceTimer !== null) clearTimeout(seat.graceTimer);
+    const grace = this.table.phase === 'waiting' ? this.timings.waitingGraceMs : this.timings.playingGraceMs;
+    seat.graceTimer = setTimeout(() => {
+      seat.graceTimer = null;
+      if (!seat.attached && this.table.seats.includes(seat)) this.leave(seat.userId);
+    }, Math.max(0, seat.detachedAt + grace - this.ports.now()));
   }
 
   private armPublicStart(): void {
