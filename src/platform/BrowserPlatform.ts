@@ -7,14 +7,16 @@ import { BrowserUrlOpener } from './BrowserUrlOpener';
 import { BrowserViewport } from './BrowserViewport';
 import { HowlerAudioPlayer } from './HowlerAudioPlayer';
 import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
+import type { KeyValueStore } from './KeyValueStore';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
+import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { StoredDeviceIdSource } from './StoredDeviceIdSource';
 import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
 
 /** Gives the settings, utilities, music and screen classes their browser services; run once at start. */
 export class BrowserPlatform {
   static install(window: Window): void {
-    const settings = new LocalStorageKeyValueStore(window.localStorage);
+    const settings = BrowserPlatform.settingsStore(window);
     PrefManager.configure(settings, new WebCryptoSecureTokenStore(window.indexedDB, window.crypto));
     Utils.configure({ urlOpener: new BrowserUrlOpener(window), deviceIds: new StoredDeviceIdSource(settings) });
     DownloadManger.configure({
@@ -23,5 +25,15 @@ export class BrowserPlatform {
     });
     MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
     ScreenUtils.configure(() => BrowserViewport.read(window));
+  }
+
+  /** A browser that blocks site data throws at the mere mention of `localStorage`; the app still starts. */
+  private static settingsStore(window: Window): KeyValueStore {
+    try {
+      return new LocalStorageKeyValueStore(window.localStorage);
+    } catch (error) {
+      console.warn('Settings are kept for this visit only:', error);
+      return new MemoryKeyValueStore();
+    }
   }
 }
