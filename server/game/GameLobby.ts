@@ -63,13 +63,9 @@ export class GameLobby {
       this.refuse(userId, 'این میز وجود ندارد');
       return;
     }
-    const balance = this.ports.balance(userId);
-    if (balance.coin < kind.coinsNeeded) {
-      this.refuse(userId, 'سکه کافی ندارید');
-      return;
-    }
-    if (balance.gem < kind.gemFee) {
-      this.refuse(userId, 'الماس کافی ندارید');
+    const problem = kind.fundsProblem(this.ports.balance(userId));
+    if (problem !== null) {
+      this.refuse(userId, problem);
       return;
     }
     let flow = kind.isPrivate ? undefined : [...this.tables.values()].find((each) => each.table.phase === 'waiting' && !each.isFull && each.table.kind.sameMatch(kind));

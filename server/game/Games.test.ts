@@ -278,6 +278,22 @@ describe('bad input at a table', () => {
     player!.close();
   });
 
+  it('unseats at the start a player who spent his gems after sitting down, telling him it is gems he lacks', async () => {
+    const [a, b, c] = await guests(3);
+    for (const player of [a!, b!, c!]) {
+      player.send('START', startJson('SPECIAL', 'English'));
+      await player.next('LOBBY_PLAYERS');
+    }
+    c!.send('ADD_COIN', '{"count":-5,"type":"gem"}');
+    await c!.next('CHANGE_GEM');
+    a!.send('GAME_START');
+    const refused = dataObject(await c!.next('ERROR'));
+    expect([refused.get('type'), refused.get('msg')]).toEqual(['LOBBY', 'الماس کافی ندارید']);
+    expect((await a!.table('GAME_STARTED')).players.map((user) => user.username)).toEqual([a!.username, b!.username]);
+    for (const player of [a!, b!]) player.send('GAME_LEFT');
+    [a!, b!, c!].forEach((player) => player.close());
+  });
+
   it('refuses a table the player cannot pay for', async () => {
     const [player] = await guests(1);
     player!.send('ADD_COIN', '{"count":-5,"type":"gem"}');

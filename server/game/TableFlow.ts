@@ -234,10 +234,10 @@ export class TableFlow {
   private startGame(): void {
     const table = this.table;
     for (const seat of [...table.seats]) {
-      const balance = this.ports.balance(seat.userId);
-      if (balance.coin < table.kind.coinsNeeded || balance.gem < table.kind.gemFee) {
+      const problem = table.kind.fundsProblem(this.ports.balance(seat.userId));
+      if (problem !== null) {
         this.removeSeat(seat);
-        this.ports.send(seat.userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, 'سکه کافی ندارید').toJson());
+        this.ports.send(seat.userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, problem).toJson());
         this.pushOrHold({ kind: 'left' });
       }
     }

@@ -51,6 +51,13 @@ export class TableKind {
     return this.access === LobbyAccessType.PRIVATE;
   }
 
+  /** Why a player with this balance cannot sit down or start here, or null when he can. */
+  fundsProblem(balance: { coin: number; gem: number }): string | null {
+    if (balance.coin < this.coinsNeeded) return 'سکه کافی ندارید';
+    if (balance.gem < this.gemFee) return 'الماس کافی ندارید';
+    return null;
+  }
+
   /** The winner's prize for a given all-in stake: twice the fee, whatever the number of players. */
   prize(stake: number): { coin: number; gem: number } {
     return { coin: this.isAllIn ? 2 * stake : 2 * this.coinFee, gem: 2 * this.gemFee };
