@@ -211,6 +211,26 @@ describe('leaving and dropping', () => {
   });
 });
 
+describe('a finished table closed by time', () => {
+  it('tells the winner of his prize when the table is closed around him', async () => {
+    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_FINISHED_TABLE_SECONDS: '1' });
+    const players = await Promise.all(Array.from({ length: 2 }, () => TestPlayer.guest(own.ports.tcpPort)));
+    const [a, b] = players as [TestPlayer, TestPlayer];
+    for (const player of players) {
+      player.send('START', startJson('BASIC'));
+      await player.next('LOBBY_PLAYERS');
+    }
+    a.send('GAME_START');
+    await a.table('GAME_STARTED');
+    await a.next('CHANGE_COIN');
+    b.send('GAME_LEFT');
+    expect((await a.table('GAME_FINISHED')).winnerPlayer?.username).toBe(a.username);
+    expect(dataObject(await a.next('CHANGE_COIN', 3000))).toEqual(new Map([['oldCoin', 400], ['newCoin', 600]]));
+    players.forEach((player) => player.close());
+    await own.stop();
+  });
+});
+
 describe('a drop in the waiting room', () => {
   it('keeps the seat for the playing grace once the game has started without him', async () => {
     const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_WAITING_GRACE_SECONDS: '1', VELMORA_PLAYING_GRACE_SECONDS: '4' });

@@ -180,11 +180,6 @@ export class TableFlow {
     if (seat === undefined) return;
     this.removeSeat(seat);
     if (table.isStarted && table.phase !== 'ended' && !table.kind.isPrivate) this.ports.recordLoss(userId);
-    const notice = this.deferredNotices.get(userId);
-    if (notice !== undefined) {
-      this.deferredNotices.delete(userId);
-      this.ports.notifyChange(userId, notice);
-    }
     if (table.seats.length === 0) {
       this.close();
       return;
@@ -482,10 +477,16 @@ export class TableFlow {
 
   // ---- seats and closing
 
+  /** Takes the seat away; a prize notice held back for its player goes out now. */
   private removeSeat(seat: Seat): void {
     if (seat.graceTimer !== null) clearTimeout(seat.graceTimer);
     this.table.seats = this.table.seats.filter((each) => each !== seat);
     this.onSeatReleased(seat.userId);
+    const notice = this.deferredNotices.get(seat.userId);
+    if (notice !== undefined) {
+      this.deferredNotices.delete(seat.userId);
+      this.ports.notifyChange(seat.userId, notice);
+    }
   }
 
   private closeWithSeats(): void {
