@@ -263,3 +263,25 @@ describe('SocketManager over TCP', () => {
     await until(() => expect(seen).toHaveLength(1));
   });
 });
+
+describe('SocketManager over the loopback', () => {
+  afterEach(() => {
+    SocketManager.localIp = '127.0.0.1';
+  });
+
+  it('keeps what the local server writes the moment the connection opens', async () => {
+    const loopback = new LoopbackTransport();
+    loopback.serve((peer) => {
+      peer.write(new TextEncoder().encode('{"type":"GAME_LOG","data":{}}\r\n'));
+      return { onData: () => {}, onError: () => {}, onDone: () => {} };
+    });
+    SocketManager.localIp = '0.0.0.0';
+    const manager = new SocketManager({ network: loopback, loopback });
+    const seen: unknown[] = [];
+    const observer = new SocketEventObserver(isEmpty);
+    observer.observer = (data) => seen.push(data);
+    manager.register(CommandType.GAME_LOG, observer);
+    manager.connect();
+    await until(() => expect(seen).toEqual([EmptyData.instance]));
+  });
+});

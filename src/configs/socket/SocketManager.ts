@@ -21,6 +21,8 @@ export interface SocketTransports {
 
 interface Attempt {
   connection: TransportConnection | null;
+  /** Bytes that arrived before the transport reported the connection open. */
+  readonly early: Uint8Array[];
 }
 
 /** Owns the app's one connection to the game server: framing, decoding, dispatch and reconnection. */
@@ -61,12 +63,13 @@ export class SocketManager {
     this.buffer.clear();
     const host = SocketManager.localIp;
     const transport = host === LOOPBACK_HOST ? this.transports.loopback : this.transports.network;
-    const attempt: Attempt = { connection: null };
+    const attempt: Attempt = { connection: null, early: [] };
     transport.connect(host, this.port, this.listen(attempt)).then(
       (connection) => {
         this.connecting = false;
         attempt.connection = connection;
         this.socket = connection;
+        for (const chunk of attempt.early.splice(0)) this.receive(chunk);
         this.onConnected?.(isNavigate);
       },
       (error: unknown) => {
@@ -126,8 +129,8 @@ export class SocketManager {
     const isCurrent = (): boolean => attempt.connection !== null && this.socket === attempt.connection;
     return {
       onData: (chunk) => {
-        if (!isCurrent()) return;
-        for (const line of this.buffer.push(chunk)) this.handleLine(line);
+        if (attempt.connection === null) attempt.early.push(chunk);
+        else if (isCurrent()) this.receive(chunk);
       },
       onError: (error) => {
         void this.onConnectionError(error, isCurrent());
@@ -136,6 +139,10 @@ export class SocketManager {
         void this.onConnectionDone(isCurrent());
       },
     };
+  }
+
+  private receive(chunk: Uint8Array): void {
+    for (const line of this.buffer.push(chunk)) this.handleLine(line);
   }
 
   private handleLine(line: Uint8Array): void {
