@@ -1,4 +1,5 @@
-const SECRET_KEYS = /("(?:password|oldPassword|token|fcmToken|deviceId)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+// A value cut short by a broken line is masked up to the line's end.
+const SECRET_KEYS = /("(?:password|oldPassword|token|fcmToken|deviceId)"\s*:\s*)"(?:[^"\\]|\\.)*(?:"|\\?$)/g;
 
 export type LogLevel = 'info' | 'warn' | 'silent';
 
