@@ -129,6 +129,26 @@ describe('a public game of two', () => {
   });
 });
 
+describe('the correction countdown', () => {
+  it.each([
+    ['a normal table', 'BASIC', 'Farsi', 0],
+    ["the children's table, whose client judges at once: its writing countdown shows zero", 'SPECIAL', 'Farsi_KIDS', 3000],
+  ])('starts at the correction on %s', async (_name, kind, glyphor, shiftMs) => {
+    const players = await guests(2);
+    await startPublic(players, kind, glyphor);
+    const tables = await Promise.all(players.map((player) => player.table('GAME_STARTED')));
+    players[0]?.send('GAME_STOP');
+    await Promise.all(players.map((player) => player.next('GAME_REQUEST_ALL_ANSWERS')));
+    players.forEach((player) => player.answer(tables[0]!, 'ابل'));
+    const correction = await players[0]!.table('GAME_START_CORRECTION');
+    const received = Date.now();
+    expect(correction.timerMustStartAt).toBeGreaterThan(received - shiftMs - 1000);
+    expect(correction.timerMustStartAt).toBeLessThanOrEqual(received - shiftMs);
+    for (const player of players) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+});
+
 describe('a private room of four', () => {
   it('is joined by its id, refuses a fifth player, starts on request and changes no balance or statistics', async () => {
     const players = await guests(5);
