@@ -4,6 +4,7 @@ import { PrefManager } from '../configs/PrefManager';
 import { BrowserPlatform } from './BrowserPlatform';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { MemorySecureTokenStore } from './MemorySecureTokenStore';
+import { MemoryStorage } from './testing/MemoryStorage';
 
 describe('BrowserPlatform', () => {
   afterEach(() => {
@@ -17,6 +18,7 @@ describe('BrowserPlatform', () => {
       get localStorage(): Storage {
         throw new DOMException('The operation is insecure.', 'SecurityError');
       },
+      isSecureContext: true,
       indexedDB: globalThis.indexedDB,
       crypto: globalThis.crypto,
       fetch: globalThis.fetch,
@@ -28,6 +30,25 @@ describe('BrowserPlatform', () => {
     expect(() => BrowserPlatform.install(window)).not.toThrow();
     await PrefManager.setMusic(false);
     await expect(PrefManager.getMusic()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the token for this visit when the page is not a secure context and WebCrypto is missing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const window = {
+      localStorage: new MemoryStorage(),
+      isSecureContext: false,
+      indexedDB: globalThis.indexedDB,
+      crypto: { getRandomValues: (bytes: Uint8Array) => bytes },
+      fetch: globalThis.fetch,
+      innerWidth: 360,
+      innerHeight: 640,
+      navigator: { userAgent: 'Android', maxTouchPoints: 5 },
+    } as unknown as Window;
+
+    BrowserPlatform.install(window);
+    await PrefManager.setToken('guest-token');
+    await expect(PrefManager.getToken()).resolves.toBe('guest-token');
     expect(warn).toHaveBeenCalledOnce();
   });
 });

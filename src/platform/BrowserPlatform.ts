@@ -10,6 +10,8 @@ import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
 import type { KeyValueStore } from './KeyValueStore';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
+import { MemorySecureTokenStore } from './MemorySecureTokenStore';
+import type { SecureTokenStore } from './SecureTokenStore';
 import { StoredDeviceIdSource } from './StoredDeviceIdSource';
 import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
 
@@ -17,7 +19,7 @@ import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
 export class BrowserPlatform {
   static install(window: Window): void {
     const settings = BrowserPlatform.settingsStore(window);
-    PrefManager.configure(settings, new WebCryptoSecureTokenStore(window.indexedDB, window.crypto));
+    PrefManager.configure(settings, BrowserPlatform.tokenStore(window));
     Utils.configure({ urlOpener: new BrowserUrlOpener(window), deviceIds: new StoredDeviceIdSource(settings) });
     DownloadManger.configure({
       fetch: (input, init) => window.fetch(input, init),
@@ -25,6 +27,18 @@ export class BrowserPlatform {
     });
     MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
     ScreenUtils.configure(() => BrowserViewport.read(window));
+  }
+
+  /**
+   * WebCrypto exists only in a secure context (https or localhost): over plain http on the
+   * local network the token is kept for this visit only rather than stored unencrypted.
+   */
+  private static tokenStore(window: Window): SecureTokenStore {
+    if (window.isSecureContext && window.crypto?.subtle !== undefined && window.indexedDB !== undefined) {
+      return new WebCryptoSecureTokenStore(window.indexedDB, window.crypto);
+    }
+    console.warn('Not a secure context: the sign-in token is kept for this visit only');
+    return new MemorySecureTokenStore();
   }
 
   /** A browser that blocks site data throws at the mere mention of `localStorage`; the app still starts. */

@@ -3,28 +3,7 @@ import fc from 'fast-check';
 import type { StoredValue } from './KeyValueStore';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
 import { StoredValueFormatError } from './StoredValueFormatError';
-
-class FakeStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-}
+import { MemoryStorage } from './testing/MemoryStorage';
 
 const storedValue: fc.Arbitrary<StoredValue> = fc.oneof(
   fc.string().map((value) => ({ kind: 'text' as const, value })),
@@ -34,7 +13,7 @@ const storedValue: fc.Arbitrary<StoredValue> = fc.oneof(
 
 describe('LocalStorageKeyValueStore', () => {
   it('reads back every value with its kind', () => {
-    const store = new LocalStorageKeyValueStore(new FakeStorage());
+    const store = new LocalStorageKeyValueStore(new MemoryStorage());
     fc.assert(
       fc.property(fc.string(), storedValue, (key, value) => {
         store.set(key, value);
@@ -44,7 +23,7 @@ describe('LocalStorageKeyValueStore', () => {
   });
 
   it('gives nothing for a key never written or removed', () => {
-    const store = new LocalStorageKeyValueStore(new FakeStorage());
+    const store = new LocalStorageKeyValueStore(new MemoryStorage());
     store.set('music', { kind: 'boolean', value: false });
     store.remove('music');
     expect(store.get('music')).toBeUndefined();
@@ -54,14 +33,14 @@ describe('LocalStorageKeyValueStore', () => {
   it.each(['true', 'i:1.5', 'b:yes', 'i:99999999999999999999', 'x:1', ''])(
     'refuses a raw entry %j that it did not write',
     (raw) => {
-      const storage = new FakeStorage();
+      const storage = new MemoryStorage();
       storage.setItem('music', raw);
       expect(() => new LocalStorageKeyValueStore(storage).get('music')).toThrow(StoredValueFormatError);
     },
   );
 
   it('lets a storage failure through', () => {
-    const storage = new FakeStorage();
+    const storage = new MemoryStorage();
     storage.setItem = () => {
       throw new Error('QuotaExceededError');
     };
