@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AssetManifest } from '../scripts/assets/AssetManifest';
-import { PhoneBrowser } from './support/PhoneBrowser';
-import { TestServer } from './support/TestServer';
+import { withServerAndPhone } from './support/withServerAndPhone';
 
 type AssetKind = 'picture' | 'vector' | 'animation' | 'sound';
 
@@ -48,19 +47,11 @@ async function problemWith(page: Page, url: string, kind: AssetKind): Promise<st
 }
 
 describe('shipped assets', () => {
-  const server = new TestServer();
-  const browser = new PhoneBrowser();
+  const { server, browser } = withServerAndPhone();
   let page: Page;
 
   beforeAll(async () => {
-    await server.start();
-    await browser.start();
     page = await browser.open(server.url);
-  });
-
-  afterAll(async () => {
-    await browser.stop();
-    await server.stop();
   });
 
   it('serves every picture, animation, sound and icon, and each one decodes', async () => {

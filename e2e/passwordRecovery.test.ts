@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LineClient } from '../server/test/LineClient';
-import { PhoneBrowser } from './support/PhoneBrowser';
-import { TestServer } from './support/TestServer';
+import { withServerAndPhone } from './support/withServerAndPhone';
 
 const RESET_LINK = /password reset link for (\S+) \(no mail server set\): (\S+)/;
 
 describe('password recovery in the phone browser', () => {
-  const server = new TestServer({ VELMORA_PUBLIC_HOST: '127.0.0.1' });
-  const browser = new PhoneBrowser();
-
-  beforeAll(async () => {
-    await server.start();
-    await browser.start();
-  });
-
-  afterAll(async () => {
-    await browser.stop();
-    await server.stop();
-  });
+  const { server, browser } = withServerAndPhone({ VELMORA_PUBLIC_HOST: '127.0.0.1' });
 
   async function signIn(type: 'REGISTER' | 'LOGIN', data: string): Promise<string> {
     const client = await LineClient.tcp(server.tcpPort);

@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dataObject } from '../server/test/LineClient';
 import { TestPlayer } from '../server/test/TestPlayer';
-import { PhoneBrowser } from './support/PhoneBrowser';
-import { TestServer } from './support/TestServer';
+import { withServerAndPhone } from './support/withServerAndPhone';
 
 describe('a direct buy on the payment page in the phone browser', () => {
-  const server = new TestServer({ VELMORA_PUBLIC_HOST: '127.0.0.1' });
-  const browser = new PhoneBrowser();
-
-  beforeAll(async () => {
-    await server.start();
-    await browser.start();
-  });
-
-  afterAll(async () => {
-    await browser.stop();
-    await server.stop();
-  });
+  const { server, browser } = withServerAndPhone({ VELMORA_PUBLIC_HOST: '127.0.0.1' });
 
   it('credits the pack once when the player pays, even if the page is sent again', async () => {
     const buyer = await TestPlayer.guest(server.tcpPort);

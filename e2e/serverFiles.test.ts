@@ -1,8 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PhoneBrowser } from './support/PhoneBrowser';
-import { TestServer } from './support/TestServer';
+import { describe, expect, it } from 'vitest';
+import { withServerAndPhone } from './support/withServerAndPhone';
 
 const FILES = join(process.cwd(), 'server', 'files');
 const pictures = ['avatars', 'papers', 'prizes', 'ads'].flatMap((folder) =>
@@ -12,18 +11,7 @@ const pictures = ['avatars', 'papers', 'prizes', 'ads'].flatMap((folder) =>
 );
 
 describe('the server\'s files in the phone browser', () => {
-  const server = new TestServer();
-  const browser = new PhoneBrowser();
-
-  beforeAll(async () => {
-    await server.start();
-    await browser.start();
-  });
-
-  afterAll(async () => {
-    await browser.stop();
-    await server.stop();
-  });
+  const { server, browser } = withServerAndPhone();
 
   it('serves every avatar, paper, prize and ad picture as a picture the browser decodes', async () => {
     const page = await browser.open(server.url);

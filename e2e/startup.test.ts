@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PhoneBrowser } from './support/PhoneBrowser';
-import { TestServer } from './support/TestServer';
+import { describe, expect, it } from 'vitest';
+import { withServerAndPhone } from './support/withServerAndPhone';
 
 describe('start-up', () => {
-  const server = new TestServer();
-  const browser = new PhoneBrowser();
-
-  beforeAll(async () => {
-    await server.start();
-    await browser.start();
-  });
-
-  afterAll(async () => {
-    await browser.stop();
-    await server.stop();
-  });
+  const { server, browser } = withServerAndPhone();
 
   it('shows the splash page right to left and connects to the server', async () => {
     const page = await browser.open(server.url);

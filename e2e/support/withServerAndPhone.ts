@@ -1,0 +1,18 @@
+import { afterAll, beforeAll } from 'vitest';
+import { PhoneBrowser } from './PhoneBrowser';
+import { TestServer } from './TestServer';
+
+/** The real server and a phone-shaped Chromium for the tests of one file, started before them and stopped after. */
+export function withServerAndPhone(settings: Record<string, string> = {}): { server: TestServer; browser: PhoneBrowser } {
+  const server = new TestServer(settings);
+  const browser = new PhoneBrowser();
+  beforeAll(async () => {
+    await server.start();
+    await browser.start();
+  });
+  afterAll(async () => {
+    await browser.stop();
+    await server.stop();
+  });
+  return { server, browser };
+}
