@@ -5,9 +5,10 @@ import { TestServer } from '../test/TestServer';
 import { WordBank } from '../words/WordBank';
 import { VelmoraBot } from './VelmoraBot';
 
+// Writing lasts long and a stop counts only after a second, so the games end quickly only if the bots press stop again.
 const SHORT_GAMES = {
-  VELMORA_WRITING_SECONDS: '3', VELMORA_CORRECTION_SECONDS: '3', VELMORA_RESULTS_SECONDS: '1', VELMORA_ROUNDS: '2',
-  VELMORA_START_ANIMATION_MS: '0', VELMORA_COLLECT_MS: '300', VELMORA_STOP_AFTER_MS: '0', VELMORA_PUBLIC_START_QUIET_MS: '0',
+  VELMORA_WRITING_SECONDS: '60', VELMORA_CORRECTION_SECONDS: '3', VELMORA_RESULTS_SECONDS: '1', VELMORA_ROUNDS: '2',
+  VELMORA_START_ANIMATION_MS: '0', VELMORA_COLLECT_MS: '300', VELMORA_STOP_AFTER_MS: '1000', VELMORA_PUBLIC_START_QUIET_MS: '0',
   VELMORA_FULL_TABLE_START_MS: '100',
 };
 

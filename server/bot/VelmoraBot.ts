@@ -32,6 +32,8 @@ export type BotReport = (line: string) => void;
 
 const FAIR: BotStyle = { stops: true, writeMs: 0, refuses: () => false };
 const RETRY_MS = 1000;
+/** The server ignores a stop in the first seconds of writing (a setting the bot cannot see), so the bot presses it again. */
+const STOP_AGAIN_MS = 2000;
 
 /**
  * A command-line player speaking through the app's own socket manager and repositories over TCP: signs in
@@ -45,6 +47,7 @@ export class VelmoraBot {
   private playing: { finished: (table: GameJoinedResponse) => void; refused: (error: Error) => void } | null = null;
   private closed = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopTimer: ReturnType<typeof setTimeout> | null = null;
 
   private constructor(
     readonly socket: SocketManager,
@@ -111,6 +114,7 @@ export class VelmoraBot {
   close(): Promise<void> {
     this.closed = true;
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.cancelStop();
     this.keepAlive.stopTimer();
     this.socket.onDisconnect = null;
     this.socket.onConnected = null;
@@ -142,7 +146,7 @@ export class VelmoraBot {
       this.state = table;
       const round = table.fullPoints.length + 1;
       this.report(`round ${round} of ${table.gameCountUntilFinish}: ${VelmoraBot.describeRule(table)}, writing`);
-      if (this.style.stops) setTimeout(() => this.game.stop(), this.style.writeMs);
+      if (this.style.stops) this.pressStop(this.style.writeMs);
     };
     this.lobby.observeStartGame().listen(opening);
     this.game.observeGameRestart().listen(opening);
@@ -151,6 +155,7 @@ export class VelmoraBot {
       this.lobby.startGame();
     });
     this.game.observeRequestAnswers().listen(() => {
+      this.cancelStop();
       if (this.state === null) return;
       this.game.sendAnswers(new GameAnswers(this.answersFor(this.state)));
       this.report('answers sent');
@@ -168,6 +173,7 @@ export class VelmoraBot {
       this.report(`round over: ${round?.points.get(this.username) ?? 0} points`);
     });
     this.game.observeGameFinish().listen((table) => {
+      this.cancelStop();
       this.report(`game over, winner ${table.winnerPlayer?.username ?? '-'}`);
       this.playing?.finished(table);
       this.playing = null;
@@ -178,6 +184,19 @@ export class VelmoraBot {
       this.playing?.refused(new Error(error.message));
       this.playing = null;
     });
+  }
+
+  private pressStop(afterMs: number): void {
+    this.cancelStop();
+    this.stopTimer = setTimeout(() => {
+      this.game.stop();
+      this.pressStop(STOP_AGAIN_MS);
+    }, afterMs);
+  }
+
+  private cancelStop(): void {
+    if (this.stopTimer !== null) clearTimeout(this.stopTimer);
+    this.stopTimer = null;
   }
 
   private answersFor(table: GameJoinedResponse): string[] {
