@@ -290,12 +290,12 @@ describe('bad input at a table', () => {
     await b.table('GAME_START_CORRECTION');
     b.send('GAME_MARK_AS_WRONG', JSON.stringify({
       items: [
-        { user: 'someone_else', wrongs: [{ index: 0, status: true }] },
-        { user: a.username, wrongs: [{ index: 1, status: true }, { index: 1, status: false }, { index: 99, status: true }, { index: -1, status: true }] },
-        { user: a.username, wrongs: [{ index: 2, status: true }] },
+        { user: 'someone_else', wrongs: [{ index: 0, status: false }] },
+        { user: a.username, wrongs: [{ index: 1, status: false }, { index: 1, status: true }, { index: 99, status: false }, { index: -1, status: false }] },
+        { user: a.username, wrongs: [{ index: 2, status: false }] },
       ],
     }));
-    b.send('GAME_MARK_AS_WRONG', JSON.stringify({ items: [{ user: a.username, wrongs: [{ index: 3, status: true }] }] }));
+    b.send('GAME_MARK_AS_WRONG', JSON.stringify({ items: [{ user: a.username, wrongs: [{ index: 3, status: false }] }] }));
     a.judge(correction);
     const ended = await a.table('GAME_CORRECTION_ENDED');
     expect(ended.points.map((point) => point.points.get(a.username))).toEqual([5, 0, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5]);
