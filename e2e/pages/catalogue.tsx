@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppAvatarWidget } from '../../src/components/AppAvatarWidget';
 import { AppCountup } from '../../src/components/AppCountup';
@@ -77,7 +78,7 @@ const dialogs: Record<string, () => void> = {
   language: () => ChangeLanguageDialog.show(),
 };
 
-function Gallery() {
+const Gallery = observer(function Gallery() {
   return (
     <BaseScreen
       title={tr('profile')}
@@ -103,7 +104,7 @@ function Gallery() {
       </div>
     </BaseScreen>
   );
-}
+});
 
 const field = new TextEditingController('سلام world');
 const emptyField = new TextEditingController();
@@ -124,6 +125,8 @@ function Views() {
         <div className="catalogue-row">
           <GlassContainerCount count={1500} />
           <CountDownTimer seconds={90061} isLongFormat style={AppStyles.colorWhite_font14_style} />
+          <CountDownTimer seconds={1} onEnd={note('countdown end')} style={AppStyles.colorWhite_font14_style} />
+          <CountDownTimer seconds={0} onEnd={note('zero countdown end')} style={AppStyles.colorWhite_font14_style} />
         </div>
         <div className="catalogue-row">
           <UserAvatarWidget user={avatar('files/avatars/av01.png', 12, true)} />
@@ -196,6 +199,6 @@ if (server !== null) {
 }
 const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);
-Object.assign(window, { catalogue: { log, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), spin: (index: number) => spin.select(index) } });
+Object.assign(window, { catalogue: { log, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), spin: (index: number) => spin.select(index) } });
 const container = document.getElementById('root');
 if (container !== null) createRoot(container).render(<AppShell />);
