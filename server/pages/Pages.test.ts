@@ -162,4 +162,24 @@ describe('the server pages over HTTP', () => {
       expect(answer.headers.get('location')).toBe('https://advertiser.test/');
     });
   });
+
+  describe('the pages\' font', () => {
+    beforeEach(() => start(true));
+
+    it('names the Vazirmatn faces that the server itself serves', async () => {
+      const page = await fetch(`${base}/forgot`);
+      expect(page.headers.get('content-security-policy')).toContain("font-src 'self'");
+      const faces = [...(await page.text()).matchAll(/url\((\/pages\/fonts\/[^)]+)\)/g)].map((match) => match[1]);
+      expect(faces).toEqual(['/pages/fonts/Vazirmatn-Regular.woff2', '/pages/fonts/Vazirmatn-Bold.woff2']);
+      for (const face of faces) {
+        const font = await fetch(`${base}${face}`);
+        expect([font.status, font.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+        expect(Buffer.from(await font.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('wOF2');
+      }
+    });
+
+    it.each(['/pages/fonts/Vazirmatn-Thin.woff2', '/pages/fonts/%2e%2e%2fpackage.json', '/pages/fonts/'])('leaves %s to the other handlers', async (path) => {
+      expect(await (await fetch(`${base}${path}`)).text()).toBe('not a page');
+    });
+  });
 });
