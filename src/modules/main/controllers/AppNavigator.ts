@@ -29,7 +29,7 @@ export type TopPage = 'splash' | 'waitingRoom' | 'game' | 'other';
  * composition root provides the implementation that builds them, tests provide a recorder.
  */
 export interface AppNavigator {
-  /** Resolves true when its button was tapped, false when the back key closed it; closed either way. */
+  /** Resolves true once its button was tapped and it closed; closed by the back key, it resolves false or never. */
   showAlert(options: AlertOptions): Promise<boolean>;
   topPage(): TopPage;
   /** Replaces the whole stack. */
