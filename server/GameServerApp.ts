@@ -7,6 +7,7 @@ import type { ServerContext } from './commands/ServerContext';
 import { SignInCommands } from './commands/SignInCommands';
 import { GameLobby } from './game/GameLobby';
 import { RateLimiter } from './limits/RateLimiter';
+import { AccountSignOut } from './session/AccountSignOut';
 import { CommandRouter } from './session/CommandRouter';
 import { ServerTablePorts } from './session/ServerTablePorts';
 import { SessionRegistry } from './session/SessionRegistry';
@@ -31,6 +32,7 @@ export class GameServerApp {
   readonly context: ServerContext;
   readonly services: PlayerServices;
   private readonly network: VelmoraServer;
+  private tokenPruning: NodeJS.Timeout | null = null;
 
   constructor(
     readonly settings: ServerSettings,
@@ -39,7 +41,8 @@ export class GameServerApp {
   ) {
     this.log = new ServerLog(settings.logLevel);
     this.database = new ServerDatabase(settings.databaseFile);
-    const accounts = new AccountStore(this.database.db);
+    const accounts = new AccountStore(this.database.db, settings.tokenIdleMs);
+    const signOut = new AccountSignOut(accounts, this.sessions);
     const records = new GameRecordStore(this.database.db);
     const avatars = new AvatarCatalog(settings.filesDir);
     const views = new UserViews(avatars);
@@ -57,6 +60,7 @@ export class GameServerApp {
       newAccounts: new RateLimiter(settings.newAccountsPerHour, HOUR_MS),
       lobby,
       ports,
+      signOut,
     };
     this.router = new CommandRouter(this.sessions, this.log);
     new SignInCommands(this.context).register(this.router);
@@ -71,10 +75,16 @@ export class GameServerApp {
       log: this.log,
       settings,
       services: serviceSettings,
+      revokeTokens: (userId) => signOut.everywhere(userId),
     });
     this.services.register(this.router);
     this.sessions.onUserDetached((userId) => lobby.detach(userId));
     this.network = new VelmoraServer(settings, this.router, this.log, this.services.pages);
+  }
+
+  private pruneTokens(): void {
+    const pruned = this.context.accounts.pruneTokens();
+    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 
   get connectionCount(): number {
@@ -82,12 +92,16 @@ export class GameServerApp {
   }
 
   async start(): Promise<BoundPorts> {
+    this.pruneTokens();
+    this.tokenPruning = setInterval(() => this.pruneTokens(), HOUR_MS);
+    this.tokenPruning.unref();
     const ports = await this.network.start();
     this.services.started(ports.httpPort);
     return ports;
   }
 
   async stop(): Promise<void> {
+    if (this.tokenPruning !== null) clearInterval(this.tokenPruning);
     this.services.stopped();
     this.context.lobby.dispose();
     await this.network.stop();

@@ -42,6 +42,8 @@ export class ServerSettings {
   readonly startGems: number;
   readonly reuseGuestByDevice: boolean;
   readonly loginDelayMs: number;
+  /** A sign-in token unused this long is refused and pruned. */
+  readonly tokenIdleMs: number;
   readonly loginMaxDelayMs: number;
   /** New accounts (guests and registrations) per address and hour. */
   readonly newAccountsPerHour: number;
@@ -97,6 +99,7 @@ export class ServerSettings {
     this.startGems = int('VELMORA_START_GEMS', 5);
     this.reuseGuestByDevice = text('VELMORA_GUEST_BY_DEVICE', 'true') === 'true';
     this.loginDelayMs = int('VELMORA_LOGIN_DELAY_MS', 1000);
+    this.tokenIdleMs = int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
     this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
     this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
   }

@@ -77,6 +77,7 @@ export class ProfileCommands {
       } catch {
         return fail('این نام کاربری گرفته شده است');
       }
+      this.context.signOut.elsewhere(row.id, connection);
       return this.sendOwn(connection, CommandType.USER_INFO_CHANGED);
     }
     if (request.username !== undefined && request.username !== row.username) return fail('نام کاربری را نمی‌توان تغییر داد');
@@ -86,6 +87,7 @@ export class ProfileCommands {
       const problem = request.password === '' ? 'رمز عبور تازه را بنویسید' : AccountRules.checkPassword(request.password);
       if (problem !== null) return fail(problem);
       accounts.update(row.id, { password_hash: await PasswordHasher.hash(request.password) });
+      this.context.signOut.elsewhere(row.id, connection);
     }
     if (request.nickname !== undefined) {
       const problem = AccountRules.checkNickname(request.nickname);
