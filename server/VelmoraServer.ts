@@ -15,6 +15,7 @@ export interface BoundPorts {
 }
 
 const IDLE_SWEEP_MS = 1000;
+const FLUSH_ON_STOP_MS = 1000;
 
 /** Pages served beside the app and the files; `handle` says whether it took the request. */
 export interface HttpPages {
@@ -69,9 +70,12 @@ export class VelmoraServer {
     return { tcpPort, httpPort };
   }
 
-  /** Stops listening and drops every connection. */
+  /** Stops listening, lets what was written to each connection leave for a moment, then drops what is left. */
   async stop(): Promise<void> {
     if (this.idleSweep !== null) clearInterval(this.idleSweep);
+    for (const connection of this.connections) connection.end();
+    const deadline = Date.now() + FLUSH_ON_STOP_MS;
+    while (this.connections.size > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
     for (const connection of [...this.connections]) connection.destroy();
     for (const client of this.webSockets.clients) client.terminate();
     const close = (server: TcpServer | HttpServer): Promise<void> =>

@@ -179,7 +179,10 @@ export class TableFlow {
     const seat = table.seatOf(userId);
     if (seat === undefined) return;
     this.removeSeat(seat);
-    if (table.isStarted && table.phase !== 'ended' && !table.kind.isPrivate) this.ports.recordLoss(userId);
+    if (table.isStarted && table.phase !== 'ended') {
+      this.ports.forfeitFee(table.id, userId);
+      if (!table.kind.isPrivate) this.ports.recordLoss(userId);
+    }
     if (table.seats.length === 0) {
       this.close();
       return;
@@ -247,7 +250,7 @@ export class TableFlow {
     }
     if (table.kind.isAllIn) table.stake = Math.min(...table.seats.map((seat) => this.ports.balance(seat.userId).coin));
     const coinFee = table.kind.isAllIn ? (table.stake ?? 0) : table.kind.coinFee;
-    for (const seat of table.seats) this.ports.charge(seat.userId, coinFee, table.kind.gemFee);
+    for (const seat of table.seats) this.ports.chargeFee(table.id, seat.userId, coinFee, table.kind.gemFee);
     this.ports.recordPlayed(table.id, table.seats.map((seat) => seat.userId));
     this.clearTableTimer();
     this.beginWriting();
@@ -356,6 +359,7 @@ export class TableFlow {
     table.finishedAt = this.ports.now();
     table.phaseToken++;
     if (this.phaseTimer !== null) clearTimeout(this.phaseTimer);
+    this.ports.settleFees(table.id);
     const prize = table.kind.prize(table.stake ?? 0);
     if (prize.coin > 0 || prize.gem > 0) {
       const change = this.ports.credit(winner.userId, prize.coin, prize.gem);
