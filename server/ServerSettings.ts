@@ -21,6 +21,8 @@ export class ServerSettings {
   readonly connectionLimits: ConnectionLimits;
   readonly idleTimeoutMs: number;
   readonly outputStallMs: number;
+  /** Web origins besides the app's own that may open the WebSocket endpoint. */
+  readonly webSocketOrigins: readonly string[];
   /** Seconds of each phase and the number of rounds; short values let tests play whole games quickly. */
   readonly writingSeconds: number;
   readonly correctionSeconds: number;
@@ -79,6 +81,10 @@ export class ServerSettings {
     };
     this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
     this.outputStallMs = int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
+    this.webSocketOrigins = text('VELMORA_WS_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '');
     this.writingSeconds = int('VELMORA_WRITING_SECONDS', 120, 1);
     this.correctionSeconds = int('VELMORA_CORRECTION_SECONDS', 130, 1);
     this.kidsCorrectionSeconds = int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);

@@ -5,6 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { StaticFiles } from './http/StaticFiles';
 import type { ByteChannel } from './net/ByteChannel';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
+import { OriginPolicy } from './net/OriginPolicy';
 import type { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 
@@ -34,6 +35,7 @@ export class VelmoraServer {
   private readonly connections = new Set<ClientConnection>();
   private readonly app: StaticFiles;
   private readonly files: StaticFiles;
+  private readonly origins: OriginPolicy;
   private idleSweep: NodeJS.Timeout | null = null;
 
   constructor(
@@ -44,6 +46,7 @@ export class VelmoraServer {
   ) {
     this.app = new StaticFiles(settings.staticDir);
     this.files = new StaticFiles(settings.filesDir);
+    this.origins = new OriginPolicy(settings.webSocketOrigins);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
     this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
     this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
@@ -114,6 +117,11 @@ export class VelmoraServer {
     const path = (request.url ?? '').split('?')[0];
     if (path !== '/socket') {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (!this.origins.allows(request.headers.origin, request.headers.host)) {
+      this.log.warn(`websocket from ${request.socket.remoteAddress ?? ''} refused: origin ${request.headers.origin ?? ''} is not allowed`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     this.webSockets.handleUpgrade(request, socket, head, (webSocket) => this.acceptWebSocket(webSocket, request));

@@ -200,6 +200,22 @@ describe('sign-in', () => {
     back.close();
   });
 
+  it('keeps each e-mail address to one account, whatever its case', async () => {
+    const owner = await LineClient.tcp(port());
+    owner.send('REGISTER', new Map([['password', 'secret'], ['username', 'first_1'], ['nickname', 'first_1'], ['email', 'Same@Example.com']]));
+    await owner.next('LOGIN');
+    const other = await LineClient.tcp(port());
+    other.send('REGISTER', new Map([['password', 'secret'], ['username', 'second_2'], ['nickname', 'second_2'], ['email', 'same@example.COM']]));
+    expect(dataObject(await other.next('ERROR')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    const guest = await TestPlayer.guest(port());
+    guest.send('USER_CHANGE_INFO', '{"username":"third_3","nickname":null,"email":"SAME@example.com","password":"secret","oldPassword":null}');
+    expect(dataObject(await guest.next('MESSAGE')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    owner.send('USER_CHANGE_INFO', new Map([['username', null], ['nickname', null], ['email', 'same@EXAMPLE.com'], ['password', null], ['oldPassword', null]]));
+    await owner.next('USER_INFO_CHANGED');
+    [owner, other].forEach((client) => client.close());
+    guest.close();
+  });
+
   it('changes a password only with the old one', async () => {
     const player = await registered('Leila22', 'first');
     player.send('USER_CHANGE_INFO', '{"username":null,"nickname":null,"email":null,"password":"second","oldPassword":"nope"}');

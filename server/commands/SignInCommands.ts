@@ -70,6 +70,7 @@ export class SignInCommands {
     const refuse = (message: string): void => connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.REGISTER, message).toJson());
     if (problem !== null) return refuse(problem);
     if (accounts.findByUsername(username) !== undefined) return refuse('این نام کاربری گرفته شده است');
+    if (accounts.emailTaken(email)) return refuse(AccountRules.EMAIL_TAKEN);
     if (!this.mayCreateAccount(connection)) return refuse(TOO_MANY_ACCOUNTS);
     const hash = await PasswordHasher.hash(request.password);
     if (connection.isClosed) return;

@@ -71,6 +71,8 @@ export class TableFlow {
     /** Told when a user no longer holds a seat here, and when the table is gone. */
     private readonly onSeatReleased: (userId: number) => void,
     private readonly onClosed: (flow: TableFlow) => void,
+    /** Told when a dropped player's grace ran out and his seat went. */
+    private readonly onSeatExpired: (userId: number) => void,
   ) {
     this.planner = new RoundPlanner(ports.letters(table.kind.language), table.kind.specialRules, table.timings.rounds);
     this.armIdleTimer();
@@ -399,7 +401,10 @@ export class TableFlow {
     const grace = this.table.phase === 'waiting' ? this.timings.waitingGraceMs : this.timings.playingGraceMs;
     seat.graceTimer = setTimeout(() => {
       seat.graceTimer = null;
-      if (!seat.attached && this.table.seats.includes(seat)) this.leave(seat.userId);
+      if (!seat.attached && this.table.seats.includes(seat)) {
+        this.leave(seat.userId);
+        this.onSeatExpired(seat.userId);
+      }
     }, Math.max(0, seat.detachedAt + grace - this.ports.now()));
   }
 

@@ -72,6 +72,12 @@ export class AccountStore {
     return this.db.prepare('DELETE FROM tokens WHERE last_used_at <= ?').run(this.now() - this.tokenIdleMs).changes;
   }
 
+  /** Whether another account than `exceptUserId` has this e-mail address, in any case. */
+  emailTaken(email: string, exceptUserId = 0): boolean {
+    if (email === '') return false;
+    return this.db.prepare('SELECT 1 FROM users WHERE lower(email) = lower(?) AND id != ? LIMIT 1').get(email, exceptUserId) !== undefined;
+  }
+
   findGuestByDevice(deviceId: string): AccountRow | undefined {
     return this.guestByDevice.get(sha256(`device:${deviceId}`));
   }

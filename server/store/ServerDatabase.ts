@@ -70,6 +70,11 @@ export class ServerDatabase {
     this.db.pragma('synchronous = NORMAL');
     ServerDatabase.upgrade(this.db);
     this.db.exec(SCHEMA);
+    try {
+      this.db.exec("CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users (lower(email)) WHERE email IS NOT NULL AND email != ''");
+    } catch {
+      // A store that already holds an address twice keeps them; the account rules refuse any new repeat.
+    }
   }
 
   /** Brings a store written by an earlier version up to the schema, keeping its rows. */
