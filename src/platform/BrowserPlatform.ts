@@ -1,3 +1,6 @@
+import { DebugLog } from '../configs/DebugLog';
+import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
+import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
 import { DownloadManger } from '../utils/DownloadManger';
 import { MusicUtils } from '../utils/MusicUtils';
@@ -5,7 +8,9 @@ import { ScreenUtils } from '../utils/ScreenUtils';
 import { Utils } from '../utils/Utils';
 import { BrowserUrlOpener } from './BrowserUrlOpener';
 import { BrowserViewport } from './BrowserViewport';
+import { FetchAssetReader } from './FetchAssetReader';
 import { HowlerAudioPlayer } from './HowlerAudioPlayer';
+import { IndexedDbDatabaseDirectory } from './IndexedDbDatabaseDirectory';
 import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
 import type { KeyValueStore } from './KeyValueStore';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
@@ -27,6 +32,14 @@ export class BrowserPlatform {
     });
     MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
     ScreenUtils.configure(() => BrowserViewport.read(window));
+    ConstantDatabaseEnvironment.configure(
+      new ConstantDatabaseEnvironment({
+        directory: new IndexedDbDatabaseDirectory(window.indexedDB),
+        assets: new FetchAssetReader(),
+        sqlJs: new BrowserSqlJsLoader(),
+        log: (line) => DebugLog.print(line),
+      }),
+    );
   }
 
   /**
