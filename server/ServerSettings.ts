@@ -41,6 +41,10 @@ export class ServerSettings {
   readonly startCoins: number;
   readonly startGems: number;
   readonly reuseGuestByDevice: boolean;
+  readonly loginDelayMs: number;
+  readonly loginMaxDelayMs: number;
+  /** New accounts (guests and registrations) per address and hour. */
+  readonly newAccountsPerHour: number;
 
   constructor(env: Environment = process.env) {
     const int = (name: string, fallback: number, min = 0): number => {
@@ -92,5 +96,8 @@ export class ServerSettings {
     this.startCoins = int('VELMORA_START_COINS', 500);
     this.startGems = int('VELMORA_START_GEMS', 5);
     this.reuseGuestByDevice = text('VELMORA_GUEST_BY_DEVICE', 'true') === 'true';
+    this.loginDelayMs = int('VELMORA_LOGIN_DELAY_MS', 1000);
+    this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
+    this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
   }
 }

@@ -33,9 +33,10 @@ export class LineClient {
     this.closedPromise = new Promise((resolve) => (this.markClosed = resolve));
   }
 
-  static tcp(port: number): Promise<LineClient> {
+  /** `localAddress` another loopback address (127.0.0.2, ...) plays a player from elsewhere. */
+  static tcp(port: number, localAddress = '127.0.0.1'): Promise<LineClient> {
     return new Promise((resolve, reject) => {
-      const socket: Socket = connect(port, '127.0.0.1');
+      const socket: Socket = connect({ port, host: '127.0.0.1', localAddress });
       const client = new LineClient((bytes) => socket.write(bytes), () => socket.destroy(), () => socket.pause());
       socket.on('data', (chunk) => client.onData(chunk.toString('utf-8')));
       socket.on('close', () => client.onClose());
