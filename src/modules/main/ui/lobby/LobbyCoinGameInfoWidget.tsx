@@ -7,7 +7,7 @@ export function LobbyCoinGameInfoWidget({ amount, background }: { readonly amoun
   return (
     <BaseContainer width={96} height={33} backgroundSrcAsset={background} boxFit="fill" borderWidth={0} paddingLeft={36} paddingRight={10} style={{ display: 'flex' }}>
       <ScaleToFit>
-        <span className="lobby-amount">{NumberFormat.persian(amount)}</span>
+        <span className="lobby-amount lobby-balance">{NumberFormat.persian(amount)}</span>
       </ScaleToFit>
     </BaseContainer>
   );
