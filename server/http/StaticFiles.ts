@@ -2,6 +2,7 @@ import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { RealPath } from './RealPath';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,6 +63,7 @@ export class StaticFiles {
         stats = await stat(path);
       }
       if (!stats.isFile()) throw new Error('not a file');
+      if (!(await RealPath.staysInside(this.root, path))) throw new Error('leads out of the folder');
     } catch {
       StaticFiles.notFound(response);
       return;

@@ -22,9 +22,9 @@ export interface WordCategory {
 }
 
 const FARSI_LETTERS = Array.from('ابپتجچحخدرزسشصطعفقکگلمنوهی');
-// The children's letters less ژ ص و ی: some children's category has no real word for them, and the choices
-// of a column need a word of the round's letter in every column.
-const KIDS_LETTERS = Array.from('ابپتجچحخدرزسشطعقکگلمنه');
+// The children's letters less ح ژ ص ط و: some children's category has no real word for them (no fruit with ح,
+// no garment with ط), and the choices of a column need a word of the round's letter in every column.
+const KIDS_LETTERS = Array.from('ابپتجچخدرزسشعقکگلمنهی');
 const ENGLISH_LETTERS = Array.from('ABCDEFGHIJKLMNOPRSTUVW');
 const HANGMAN_LETTERS = new Set(Array.from('ابپتثجچحخدذرزژسشصضطظعغقکگلمنوهی'));
 const PERSIAN_CHARACTERS = /^[آاأبپتثجچحخدذرزژسشصضطظعغفقکگلمنوؤهیئء\u200c ]+$/u;
