@@ -147,8 +147,8 @@ describe('tr', () => {
   });
 
   it('keeps the blanks and line breaks that joined texts rely on', async () => {
-    const positionMessage = ' ' + tr('letter') + '  ' + 2 + ' ' + tr('writtenWord') + ' ' + 'ا' + tr('nemibashad');
-    expect(positionMessage).toBe(' حرف  2 کلمه نوشته شده انمی‌باشد...!');
+    const positionMessage = [tr('letter'), '۲', tr('writtenWord'), 'ا', tr('nemibashad')].join(' ');
+    expect(positionMessage).toBe('حرف ۲ کلمه نوشته شده ا نمی\u200cباشد...!');
     expect(tr('person') + ' ' + tr('first')).toBe('نفر اول');
     await speak('en');
     expect(tr('sharePriceTutorial')).toContain('game prize.\n Well congratulations');
