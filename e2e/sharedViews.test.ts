@@ -7,7 +7,7 @@ import { PhoneBrowser, PHONE, TABLET, type DeviceShape } from './support/PhoneBr
 import { TestServer } from './support/TestServer';
 
 interface CatalogueWindow {
-  catalogue: { log: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void; setCountdown(seconds: number): void };
+  catalogue: { log: string[]; navigatorCalls: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void; setCountdown(seconds: number): void };
 }
 
 const SOUND = 'sound res/music/bubble.wav';
@@ -115,12 +115,13 @@ describe('shared views and dialogs', () => {
     await page.close();
   });
 
-  it('switches every text to the chosen language at once and lays the page out in its direction', async () => {
+  it('switches every text to the chosen language at once, lays the page out in its direction and rebuilds the stack at home', async () => {
     const page = await open(phone);
     await openDialog(page, 'language');
     await page.getByRole('button', { name: 'English' }).tap();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await page.locator('.app-tool-bar').innerText()).toContain('Profile');
+    expect(await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.navigatorCalls)).toEqual(['toHome']);
     await page.close();
   });
 

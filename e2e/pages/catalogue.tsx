@@ -40,6 +40,9 @@ import { ChangeLanguageDialog } from '../../src/components/dialogs/ChangeLanguag
 import { CoinGemChangeDialog } from '../../src/components/dialogs/CoinGemChangeDialog';
 import { DialogUtils } from '../../src/components/dialogs/DialogUtils';
 import { PageStack } from '../../src/configs/PageStack';
+import { ServiceLocator } from '../../src/configs/ServiceLocator';
+import { AppNavigator } from '../../src/modules/main/controllers/AppNavigator';
+import { RecordingNavigator } from '../../src/modules/main/controllers/testing/RecordingNavigator';
 import { SocketManager } from '../../src/configs/socket/SocketManager';
 import { AppLocale } from '../../src/configs/translation/AppLocale';
 import { TranslationLocale } from '../../src/configs/translation/TranslationLocale';
@@ -233,6 +236,8 @@ function AppInkWellNest() {
 }
 
 const params = new URLSearchParams(window.location.search);
+const navigator = new RecordingNavigator();
+ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => navigator);
 ScreenUtils.configure(() => BrowserViewport.read(window));
 TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
 TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
@@ -245,6 +250,6 @@ if (server !== null) {
 }
 const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);
-Object.assign(window, { catalogue: { log, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), setCountdown: action((seconds: number) => countdown.set(seconds)), spin: (index: number) => spin.select(index) } });
+Object.assign(window, { catalogue: { log, navigatorCalls: navigator.calls, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), setCountdown: action((seconds: number) => countdown.set(seconds)), spin: (index: number) => spin.select(index) } });
 const container = document.getElementById('root');
 if (container !== null) createRoot(container).render(<AppShell />);
