@@ -240,7 +240,7 @@ const navigator = new RecordingNavigator();
 ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => navigator);
 ScreenUtils.configure(() => BrowserViewport.read(window));
 TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
-TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
+await TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
 const server = params.get('server');
 if (server !== null) {
   const url = new URL(server);

@@ -27,8 +27,8 @@ function open(show: () => void): { html: string; text: string; buttons: string[]
 }
 
 describe('the ready-made dialogs', () => {
-  afterEach(() => {
-    TranslationLocale.current.change(new AppLocale('fa'));
+  afterEach(async () => {
+    await TranslationLocale.current.change(new AppLocale('fa'));
     PageStack.shared.offAll(() => null);
   });
 
@@ -72,8 +72,8 @@ describe('the ready-made dialogs', () => {
     expect(dialog.buttons).toEqual(['شروع', 'انصراف']);
   });
 
-  it('the private table shows fee and prize 0, the QR button and its Persian labels also in English', () => {
-    TranslationLocale.current.change(new AppLocale('en'));
+  it('the private table shows fee and prize 0, the QR button and its Persian labels also in English', async () => {
+    await TranslationLocale.current.change(new AppLocale('en'));
     const dialog = open(() => DialogUtils.showStartPrivateGameDialog(nothing, 'Play with friends'));
     expect(dialog.buttons).toEqual(['ساخت بازی', 'بازگشت']);
     expect(dialog.html).toContain('dialog-qr-button');
@@ -101,8 +101,8 @@ describe('the ready-made dialogs', () => {
     expect(dialog.html).toContain(content);
   });
 
-  it('the language chooser offers English and Persian by name in every language', () => {
-    TranslationLocale.current.change(new AppLocale('en'));
+  it('the language chooser offers English and Persian by name in every language', async () => {
+    await TranslationLocale.current.change(new AppLocale('en'));
     const dialog = open(() => ChangeLanguageDialog.show());
     expect(dialog.text).toContain('Choose a language English Persian');
     expect(dialog.html).not.toContain('dialog-barrier');
