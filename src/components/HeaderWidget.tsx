@@ -42,7 +42,7 @@ export function HeaderWidget({ onTapExit, haveTimer, seconds, onTapChat, onTapPo
       </div>
       {!hideTimerAndChat && (
         <div className="header-timer-box">
-          <BaseContainer width={130} height={45} backgroundSrcAsset="res/images/rect_button.png" boxFit="fill" className="header-timer-plate">
+          <BaseContainer width={130} height={45} backgroundSrcAsset="res/images/rect_button.png" boxFit="fill" borderWidth={0} className="header-timer-plate">
             {haveTimer ? (
               <CountDownTimer key={builds.current} seconds={seconds} style={timerStyle} isCentered />
             ) : (

@@ -1,16 +1,12 @@
-import { observer } from 'mobx-react-lite';
 import { BaseGradientWidget } from '../../../components/BaseGradientWidget';
 import { BaseLottieBackgroundWidget } from '../../../components/BaseLottieBackgroundWidget';
 import { LottieAnimation } from '../../../components/LottieAnimation';
-import { StateRegistry } from '../../../configs/StateRegistry';
-import { AppController } from '../controllers/AppController';
 import './SplashScreen.css';
 
-/** The start page: it only animates until the sign-in check leads on. It shows before start-up has bound the controllers. */
-export const SplashScreen = observer(function SplashScreen() {
-  const appController = StateRegistry.findIfPresent(AppController);
+/** The start page: it only animates until the sign-in check leads on. It is drawn before start-up has bound anything, so it reads no controller. */
+export function SplashScreen() {
   return (
-    <main className="splash-screen" data-connected={appController?.isConnected ?? false}>
+    <main className="splash-screen">
       <BaseGradientWidget topColor={0xff412d74} bottomColor={0xff4c3980}>
         <div className="splash-layer">
           <BaseLottieBackgroundWidget />
@@ -21,4 +17,4 @@ export const SplashScreen = observer(function SplashScreen() {
       </BaseGradientWidget>
     </main>
   );
-});
+}
