@@ -1,7 +1,5 @@
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
-import { FirebaseConfig } from '../../../configs/FirebaseConfig';
-import { MetrixManager } from '../../../configs/MetrixManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
@@ -49,7 +47,8 @@ export class LobbyController extends Controller {
   }
 
   _sendFcmToken(): void {
-    this.lobbyRepository.sendDeviceConfig(new DeviceRequest(FirebaseConfig.fcmToken, undefined));
+    // The web has no push token of the messaging service; the key still goes out, empty.
+    this.lobbyRepository.sendDeviceConfig(new DeviceRequest(undefined, undefined));
   }
 
   getCoin(): void {
@@ -77,7 +76,6 @@ export class LobbyController extends Controller {
   }
 
   onTapFreeCoin(): void {
-    MetrixManager.eventFreeCoin();
     this.onTapCoinGem();
   }
 
@@ -99,10 +97,8 @@ export class LobbyController extends Controller {
         this.navigator.showNotEnoughCoin(() => this.toShop(1));
         return;
       }
-      MetrixManager.eventGameType(table);
       this._onTapStartPublicGame(table, tr(title), fee, this.mainController.getOutputCoinByGameType(table));
     } else if (index === PRIVATE_TABLE_INDEX) {
-      MetrixManager.eventGameType(LobbyTable.BASIC_FRIEND);
       this._onTapStartPrivateGame();
     }
   }
