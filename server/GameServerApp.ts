@@ -6,6 +6,7 @@ import { ProfileCommands } from './commands/ProfileCommands';
 import type { ServerContext } from './commands/ServerContext';
 import { SignInCommands } from './commands/SignInCommands';
 import { GameLobby } from './game/GameLobby';
+import { RateLimiter } from './limits/RateLimiter';
 import { CommandRouter } from './session/CommandRouter';
 import { ServerTablePorts } from './session/ServerTablePorts';
 import { SessionRegistry } from './session/SessionRegistry';
@@ -18,6 +19,8 @@ import { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 import { type BoundPorts, VelmoraServer } from './VelmoraServer';
 import { WordBank } from './words/WordBank';
+
+const HOUR_MS = 60 * 60 * 1000;
 
 /** The whole server in one process: store, sessions, game engine and the listeners. */
 export class GameServerApp {
@@ -42,7 +45,19 @@ export class GameServerApp {
     const views = new UserViews(avatars);
     const ports = new ServerTablePorts(accounts, records, this.sessions, views, words);
     const lobby = new GameLobby(ports, settings);
-    this.context = { settings, log: this.log, accounts, records, sessions: this.sessions, views, avatars, limiter: new LoginLimiter(), lobby, ports };
+    this.context = {
+      settings,
+      log: this.log,
+      accounts,
+      records,
+      sessions: this.sessions,
+      views,
+      avatars,
+      limiter: new LoginLimiter(settings.loginDelayMs, settings.loginMaxDelayMs),
+      newAccounts: new RateLimiter(settings.newAccountsPerHour, HOUR_MS),
+      lobby,
+      ports,
+    };
     this.router = new CommandRouter(this.sessions, this.log);
     new SignInCommands(this.context).register(this.router);
     new ProfileCommands(this.context).register(this.router);

@@ -91,11 +91,17 @@ export class VelmoraServer {
       write: (bytes) => {
         if (!socket.destroyed && socket.writable) socket.write(bytes);
       },
+      get bufferedBytes() {
+        return socket.writableLength;
+      },
+      pauseInput: () => socket.pause(),
+      resumeInput: () => socket.resume(),
       end: () => socket.end(),
       destroy: () => socket.destroy(),
     };
     const connection = this.track(channel);
     socket.on('data', (chunk: Buffer) => connection.onBytes(chunk));
+    socket.on('drain', () => connection.onDrain());
     socket.on('error', () => socket.destroy());
     socket.on('close', () => this.untrack(connection));
   }
@@ -110,16 +116,24 @@ export class VelmoraServer {
   }
 
   private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
+    const socket = request.socket;
     const channel: ByteChannel = {
       kind: 'ws',
-      remoteAddress: request.socket.remoteAddress ?? '',
+      remoteAddress: socket.remoteAddress ?? '',
       write: (bytes) => {
         if (webSocket.readyState === webSocket.OPEN) webSocket.send(bytes, { binary: false });
       },
+      get bufferedBytes() {
+        return webSocket.bufferedAmount;
+      },
+      pauseInput: () => webSocket.pause(),
+      resumeInput: () => webSocket.resume(),
       end: () => webSocket.close(1000),
       destroy: () => webSocket.terminate(),
     };
     const connection = this.track(channel);
+    // The frames go out through the upgraded socket: its drain is the connection's.
+    socket.on('drain', () => connection.onDrain());
     webSocket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
       const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
       connection.onBytes(chunk);
@@ -129,7 +143,7 @@ export class VelmoraServer {
   }
 
   private track(channel: ByteChannel): ClientConnection {
-    const connection = new ClientConnection(channel, this.sink, this.log, this.settings.maxLineBytes);
+    const connection = new ClientConnection(channel, this.sink, this.log, this.settings.connectionLimits);
     this.connections.add(connection);
     return connection;
   }
@@ -140,10 +154,13 @@ export class VelmoraServer {
   }
 
   private closeIdle(): void {
-    const limit = Date.now() - this.settings.idleTimeoutMs;
+    const now = Date.now();
     for (const connection of this.connections) {
-      if (connection.lastSeenAt < limit) {
+      if (connection.lastSeenAt < now - this.settings.idleTimeoutMs) {
         this.log.info(`connection ${connection.id}: silent for too long, closing it`);
+        connection.destroy();
+      } else if (connection.outputBlockedSince !== 0 && connection.outputBlockedSince < now - this.settings.outputStallMs) {
+        this.log.warn(`connection ${connection.id}: stopped reading its answers, closing it`);
         connection.destroy();
       }
     }

@@ -2,6 +2,7 @@ import type { AvatarCatalog } from '../accounts/AvatarCatalog';
 import type { LoginLimiter } from '../accounts/LoginLimiter';
 import type { UserViews } from '../accounts/UserViews';
 import type { GameLobby } from '../game/GameLobby';
+import type { RateLimiter } from '../limits/RateLimiter';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { ServerLog } from '../ServerLog';
 import type { ServerSettings } from '../ServerSettings';
@@ -20,6 +21,8 @@ export interface ServerContext {
   views: UserViews;
   avatars: AvatarCatalog;
   limiter: LoginLimiter;
+  /** New accounts by address. */
+  newAccounts: RateLimiter;
   lobby: GameLobby;
   ports: TablePorts;
 }

@@ -7,7 +7,7 @@ import { TestServer } from '../test/TestServer';
 
 let server: TestServer;
 beforeEach(async () => {
-  server = await TestServer.start();
+  server = await TestServer.start({ VELMORA_LOGIN_DELAY_MS: '150', VELMORA_LOGIN_MAX_DELAY_MS: '600', VELMORA_NEW_ACCOUNTS_PER_HOUR: '4' });
 });
 afterEach(() => server.stop());
 
@@ -99,17 +99,43 @@ describe('sign-in', () => {
     client.close();
   });
 
-  it('blocks a name after five failed logins, even with the right password', async () => {
+  it('slows guessing from one address, and never stops the owner signing in from another', async () => {
     (await registered('ahmad1', 'right')).close();
-    const client = await LineClient.tcp(port());
-    for (let attempt = 0; attempt < 5; attempt++) {
-      client.send('LOGIN', new Map([['password', 'wrong'], ['username', 'ahmad1']]));
-      await client.next('ERROR');
+    const guesser = await LineClient.tcp(port());
+    const tookMs: number[] = [];
+    for (let attempt = 0; attempt < 6; attempt++) {
+      const sentAt = Date.now();
+      guesser.send('LOGIN', new Map([['password', 'wrong'], ['username', 'ahmad1']]));
+      expect(dataObject(await guesser.next('ERROR')).get('type')).toBe('LOGIN');
+      tookMs.push(Date.now() - sentAt);
     }
-    client.send('LOGIN', new Map([['password', 'right'], ['username', 'ahmad1']]));
-    expect(dataObject(await client.next('ERROR')).get('type')).toBe('LOGIN');
-    await client.expectNone('LOGIN', 100);
-    client.close();
+    // Free tries, then 150, 300 and 600 ms of waiting before the check.
+    expect(tookMs[5]).toBeGreaterThanOrEqual(550);
+    const owner = await LineClient.tcp(port(), '127.0.0.2');
+    const ownerSentAt = Date.now();
+    owner.send('LOGIN', new Map([['password', 'right'], ['username', 'AHMAD1']]));
+    await owner.next('LOGIN');
+    expect(Date.now() - ownerSentAt).toBeLessThan(tookMs[5] as number);
+    guesser.send('LOGIN', new Map([['password', 'right'], ['username', 'ahmad1']]));
+    await guesser.next('LOGIN', 3000);
+    [guesser, owner].forEach((client) => client.close());
+  });
+
+  it('limits new accounts per address with a clear text, but signs a known guest device in again', async () => {
+    await TestPlayer.guest(port(), 'device-1');
+    for (let guest = 0; guest < 2; guest++) (await TestPlayer.guest(port())).close();
+    (await registered('first1')).close();
+    const client = await LineClient.tcp(port());
+    client.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":null}');
+    expect(dataObject(await client.next('MESSAGE')).get('msg')).toMatch(/حساب تازه/);
+    client.send('REGISTER', new Map([['password', 'secret'], ['username', 'second2'], ['nickname', 'second2'], ['email', '']]));
+    expect(dataObject(await client.next('ERROR')).get('type')).toBe('REGISTER');
+    client.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":"device-1"}');
+    await client.next('LOGIN');
+    const elsewhere = await LineClient.tcp(port(), '127.0.0.2');
+    elsewhere.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":null}');
+    await elsewhere.next('LOGIN');
+    [client, elsewhere].forEach((each) => each.close());
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { type FlowTimings, TableFlow } from './TableFlow';
 import { TableKind } from './TableKind';
 import type { TablePorts } from './TablePorts';
 
+/** A level limit outside this is no level a player can have. */
+const MAX_LEVEL_LIMIT = 10_000;
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** The lobby's timings: the table record's limits and the engine's own. */
@@ -44,6 +46,10 @@ export class GameLobby {
   }
 
   start(userId: number, request: LobbyRequest): void {
+    if (request.levelLimit !== undefined && (request.levelLimit < 0 || request.levelLimit > MAX_LEVEL_LIMIT)) {
+      this.refuse(userId, 'این میز وجود ندارد');
+      return;
+    }
     const joinId = request.access === LobbyAccessType.PRIVATE ? request.id : undefined;
     const current = this.tableOfUser.get(userId);
     if (current !== undefined) {

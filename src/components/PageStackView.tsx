@@ -30,7 +30,8 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
 });
 
 function RouteView({ route, hidden }: { readonly route: Route; readonly hidden: boolean }) {
-  const className = route.kind === 'page' ? 'route-page' : route.kind === 'dialog' ? 'route-dialog' : 'route-sheet';
+  const kindClass = route.kind === 'page' ? 'route-page' : route.kind === 'dialog' ? 'route-dialog' : 'route-sheet';
+  const className = route.animatesIn ? kindClass : `${kindClass} route-still`;
   return (
     <PageRouteContext.Provider value={route.id}>
       <div className={className} hidden={hidden} role={route.kind === 'page' ? undefined : 'dialog'} aria-modal={route.kind !== 'page' || undefined}>

@@ -6,6 +6,11 @@ import { StateRegistry } from './StateRegistry';
 export interface RouteOptions {
   /** Whether the back key may close it (dialogs and sheets only; pages always go back). */
   readonly dismissible?: boolean;
+  /**
+   * Registers the entry's controllers (`StateRegistry.put(type, create, { owner })`) before it is
+   * first built, so no view starts anything while it renders; they are removed with the entry.
+   */
+  readonly binding?: (owner: number) => void;
 }
 
 /** The navigation stack. Removing an entry also removes the controllers its page registered. */
@@ -24,26 +29,26 @@ export class PageStack {
   }
 
   /** Opens a page over the current one; resolves with what `back` hands over when it closes. */
-  to(build: () => ReactNode): Promise<unknown> {
-    return this.push(this.create('page', build, true)).result;
+  to(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+    return this.push(this.create('page', build, true), options.binding).result;
   }
 
   /** Replaces the current page. */
-  off(build: () => ReactNode): void {
-    this.replaceTop(this.create('page', build, true));
+  off(build: () => ReactNode, options: RouteOptions = {}): void {
+    this.replaceTop(this.create('page', build, true), options.binding);
   }
 
   /** Replaces the whole stack with one page. */
-  offAll(build: () => ReactNode): void {
-    this.replaceAll(this.create('page', build, true));
+  offAll(build: () => ReactNode, options: RouteOptions = {}): void {
+    this.replaceAll(this.create('page', build, true), options.binding);
   }
 
   dialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('dialog', build, options.dismissible ?? false)).result;
+    return this.push(this.create('dialog', build, options.dismissible ?? false), options.binding).result;
   }
 
   bottomSheet(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('bottomSheet', build, options.dismissible ?? true)).result;
+    return this.push(this.create('bottomSheet', build, options.dismissible ?? true), options.binding).result;
   }
 
   /** Closes the top entry, handing `result` to whoever opened it. */
@@ -63,21 +68,25 @@ export class PageStack {
     if (this.top === route) this.pop(result);
   }
 
-  push(route: Route): Route {
+  push(route: Route, binding?: (owner: number) => void): Route {
+    binding?.(route.id);
     this.routes = [...this.routes, route];
     return route;
   }
 
-  replaceTop(route: Route): void {
+  /** The leaving page's controllers go first, so a page replaced by one of its kind gets fresh ones. */
+  replaceTop(route: Route, binding?: (owner: number) => void): void {
     const removed = this.routes.at(-1);
     this.routes = [...this.routes.slice(0, -1), route];
     if (removed !== undefined) this.dispose(removed, undefined);
+    binding?.(route.id);
   }
 
-  replaceAll(route: Route): void {
+  replaceAll(route: Route, binding?: (owner: number) => void): void {
     const removed = this.routes;
     this.routes = [route];
     for (const old of removed.reverse()) this.dispose(old, undefined);
+    binding?.(route.id);
   }
 
   pop(result: unknown): void {
@@ -88,7 +97,8 @@ export class PageStack {
   }
 
   private create(kind: PageKind, build: () => ReactNode, dismissible: boolean): Route {
-    return new Route(this.nextId++, kind, build, dismissible);
+    const id = this.nextId++;
+    return new Route(id, kind, build, dismissible, id > 1);
   }
 
   private dispose(route: Route, result: unknown): void {

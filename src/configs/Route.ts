@@ -14,6 +14,8 @@ export class Route {
     readonly kind: PageKind,
     readonly build: () => ReactNode,
     readonly dismissible: boolean,
+    /** False for the stack's very first entry, which must show in the first frame. */
+    readonly animatesIn: boolean,
   ) {}
 
   finish(result: unknown): void {

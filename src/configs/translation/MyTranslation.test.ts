@@ -143,7 +143,7 @@ describe('tr', () => {
 
   it('keeps the blanks and line breaks that joined texts rely on', () => {
     const positionMessage = ' ' + tr('letter') + '  ' + 2 + ' ' + tr('writtenWord') + ' ' + 'ا' + tr('nemibashad');
-    expect(positionMessage).toBe(' حرف  2 کلمه نوشته شده انمی باشد...!');
+    expect(positionMessage).toBe(' حرف  2 کلمه نوشته شده انمی‌باشد...!');
     expect(tr('person') + ' ' + tr('first')).toBe('نفر اول');
     speak('en');
     expect(tr('sharePriceTutorial')).toContain('game prize.\n Well congratulations');
