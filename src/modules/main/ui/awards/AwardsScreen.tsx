@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { PageStack } from '../../../../configs/PageStack';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
-import { PageRouteContext } from '../../../../components/PageRouteContext';
 import { AppController } from '../../controllers/AppController';
 import { AwardController } from '../../controllers/AwardController';
 import { SearchUser } from '../../data/SearchUser';
@@ -12,11 +11,8 @@ import { AwardListWidget } from './AwardListWidget';
 import { AwardTabBarWidget } from './AwardTabBarWidget';
 import './AwardsScreen.css';
 
-/** The weekly and all-time rankings with the player's own place at the bottom. */
-export const AwardsScreen = observer(function AwardsScreen() {
-  const owner = useContext(PageRouteContext);
-  // Each opening asks the server afresh.
-  const [controller] = useState(() => StateRegistry.replace(AwardController, () => new AwardController(), { owner }));
+const AwardsScreenView = observer(function AwardsScreen() {
+  const controller = StateRegistry.find(AwardController);
   return (
     <div className="awards-screen">
       <TitlePlate title={tr('topTable')} />
@@ -27,6 +23,16 @@ export const AwardsScreen = observer(function AwardsScreen() {
       </div>
     </div>
   );
+});
+
+/** The weekly and all-time rankings with the player's own place at the bottom. */
+export const AwardsScreen = Object.assign(AwardsScreenView, {
+  open(): void {
+    // Each opening asks the server afresh.
+    void PageStack.shared.to(() => <AwardsScreenView />, {
+      binding: (owner) => StateRegistry.replace(AwardController, () => new AwardController(), { owner }),
+    });
+  },
 });
 
 const AwardsContent = observer(function AwardsContent({ controller }: { readonly controller: AwardController }) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../configs/translation/tr';
-import { usePageController } from '../../../../components/usePageController';
+import { PageStack } from '../../../../configs/PageStack';
+import { StateRegistry } from '../../../../configs/StateRegistry';
 import { FriendsController } from '../../controllers/FriendsController';
 import { FriendTab } from '../../controllers/FriendTab';
 import { TitlePlate } from '../widgets/TitlePlate';
@@ -10,9 +11,8 @@ import { FriendsTabBarWidget } from './FriendsTabBarWidget';
 import { SearchUserDialog } from './SearchUserDialog';
 import './FriendsScreen.css';
 
-/** The player's friends and the requests he received, in two tabs. */
-export const FriendsScreen = observer(function FriendsScreen() {
-  const controller = usePageController(FriendsController, () => new FriendsController());
+const FriendsScreenView = observer(function FriendsScreen() {
+  const controller = StateRegistry.find(FriendsController);
   return (
     <div className="friends-screen">
       <TitlePlate title={tr('friends')} />
@@ -25,6 +25,15 @@ export const FriendsScreen = observer(function FriendsScreen() {
       </button>
     </div>
   );
+});
+
+/** The player's friends and the requests he received, in two tabs. */
+export const FriendsScreen = Object.assign(FriendsScreenView, {
+  open(): void {
+    void PageStack.shared.to(() => <FriendsScreenView />, {
+      binding: (owner) => StateRegistry.put(FriendsController, () => new FriendsController(), { owner }),
+    });
+  },
 });
 
 const FriendsListArea = observer(function FriendsListArea({ controller }: { readonly controller: FriendsController }) {

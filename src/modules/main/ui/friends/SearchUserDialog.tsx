@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type FormEvent } from 'react';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
+import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
-import { usePageController } from '../../../../components/usePageController';
 import { Utils } from '../../../../utils/Utils';
 import { FriendsController } from '../../controllers/FriendsController';
 import { SearchUserRequest } from '../../data/SearchUserRequest';
@@ -11,7 +11,7 @@ import { SearchUserListWidget } from './SearchUserListWidget';
 import './SearchUserDialog.css';
 
 const SearchUserDialogView = observer(function SearchUserDialog() {
-  const controller = usePageController(FriendsController, () => new FriendsController());
+  const controller = StateRegistry.find(FriendsController);
   const [username, setUsername] = useState('');
   const onTapSearch = (event: FormEvent): void => {
     event.preventDefault();
@@ -53,6 +53,10 @@ const SearchResults = observer(function SearchResults({ controller }: { readonly
 /** The player search over the friends page; only the back key closes it. */
 export const SearchUserDialog = Object.assign(SearchUserDialogView, {
   show(): void {
-    void PageStack.shared.dialog(() => <SearchUserDialogView />, { dismissible: true });
+    // The friends page's controller is kept when it is open.
+    void PageStack.shared.dialog(() => <SearchUserDialogView />, {
+      dismissible: true,
+      binding: (owner) => StateRegistry.put(FriendsController, () => new FriendsController(), { owner }),
+    });
   },
 });

@@ -4,12 +4,10 @@ import { PageStack } from '../../../../configs/PageStack';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
 import type { TextKey } from '../../../../configs/translation/TranslationKey';
-import { usePageController } from '../../../../components/usePageController';
 import { AppController } from '../../controllers/AppController';
 import { EditProfileItem } from '../../controllers/EditProfileItem';
 import { UserController } from '../../controllers/UserController';
 import { PlayerAvatar } from '../widgets/PlayerAvatar';
-import { ProfilePages } from './ProfilePages';
 import './EditProfileScreen.css';
 
 interface EditLayout {
@@ -38,7 +36,7 @@ function layoutOf(item: EditProfileItem, nickname: string | undefined, isGuest: 
 
 /** Edits one profile field; closes with the saved record as its result. */
 export const EditProfileScreen = observer(function EditProfileScreen({ item }: { readonly item: EditProfileItem }) {
-  const controller = usePageController(UserController, () => new UserController(new ProfilePages()));
+  const controller = StateRegistry.find(UserController);
   const user = StateRegistry.find(AppController).userModel;
   const [primary, setPrimary] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
-import { usePageController } from '../../../../components/usePageController';
+import { useBoundController } from '../widgets/useBoundController';
 import { AppController } from '../../controllers/AppController';
 import { EditProfileItem } from '../../controllers/EditProfileItem';
 import { UserController } from '../../controllers/UserController';
@@ -18,7 +18,11 @@ import './ProfileScreen.css';
 
 /** Home tab 0: the signed-in player, his edits, the guest conversion and logout. */
 export const ProfileScreen = observer(function ProfileScreen() {
-  const controller = usePageController(UserController, () => new UserController(new ProfilePages()));
+  const controller = useBoundController(UserController, () => new UserController(new ProfilePages()));
+  return controller === undefined ? null : <ProfileContent controller={controller} />;
+});
+
+const ProfileContent = observer(function ProfileContent({ controller }: { readonly controller: UserController }) {
   const appController = StateRegistry.find(AppController);
   // Taken once: after a conversion the user-name field and the confirm button stay until the tab is built anew.
   const [isGuest] = useState(() => appController.userModel.isGuest !== false);
