@@ -34,7 +34,7 @@ const ViewProfileDetailsDialogView = observer(function ViewProfileDetailsDialog(
         </button>
       </div>
       <div className="profile-card__avatar">
-        <PlayerAvatar user={user} />
+        <PlayerAvatar user={user} size={90} />
       </div>
       <button type="button" className="profile-card__close" aria-label="close" onClick={close} />
     </div>

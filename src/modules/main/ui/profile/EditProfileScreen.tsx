@@ -59,7 +59,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ item }: {
       </div>
       <form className="edit-profile__content" onSubmit={onTapSave}>
         <span className="edit-profile__avatar">
-          <PlayerAvatar user={user} />
+          <PlayerAvatar user={user} size={70} />
         </span>
         <label className="edit-profile__label" htmlFor="edit-profile-primary">
           {layout.title}

@@ -8,7 +8,7 @@ import { PlayerAvatar } from '../widgets/PlayerAvatar';
 export const ProfileUserAvatarWidget = observer(function ProfileUserAvatarWidget({ controller }: { readonly controller: UserController }) {
   return (
     <button type="button" className="profile-avatar" onClick={() => controller.onTapProfileAvatar()}>
-      <PlayerAvatar user={StateRegistry.find(AppController).userModel} />
+      <PlayerAvatar user={StateRegistry.find(AppController).userModel} size={100} />
     </button>
   );
 });
