@@ -21,6 +21,8 @@ export class ServerSettings {
   readonly connectionLimits: ConnectionLimits;
   readonly idleTimeoutMs: number;
   readonly outputStallMs: number;
+  /** Web origins besides the app's own that may open the WebSocket endpoint. */
+  readonly webSocketOrigins: readonly string[];
   /** Seconds of each phase and the number of rounds; short values let tests play whole games quickly. */
   readonly writingSeconds: number;
   readonly correctionSeconds: number;
@@ -42,6 +44,8 @@ export class ServerSettings {
   readonly startGems: number;
   readonly reuseGuestByDevice: boolean;
   readonly loginDelayMs: number;
+  /** A sign-in token unused this long is refused and pruned. */
+  readonly tokenIdleMs: number;
   readonly loginMaxDelayMs: number;
   /** New accounts (guests and registrations) per address and hour. */
   readonly newAccountsPerHour: number;
@@ -77,6 +81,10 @@ export class ServerSettings {
     };
     this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
     this.outputStallMs = int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
+    this.webSocketOrigins = text('VELMORA_WS_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '');
     this.writingSeconds = int('VELMORA_WRITING_SECONDS', 120, 1);
     this.correctionSeconds = int('VELMORA_CORRECTION_SECONDS', 130, 1);
     this.kidsCorrectionSeconds = int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);
@@ -97,6 +105,7 @@ export class ServerSettings {
     this.startGems = int('VELMORA_START_GEMS', 5);
     this.reuseGuestByDevice = text('VELMORA_GUEST_BY_DEVICE', 'true') === 'true';
     this.loginDelayMs = int('VELMORA_LOGIN_DELAY_MS', 1000);
+    this.tokenIdleMs = int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
     this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
     this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
   }

@@ -2,9 +2,11 @@ import { createServer as createHttpServer, type IncomingMessage, type Server as 
 import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { AppCachePolicy } from './http/AppCachePolicy';
 import { StaticFiles } from './http/StaticFiles';
 import type { ByteChannel } from './net/ByteChannel';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
+import { OriginPolicy } from './net/OriginPolicy';
 import type { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 
@@ -15,6 +17,7 @@ export interface BoundPorts {
 }
 
 const IDLE_SWEEP_MS = 1000;
+const FLUSH_ON_STOP_MS = 1000;
 
 /** Pages served beside the app and the files; `handle` says whether it took the request. */
 export interface HttpPages {
@@ -33,6 +36,7 @@ export class VelmoraServer {
   private readonly connections = new Set<ClientConnection>();
   private readonly app: StaticFiles;
   private readonly files: StaticFiles;
+  private readonly origins: OriginPolicy;
   private idleSweep: NodeJS.Timeout | null = null;
 
   constructor(
@@ -41,8 +45,9 @@ export class VelmoraServer {
     private readonly log: ServerLog,
     private readonly pages: HttpPages,
   ) {
-    this.app = new StaticFiles(settings.staticDir);
+    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl });
     this.files = new StaticFiles(settings.filesDir);
+    this.origins = new OriginPolicy(settings.webSocketOrigins);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
     this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
     this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
@@ -69,9 +74,12 @@ export class VelmoraServer {
     return { tcpPort, httpPort };
   }
 
-  /** Stops listening and drops every connection. */
+  /** Stops listening, lets what was written to each connection leave for a moment, then drops what is left. */
   async stop(): Promise<void> {
     if (this.idleSweep !== null) clearInterval(this.idleSweep);
+    for (const connection of this.connections) connection.end();
+    const deadline = Date.now() + FLUSH_ON_STOP_MS;
+    while (this.connections.size > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
     for (const connection of [...this.connections]) connection.destroy();
     for (const client of this.webSockets.clients) client.terminate();
     const close = (server: TcpServer | HttpServer): Promise<void> =>
@@ -110,6 +118,11 @@ export class VelmoraServer {
     const path = (request.url ?? '').split('?')[0];
     if (path !== '/socket') {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (!this.origins.allows(request.headers.origin, request.headers.host)) {
+      this.log.warn(`websocket from ${request.socket.remoteAddress ?? ''} refused: origin ${request.headers.origin ?? ''} is not allowed`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     this.webSockets.handleUpgrade(request, socket, head, (webSocket) => this.acceptWebSocket(webSocket, request));

@@ -6,6 +6,7 @@ import type { RateLimiter } from '../limits/RateLimiter';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { ServerLog } from '../ServerLog';
 import type { ServerSettings } from '../ServerSettings';
+import type { AccountSignOut } from '../session/AccountSignOut';
 import type { SessionRegistry } from '../session/SessionRegistry';
 import type { TablePorts } from '../game/TablePorts';
 import type { AccountStore } from '../store/AccountStore';
@@ -24,6 +25,7 @@ export interface ServerContext {
   /** New accounts by address. */
   newAccounts: RateLimiter;
   lobby: GameLobby;
+  signOut: AccountSignOut;
   ports: TablePorts;
 }
 

@@ -171,6 +171,51 @@ describe('sign-in', () => {
     [guest, back].forEach((player) => player.close());
   });
 
+  it('ends the other devices\' sign-ins when the password changes, keeping the device that changed it', async () => {
+    const phone = await registered('Dara_12', 'first');
+    const tablet = await TestPlayer.withToken(port(), phone.token);
+    await phone.next('ERROR');
+    const laptop = await LineClient.tcp(port());
+    laptop.send('LOGIN', new Map([['password', 'first'], ['username', 'dara_12']]));
+    const laptopToken = dataObject(await laptop.next('LOGIN')).get('token') as string;
+    await tablet.next('ERROR');
+    laptop.send('USER_CHANGE_INFO', new Map([['username', null], ['nickname', null], ['email', null], ['password', 'second'], ['oldPassword', 'first']]));
+    await laptop.next('USER_INFO_CHANGED');
+    laptop.send('GET_COIN', new Map([['id', '']]));
+    await laptop.next('USER_COIN');
+    const stale = await LineClient.tcp(port());
+    stale.send('AUTH', new Map([['token', phone.token]]));
+    expect(dataObject(await stale.next('ERROR')).get('type')).toBe('LOGIN');
+    expect((await TestPlayer.withToken(port(), laptopToken)).username).toBe('Dara_12');
+    [phone, tablet, laptop, stale].forEach((each) => each.close());
+  });
+
+  it('closes the live connection and ends every token when the password is reset from outside', async () => {
+    const player = await registered('Mehr_34');
+    server.app.context.signOut.everywhere(server.app.context.accounts.findByUsername('Mehr_34')?.id as number);
+    await player.client.whenClosed();
+    const back = await LineClient.tcp(port());
+    back.send('AUTH', new Map([['token', player.token]]));
+    expect(dataObject(await back.next('ERROR')).get('type')).toBe('LOGIN');
+    back.close();
+  });
+
+  it('keeps each e-mail address to one account, whatever its case', async () => {
+    const owner = await LineClient.tcp(port());
+    owner.send('REGISTER', new Map([['password', 'secret'], ['username', 'first_1'], ['nickname', 'first_1'], ['email', 'Same@Example.com']]));
+    await owner.next('LOGIN');
+    const other = await LineClient.tcp(port());
+    other.send('REGISTER', new Map([['password', 'secret'], ['username', 'second_2'], ['nickname', 'second_2'], ['email', 'same@example.COM']]));
+    expect(dataObject(await other.next('ERROR')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    const guest = await TestPlayer.guest(port());
+    guest.send('USER_CHANGE_INFO', '{"username":"third_3","nickname":null,"email":"SAME@example.com","password":"secret","oldPassword":null}');
+    expect(dataObject(await guest.next('MESSAGE')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    owner.send('USER_CHANGE_INFO', new Map([['username', null], ['nickname', null], ['email', 'same@EXAMPLE.com'], ['password', null], ['oldPassword', null]]));
+    await owner.next('USER_INFO_CHANGED');
+    [owner, other].forEach((client) => client.close());
+    guest.close();
+  });
+
   it('changes a password only with the old one', async () => {
     const player = await registered('Leila22', 'first');
     player.send('USER_CHANGE_INFO', '{"username":null,"nickname":null,"email":null,"password":"second","oldPassword":"nope"}');

@@ -34,7 +34,7 @@ export class SignInCommands {
   /** Binds the connection to the account and answers LOGIN; a seat the user holds comes back to him. */
   signIn(connection: ClientConnection, row: AccountRow, token: string): void {
     const { sessions, lobby, views } = this.context;
-    const { previousConnection } = sessions.bind(connection, row.id);
+    const { previousConnection } = sessions.bind(connection, row.id, token);
     previousConnection?.send(CommandType.ERROR, new ErrorResponse(ErrorType.DISCONNECTED, 'با دستگاه دیگری وارد حساب شدید').toJson());
     connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row)).toWireJson());
     sessions.announceSignIn(row.id);
@@ -70,6 +70,7 @@ export class SignInCommands {
     const refuse = (message: string): void => connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.REGISTER, message).toJson());
     if (problem !== null) return refuse(problem);
     if (accounts.findByUsername(username) !== undefined) return refuse('این نام کاربری گرفته شده است');
+    if (accounts.emailTaken(email)) return refuse(AccountRules.EMAIL_TAKEN);
     if (!this.mayCreateAccount(connection)) return refuse(TOO_MANY_ACCOUNTS);
     const hash = await PasswordHasher.hash(request.password);
     if (connection.isClosed) return;

@@ -231,6 +231,25 @@ describe('leaving and dropping', () => {
   });
 });
 
+describe('a seat lost while away', () => {
+  it('is told to its player when he comes back, once', async () => {
+    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_PLAYING_GRACE_SECONDS: '1' });
+    const players = await Promise.all([1, 2].map(() => TestPlayer.guest(own.ports.tcpPort)));
+    const [a, b] = players as [TestPlayer, TestPlayer];
+    await startPublic(players);
+    await b.table('GAME_STARTED');
+    b.close();
+    await a.next('GAME_FINISHED', 3000);
+    const back = await TestPlayer.withToken(own.ports.tcpPort, b.token);
+    expect(dataObject(await back.next('MESSAGE')).get('msg')).toMatch(/به پایان رسید/);
+    back.close();
+    const again = await TestPlayer.withToken(own.ports.tcpPort, b.token);
+    await again.client.expectNone('MESSAGE', 100);
+    [a, again].forEach((player) => player.close());
+    await own.stop();
+  });
+});
+
 describe('a finished table closed by time', () => {
   it('tells the winner of his prize when the table is closed around him', async () => {
     const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_FINISHED_TABLE_SECONDS: '1' });

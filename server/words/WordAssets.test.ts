@@ -5,23 +5,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ConstantDatabase } from '../../src/configs/databaseHandler/ConstantDatabase';
 import { ConstantDao } from '../../src/configs/databaseHandler/ConstantDao';
 import { NodeSqlJsLoader } from '../../src/configs/databaseHandler/NodeSqlJsLoader';
+import { KidsLetters } from '../../src/modules/game/data/KidsLetters';
 import { PersianDots } from './PersianDots';
 import { WordAssets } from './WordAssets';
 import { type TableLanguage, WordBank } from './WordBank';
+import { WordFloor } from './WordFloor';
 
 const TUTORIAL_CATEGORIES = ['نام', 'نامخانوادگی', 'شهر', 'کشور', 'میوه', 'حیوان', 'رنگ', 'گل', 'اعضای بدن', 'ماشین', 'اشیا', 'خوراک', 'پوشاک'];
 const HANGMAN_KEYS = new Set(Array.from('ابپتثجچحخدذرزژسشصضطظعغقکگلمنوهی'));
 const wordsFolder = join(dirname(fileURLToPath(import.meta.url)), '../../words');
 
-/** Category and letter pairs that the list declares short of three words, each with its reason. */
-const sparse = new Set(
-  readFileSync(join(wordsFolder, 'sparse.tsv'), 'utf-8')
-    .split('\n')
-    .slice(1)
-    .filter((line) => line.trim() !== '')
-    .map((line) => line.split('\t').slice(0, 2).join('\t')),
-);
-
+const sparse = WordFloor.parseSparse(readFileSync(join(wordsFolder, 'sparse.tsv'), 'utf-8'));
 const bank = WordBank.load();
 let dao: ConstantDao;
 let database: ConstantDatabase;
@@ -64,33 +58,38 @@ describe('word database asset', () => {
     expect(bank.categoriesOf('Farsi_KIDS')).toEqual(['نام', 'شهر', 'میوه', 'حیوان', 'رنگ', 'اشیا', 'خوراک', 'پوشاک']);
   });
 
-  describe.each<TableLanguage>(['Farsi', 'Farsi_KIDS', 'English'])('%s table', (language) => {
-    it('has three words for every category and letter, except the declared sparse pairs', async () => {
-      const short: string[] = [];
-      for (const category of bank.categoriesOf(language)) {
-        for (const letter of bank.letters(language)) {
-          const found = await appWords(category, `${letter.toUpperCase()}%`);
-          const declared = sparse.has(`${category}\t${letter}`);
-          // A children's column needs at least one word of the round's letter, or its choices cannot be made.
-          const least = declared ? (language === 'Farsi_KIDS' ? 1 : 0) : 3;
-          if (found.length < least) short.push(`${category} ${letter}: ${found.length}`);
-        }
-      }
-      expect(short).toEqual([]);
-    });
+  it.each<TableLanguage>(['Farsi', 'Farsi_KIDS', 'English'])('%s table: every played cell reaches its floor or is declared sparse', (language) => {
+    expect(WordFloor.shortCells(bank, language, sparse)).toEqual([]);
   });
 
-  it('declares only pairs that are short and in play', () => {
+  it('declares only pairs that are in play and short of the floor', () => {
     const played = new Set(
-      (['Farsi', 'Farsi_KIDS'] as const).flatMap((language) =>
-        bank.categoriesOf(language).flatMap((category) => bank.letters(language).map((letter) => `${category}\t${letter}`)),
+      (['Farsi', 'Farsi_KIDS', 'English'] as const).flatMap((language) =>
+        WordFloor.playedCells(bank, language).map(({ category, letter }) => `${category}\t${letter}`),
       ),
     );
-    for (const pair of sparse) {
+    const wrong = [...sparse].filter((pair) => {
       const [category = '', letter = ''] = pair.split('\t');
-      expect(played.has(pair), pair).toBe(true);
-      expect(bank.referenceWords(category, { kind: 'letter', letter }).length, pair).toBeLessThan(3);
+      return !played.has(pair) || bank.referenceWords(category, { kind: 'letter', letter }).length >= WordFloor.FLOOR;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('finds, through the app\'s query, a word for every other letter a children\'s column can draw', async () => {
+    const missing: string[] = [];
+    for (const category of bank.categoriesOf('Farsi_KIDS')) {
+      const columnWords = await appWords(category, '%');
+      const drawn = new Set<string>();
+      for (const roundLetter of bank.letters('Farsi_KIDS')) {
+        const drawable = KidsLetters.drawableFor(roundLetter, columnWords);
+        if (drawable.length === 0) missing.push(`${category} ${roundLetter}: no other letter`);
+        drawable.forEach((letter) => drawn.add(letter));
+      }
+      for (const letter of drawn) {
+        if ((await appWords(category, `${letter}%`)).length === 0) missing.push(`${category} ${letter}`);
+      }
     }
+    expect(missing).toEqual([]);
   });
 
   it.each([0, 1, 2, 3])('gives every Persian category words of %i dots', async (dots) => {
@@ -128,7 +127,10 @@ describe('hangman asset', () => {
     const lines = text.split('\n');
     expect(lines.length).toBeGreaterThan(100);
     expect(text.endsWith('\n')).toBe(false);
-    const unplayable = lines.filter((line) => line.length < 2 || Array.from(line).some((letter) => !HANGMAN_KEYS.has(letter)));
+    const unplayable = lines.filter((line) => {
+      const letters = Array.from(line);
+      return letters.length < 3 || letters.length > 8 || letters.some((letter) => !HANGMAN_KEYS.has(letter));
+    });
     expect(unplayable).toEqual([]);
   });
 });

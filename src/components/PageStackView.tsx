@@ -4,6 +4,9 @@ import type { PageStack } from '../configs/PageStack';
 import type { Route } from '../configs/Route';
 import { PageRouteContext } from './PageRouteContext';
 
+const BACK_GUARD_KEY = 'velmoraBackGuard';
+const BACK_GUARD = { [BACK_GUARD_KEY]: true };
+
 interface PageStackViewProps {
   readonly stack: PageStack;
 }
@@ -14,8 +17,19 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') stack.onBackKey();
     };
+    // The browser's back button is the platform's back key: one spare history entry is kept
+    // ahead of the app's, so going back lands here instead of leaving the app.
+    const onPopState = (): void => {
+      stack.onBackKey();
+      window.history.pushState(BACK_GUARD, '');
+    };
+    if (window.history.state?.[BACK_GUARD_KEY] !== true) window.history.pushState(BACK_GUARD, '');
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPopState);
+    };
   }, [stack]);
 
   const routes = stack.routes;

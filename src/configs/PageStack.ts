@@ -11,6 +11,10 @@ export interface RouteOptions {
    * first built, so no view starts anything while it renders; they are removed with the entry.
    */
   readonly binding?: (owner: number) => void;
+  /** The page's kind (`Route.name`). */
+  readonly name?: string;
+  /** A page's own answer to the back key; the page then stays unless it closes itself. */
+  readonly onBack?: () => void;
 }
 
 /** The navigation stack. Removing an entry also removes the controllers its page registered. */
@@ -28,27 +32,32 @@ export class PageStack {
     return this.routes.at(-1);
   }
 
+  /** The topmost page, under any dialogs and sheets. */
+  get topPage(): Route | undefined {
+    return this.routes.findLast((route) => route.kind === 'page');
+  }
+
   /** Opens a page over the current one; resolves with what `back` hands over when it closes. */
   to(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('page', build, true), options.binding).result;
+    return this.push(this.create('page', build, true, options), options.binding).result;
   }
 
   /** Replaces the current page. */
   off(build: () => ReactNode, options: RouteOptions = {}): void {
-    this.replaceTop(this.create('page', build, true), options.binding);
+    this.replaceTop(this.create('page', build, true, options), options.binding);
   }
 
   /** Replaces the whole stack with one page. */
   offAll(build: () => ReactNode, options: RouteOptions = {}): void {
-    this.replaceAll(this.create('page', build, true), options.binding);
+    this.replaceAll(this.create('page', build, true, options), options.binding);
   }
 
   dialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('dialog', build, options.dismissible ?? false), options.binding).result;
+    return this.push(this.create('dialog', build, options.dismissible ?? false, options), options.binding).result;
   }
 
   bottomSheet(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('bottomSheet', build, options.dismissible ?? true), options.binding).result;
+    return this.push(this.create('bottomSheet', build, options.dismissible ?? true, options), options.binding).result;
   }
 
   /** Closes the top entry, handing `result` to whoever opened it. */
@@ -60,7 +69,8 @@ export class PageStack {
   onBackKey(): void {
     const top = this.top;
     if (top === undefined || (top.kind !== 'page' && !top.dismissible)) return;
-    this.back();
+    if (top.onBack !== null) top.onBack();
+    else this.back();
   }
 
   /** Closes the top entry if it is `route`. */
@@ -96,9 +106,9 @@ export class PageStack {
     this.dispose(removed, result);
   }
 
-  private create(kind: PageKind, build: () => ReactNode, dismissible: boolean): Route {
+  private create(kind: PageKind, build: () => ReactNode, dismissible: boolean, options: RouteOptions): Route {
     const id = this.nextId++;
-    return new Route(id, kind, build, dismissible, id > 1);
+    return new Route(id, kind, build, dismissible, id > 1, options.name, options.onBack ?? null);
   }
 
   private dispose(route: Route, result: unknown): void {

@@ -16,6 +16,10 @@ export class Route {
     readonly dismissible: boolean,
     /** False for the stack's very first entry, which must show in the first frame. */
     readonly animatesIn: boolean,
+    /** The page's kind, for code that must tell which page is on top. */
+    readonly name = '',
+    /** Runs in place of closing the page when the back key is pressed on it. */
+    readonly onBack: (() => void) | null = null,
   ) {}
 
   finish(result: unknown): void {
