@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
+import { runDecodeBench } from './DecodeBench';
 import { runInitialBundleBench } from './InitialBundleBench';
-import { runTableStateDecodeBench } from './TableStateDecodeBench';
 
 /** Every budget measured in one run; the server's load figures have their own script (bench:server). */
 async function main(): Promise<void> {
@@ -10,9 +10,9 @@ async function main(): Promise<void> {
     return;
   }
   console.log('== Initial bundle');
-  for (const line of runInitialBundleBench()) console.log(line);
-  console.log('\n== Table state decoding');
-  for (const line of await runTableStateDecodeBench()) console.log(line);
+  for (const line of await runInitialBundleBench()) console.log(line);
+  console.log('\n== Decoding of received lines, as a multiple of JSON.parse');
+  for (const line of await runDecodeBench()) console.log(line);
 }
 
 void main();

@@ -23,6 +23,8 @@ describe('password recovery in the phone browser', () => {
 
     const page = await browser.open(`${server.url}forgot`);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const faces = await page.evaluate(async () => (await document.fonts.load('bold 16px Vazirmatn', 'بازیابی')).map((face) => face.family));
+    expect(faces).toEqual(['Vazirmatn']);
     await page.fill('#account', 'recover1');
     await page.tap('button[type="submit"]');
     await page.locator('.note').waitFor();

@@ -1,7 +1,13 @@
 // Installs what is missing, builds the app and starts the game server that serves it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { networkInterfaces } from 'node:os';
+import { launchServer } from './launchServer.mjs';
+
+const [major] = process.versions.node.split('.').map(Number);
+if (major < 20) {
+  console.error(`Velmora needs Node 20 or newer; this is Node ${process.versions.node}. Install a newer Node (see the README) and run npm start again.`);
+  process.exit(1);
+}
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -10,18 +16,12 @@ function run(command, args) {
 
 const installed = existsSync('node_modules/.package-lock.json');
 if (!installed || statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs) {
+  console.log(
+    'Installing the packages (npm ci). The first time this also compiles the SQLite module better-sqlite3 from source\n' +
+      'when no prebuilt binary can be fetched, which needs a C++ compiler, make and Python and can take several minutes.',
+  );
   run('npm', ['ci']);
 }
 run('npm', ['run', 'build']);
 
-const httpPort = process.env.VELMORA_HTTP_PORT ?? '8080';
-const addresses = Object.values(networkInterfaces())
-  .flat()
-  .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
-  .map((entry) => entry.address);
-console.log(`\nOpen Velmora at http://localhost:${httpPort}/`);
-for (const address of addresses) console.log(`  on a phone on the same network: http://${address}:${httpPort}/`);
-
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+process.exit(await launchServer());

@@ -17,10 +17,10 @@ function ensureChromium() {
   if (process.env.VELMORA_CHROMIUM || ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].some(onPath)) return;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     run('apt-get', ['update']);
-    run('apt-get', ['install', '-y', 'chromium']);
+    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
     return;
   }
-  console.error('\nThe browser tests need Chromium: install it (Debian: sudo apt-get install -y chromium) or set VELMORA_CHROMIUM to its path.');
+  console.error('\nThe browser tests need Chromium: install it (Debian: sudo apt-get install -y --no-install-recommends chromium) or set VELMORA_CHROMIUM to its path.');
   process.exit(1);
 }
 

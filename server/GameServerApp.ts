@@ -1,3 +1,5 @@
+import { CommandType } from '../src/configs/socket/CommandType';
+import { MessageResponse } from '../src/modules/main/data/MessageResponse';
 import { AvatarCatalog } from './accounts/AvatarCatalog';
 import { LoginLimiter } from './accounts/LoginLimiter';
 import { UserViews } from './accounts/UserViews';
@@ -6,10 +8,13 @@ import { ProfileCommands } from './commands/ProfileCommands';
 import type { ServerContext } from './commands/ServerContext';
 import { SignInCommands } from './commands/SignInCommands';
 import { GameLobby } from './game/GameLobby';
+import { RateLimiter } from './limits/RateLimiter';
+import { AccountSignOut } from './session/AccountSignOut';
 import { CommandRouter } from './session/CommandRouter';
 import { ServerTablePorts } from './session/ServerTablePorts';
 import { SessionRegistry } from './session/SessionRegistry';
 import { AccountStore } from './store/AccountStore';
+import { FeeLedger } from './store/FeeLedger';
 import { GameRecordStore } from './store/GameRecordStore';
 import { ServerDatabase } from './store/ServerDatabase';
 import { PlayerServices } from './shop/PlayerServices';
@@ -18,6 +23,9 @@ import { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 import { type BoundPorts, VelmoraServer } from './VelmoraServer';
 import { WordBank } from './words/WordBank';
+
+const HOUR_MS = 60 * 60 * 1000;
+const STOPPED_MESSAGE = 'سرور بازی بسته شد و بازی نیمه‌کاره ماند؛ ورودی بازی به حسابتان برگشت';
 
 /** The whole server in one process: store, sessions, game engine and the listeners. */
 export class GameServerApp {
@@ -28,6 +36,8 @@ export class GameServerApp {
   readonly context: ServerContext;
   readonly services: PlayerServices;
   private readonly network: VelmoraServer;
+  private readonly fees: FeeLedger;
+  private tokenPruning: NodeJS.Timeout | null = null;
 
   constructor(
     readonly settings: ServerSettings,
@@ -36,13 +46,28 @@ export class GameServerApp {
   ) {
     this.log = new ServerLog(settings.logLevel);
     this.database = new ServerDatabase(settings.databaseFile);
-    const accounts = new AccountStore(this.database.db);
+    const accounts = new AccountStore(this.database.db, settings.tokenIdleMs);
+    const signOut = new AccountSignOut(accounts, this.sessions);
     const records = new GameRecordStore(this.database.db);
     const avatars = new AvatarCatalog(settings.filesDir);
     const views = new UserViews(avatars);
-    const ports = new ServerTablePorts(accounts, records, this.sessions, views, words);
+    this.fees = new FeeLedger(this.database.db, accounts);
+    const ports = new ServerTablePorts(accounts, records, this.fees, this.sessions, views, words);
     const lobby = new GameLobby(ports, settings);
-    this.context = { settings, log: this.log, accounts, records, sessions: this.sessions, views, avatars, limiter: new LoginLimiter(), lobby, ports };
+    this.context = {
+      settings,
+      log: this.log,
+      accounts,
+      records,
+      sessions: this.sessions,
+      views,
+      avatars,
+      limiter: new LoginLimiter(settings.loginDelayMs, settings.loginMaxDelayMs),
+      newAccounts: new RateLimiter(settings.newAccountsPerHour, HOUR_MS),
+      lobby,
+      ports,
+      signOut,
+    };
     this.router = new CommandRouter(this.sessions, this.log);
     new SignInCommands(this.context).register(this.router);
     new ProfileCommands(this.context).register(this.router);
@@ -56,10 +81,16 @@ export class GameServerApp {
       log: this.log,
       settings,
       services: serviceSettings,
+      revokeTokens: (userId) => signOut.everywhere(userId),
     });
     this.services.register(this.router);
     this.sessions.onUserDetached((userId) => lobby.detach(userId));
     this.network = new VelmoraServer(settings, this.router, this.log, this.services.pages);
+  }
+
+  private pruneTokens(): void {
+    const pruned = this.context.accounts.pruneTokens();
+    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 
   get connectionCount(): number {
@@ -67,14 +98,25 @@ export class GameServerApp {
   }
 
   async start(): Promise<BoundPorts> {
+    const refunds = this.fees.refundAll();
+    if (refunds.length > 0) this.log.warn(`${refunds.length} table fees of games the server never finished given back`);
+    this.pruneTokens();
+    this.tokenPruning = setInterval(() => this.pruneTokens(), HOUR_MS);
+    this.tokenPruning.unref();
     const ports = await this.network.start();
     this.services.started(ports.httpPort);
     return ports;
   }
 
   async stop(): Promise<void> {
+    if (this.tokenPruning !== null) clearInterval(this.tokenPruning);
     this.services.stopped();
     this.context.lobby.dispose();
+    // Games under way end here: their players get their fees back and are told before the connections close.
+    for (const { userId, change } of this.fees.refundAll()) {
+      this.context.ports.notifyChange(userId, change);
+      this.context.ports.send(userId, CommandType.MESSAGE, new MessageResponse(STOPPED_MESSAGE).toJson());
+    }
     await this.network.stop();
     this.database.close();
   }

@@ -1,5 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ConnectionLimits } from './net/ConnectionLimits';
 import type { LogLevel } from './ServerLog';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,7 +18,11 @@ export class ServerSettings {
   readonly filesDir: string;
   readonly logLevel: LogLevel;
   readonly maxLineBytes: number;
+  readonly connectionLimits: ConnectionLimits;
   readonly idleTimeoutMs: number;
+  readonly outputStallMs: number;
+  /** Web origins besides the app's own that may open the WebSocket endpoint. */
+  readonly webSocketOrigins: readonly string[];
   /** Seconds of each phase and the number of rounds; short values let tests play whole games quickly. */
   readonly writingSeconds: number;
   readonly correctionSeconds: number;
@@ -38,6 +43,12 @@ export class ServerSettings {
   readonly startCoins: number;
   readonly startGems: number;
   readonly reuseGuestByDevice: boolean;
+  readonly loginDelayMs: number;
+  /** A sign-in token unused this long is refused and pruned. */
+  readonly tokenIdleMs: number;
+  readonly loginMaxDelayMs: number;
+  /** New accounts (guests and registrations) per address and hour. */
+  readonly newAccountsPerHour: number;
 
   constructor(env: Environment = process.env) {
     const int = (name: string, fallback: number, min = 0): number => {
@@ -62,7 +73,18 @@ export class ServerSettings {
     if (level !== 'info' && level !== 'warn' && level !== 'silent') throw new Error('VELMORA_LOG must be info, warn or silent');
     this.logLevel = level;
     this.maxLineBytes = int('VELMORA_MAX_LINE_BYTES', 64 * 1024, 1024);
+    this.connectionLimits = {
+      maxLineBytes: this.maxLineBytes,
+      maxQueuedLines: int('VELMORA_MAX_QUEUED_LINES', 64, 1),
+      pauseOutputBytes: int('VELMORA_OUTPUT_PAUSE_BYTES', 64 * 1024, 1024),
+      maxOutputBytes: int('VELMORA_MAX_OUTPUT_BYTES', 1024 * 1024, 1024),
+    };
     this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
+    this.outputStallMs = int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
+    this.webSocketOrigins = text('VELMORA_WS_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '');
     this.writingSeconds = int('VELMORA_WRITING_SECONDS', 120, 1);
     this.correctionSeconds = int('VELMORA_CORRECTION_SECONDS', 130, 1);
     this.kidsCorrectionSeconds = int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);
@@ -82,5 +104,9 @@ export class ServerSettings {
     this.startCoins = int('VELMORA_START_COINS', 500);
     this.startGems = int('VELMORA_START_GEMS', 5);
     this.reuseGuestByDevice = text('VELMORA_GUEST_BY_DEVICE', 'true') === 'true';
+    this.loginDelayMs = int('VELMORA_LOGIN_DELAY_MS', 1000);
+    this.tokenIdleMs = int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
+    this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
+    this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
   }
 }

@@ -2,9 +2,11 @@ import { createServer as createHttpServer, type IncomingMessage, type Server as 
 import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { AppCachePolicy } from './http/AppCachePolicy';
 import { StaticFiles } from './http/StaticFiles';
 import type { ByteChannel } from './net/ByteChannel';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
+import { OriginPolicy } from './net/OriginPolicy';
 import type { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 
@@ -15,6 +17,7 @@ export interface BoundPorts {
 }
 
 const IDLE_SWEEP_MS = 1000;
+const FLUSH_ON_STOP_MS = 1000;
 
 /** Pages served beside the app and the files; `handle` says whether it took the request. */
 export interface HttpPages {
@@ -33,6 +36,7 @@ export class VelmoraServer {
   private readonly connections = new Set<ClientConnection>();
   private readonly app: StaticFiles;
   private readonly files: StaticFiles;
+  private readonly origins: OriginPolicy;
   private idleSweep: NodeJS.Timeout | null = null;
 
   constructor(
@@ -41,8 +45,9 @@ export class VelmoraServer {
     private readonly log: ServerLog,
     private readonly pages: HttpPages,
   ) {
-    this.app = new StaticFiles(settings.staticDir);
+    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl });
     this.files = new StaticFiles(settings.filesDir);
+    this.origins = new OriginPolicy(settings.webSocketOrigins);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
     this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
     this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
@@ -69,9 +74,12 @@ export class VelmoraServer {
     return { tcpPort, httpPort };
   }
 
-  /** Stops listening and drops every connection. */
+  /** Stops listening, lets what was written to each connection leave for a moment, then drops what is left. */
   async stop(): Promise<void> {
     if (this.idleSweep !== null) clearInterval(this.idleSweep);
+    for (const connection of this.connections) connection.end();
+    const deadline = Date.now() + FLUSH_ON_STOP_MS;
+    while (this.connections.size > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
     for (const connection of [...this.connections]) connection.destroy();
     for (const client of this.webSockets.clients) client.terminate();
     const close = (server: TcpServer | HttpServer): Promise<void> =>
@@ -91,11 +99,17 @@ export class VelmoraServer {
       write: (bytes) => {
         if (!socket.destroyed && socket.writable) socket.write(bytes);
       },
+      get bufferedBytes() {
+        return socket.writableLength;
+      },
+      pauseInput: () => socket.pause(),
+      resumeInput: () => socket.resume(),
       end: () => socket.end(),
       destroy: () => socket.destroy(),
     };
     const connection = this.track(channel);
     socket.on('data', (chunk: Buffer) => connection.onBytes(chunk));
+    socket.on('drain', () => connection.onDrain());
     socket.on('error', () => socket.destroy());
     socket.on('close', () => this.untrack(connection));
   }
@@ -106,20 +120,33 @@ export class VelmoraServer {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
+    if (!this.origins.allows(request.headers.origin, request.headers.host)) {
+      this.log.warn(`websocket from ${request.socket.remoteAddress ?? ''} refused: origin ${request.headers.origin ?? ''} is not allowed`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
     this.webSockets.handleUpgrade(request, socket, head, (webSocket) => this.acceptWebSocket(webSocket, request));
   }
 
   private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
+    const socket = request.socket;
     const channel: ByteChannel = {
       kind: 'ws',
-      remoteAddress: request.socket.remoteAddress ?? '',
+      remoteAddress: socket.remoteAddress ?? '',
       write: (bytes) => {
         if (webSocket.readyState === webSocket.OPEN) webSocket.send(bytes, { binary: false });
       },
+      get bufferedBytes() {
+        return webSocket.bufferedAmount;
+      },
+      pauseInput: () => webSocket.pause(),
+      resumeInput: () => webSocket.resume(),
       end: () => webSocket.close(1000),
       destroy: () => webSocket.terminate(),
     };
     const connection = this.track(channel);
+    // The frames go out through the upgraded socket: its drain is the connection's.
+    socket.on('drain', () => connection.onDrain());
     webSocket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
       const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
       connection.onBytes(chunk);
@@ -129,7 +156,7 @@ export class VelmoraServer {
   }
 
   private track(channel: ByteChannel): ClientConnection {
-    const connection = new ClientConnection(channel, this.sink, this.log, this.settings.maxLineBytes);
+    const connection = new ClientConnection(channel, this.sink, this.log, this.settings.connectionLimits);
     this.connections.add(connection);
     return connection;
   }
@@ -140,10 +167,13 @@ export class VelmoraServer {
   }
 
   private closeIdle(): void {
-    const limit = Date.now() - this.settings.idleTimeoutMs;
+    const now = Date.now();
     for (const connection of this.connections) {
-      if (connection.lastSeenAt < limit) {
+      if (connection.lastSeenAt < now - this.settings.idleTimeoutMs) {
         this.log.info(`connection ${connection.id}: silent for too long, closing it`);
+        connection.destroy();
+      } else if (connection.outputBlockedSince !== 0 && connection.outputBlockedSince < now - this.settings.outputStallMs) {
+        this.log.warn(`connection ${connection.id}: stopped reading its answers, closing it`);
         connection.destroy();
       }
     }

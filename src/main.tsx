@@ -1,46 +1,36 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppView } from './AppView';
 import { DebugLog } from './configs/DebugLog';
-import { ServiceLocator } from './configs/ServiceLocator';
-import { SocketManager } from './configs/socket/SocketManager';
-import { WebSocketTransport } from './configs/socket/WebSocketTransport';
-import { BrowserPlatform } from './platform/BrowserPlatform';
-import { MusicUtils } from './utils/MusicUtils';
+import { LifecycleRelay } from './configs/LifecycleRelay';
+import { PageStack } from './configs/PageStack';
+import { SplashScreen } from './modules/main/ui/SplashScreen';
 import './styles/fonts.css';
 import './styles/app.css';
 
-/** The server's address defaults to the one that served the page, so it works behind https too. */
-function applyPageOrigin(location: Location): void {
-  const secure = location.protocol === 'https:';
-  SocketManager.localIp = location.hostname;
-  SocketManager.originServerIp = location.hostname;
-  SocketManager.httpScheme = secure ? 'https' : 'http';
-  SocketManager.webSocketScheme = secure ? 'wss' : 'ws';
-  SocketManager.httpPort = Number(location.port) || (secure ? 443 : 80);
+/** Runs `task` once the frame being prepared has been painted. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
-  try {
-    await orientation.lock?.('portrait');
-  } catch {
-    // Most browsers refuse the lock outside full screen; the manifest asks for portrait anyway.
-  }
-}
-
-async function main(): Promise<void> {
+/**
+ * The splash is committed synchronously so it paints in the first frame; the services, the
+ * connection and the other pages' code follow once it is on screen.
+ */
+function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
-  BrowserPlatform.install(window);
-  if (!ServiceLocator.serviceLocator.isRegistered(SocketManager)) {
-    applyPageOrigin(window.location);
-    ServiceLocator.setupServiceLocator(
-      new WebSocketTransport((host) => `${SocketManager.webSocketScheme}://${host}:${SocketManager.httpPort}/socket`),
-    );
-  }
-  await lockPortrait();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(<AppView music={MusicUtils} />);
+  PageStack.shared.offAll(() => <SplashScreen />, { name: 'SplashScreen' });
+  const lifecycle = new LifecycleRelay();
+  const root = createRoot(container);
+  flushSync(() => root.render(<AppView lifecycle={lifecycle} />));
+  afterNextPaint(() => {
+    import('./binding/AppServices').then(
+      ({ AppServices }) => AppServices.start(window, lifecycle),
+      (error: unknown) => console.error('The app could not start:', error),
+    );
+  });
 }
 
-void main();
+main();

@@ -21,11 +21,26 @@ function findChromium(): string {
   throw new Error('No Chromium found on PATH; install it (apt-get install -y chromium) or set VELMORA_CHROMIUM');
 }
 
+/** A device's screen in CSS pixels. */
+export interface DeviceShape {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PHONE: DeviceShape = { width: 390, height: 844 };
+export const TABLET: DeviceShape = { width: 800, height: 1280 };
+
+/** An Android system, so the app tells phones and tablets apart by their size as on a real device. */
+const ANDROID_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
 /** Chromium in a phone's shape: portrait viewport, touch, high density; page errors are collected. */
 export class PhoneBrowser {
   readonly errors: string[] = [];
   private browser: Browser | null = null;
   private context: BrowserContext | null = null;
+
+  constructor(private readonly shape: DeviceShape = PHONE) {}
 
   async start(): Promise<void> {
     this.browser = await chromium.launch({
@@ -34,8 +49,9 @@ export class PhoneBrowser {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     this.context = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
+      viewport: { width: this.shape.width, height: this.shape.height },
+      userAgent: ANDROID_AGENT,
+      deviceScaleFactor: this.shape === PHONE ? 3 : 2,
       isMobile: true,
       hasTouch: true,
       locale: 'fa-IR',

@@ -30,6 +30,8 @@ export class TestServer {
         VELMORA_TCP_PORT: '0',
         VELMORA_HTTP_PORT: '0',
         VELMORA_DB: join(this.dataDir, 'velmora.db'),
+        // Every test phone comes from loopback: the per-address limit on new accounts would stop them.
+        VELMORA_NEW_ACCOUNTS_PER_HOUR: '100000',
         ...this.settings,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -69,6 +69,7 @@ export class ProfileCommands {
       if (problem !== null) return fail(problem);
       const owner = accounts.findByUsername(username);
       if (owner !== undefined && owner.id !== row.id) return fail('این نام کاربری گرفته شده است');
+      if (accounts.emailTaken(email, row.id)) return fail(AccountRules.EMAIL_TAKEN);
       const hash = await PasswordHasher.hash(request.password);
       // Answers and seats are keyed by user name: leave the table before the name changes.
       lobby.leave(row.id);
@@ -77,6 +78,7 @@ export class ProfileCommands {
       } catch {
         return fail('این نام کاربری گرفته شده است');
       }
+      this.context.signOut.elsewhere(row.id, connection);
       return this.sendOwn(connection, CommandType.USER_INFO_CHANGED);
     }
     if (request.username !== undefined && request.username !== row.username) return fail('نام کاربری را نمی‌توان تغییر داد');
@@ -86,6 +88,7 @@ export class ProfileCommands {
       const problem = request.password === '' ? 'رمز عبور تازه را بنویسید' : AccountRules.checkPassword(request.password);
       if (problem !== null) return fail(problem);
       accounts.update(row.id, { password_hash: await PasswordHasher.hash(request.password) });
+      this.context.signOut.elsewhere(row.id, connection);
     }
     if (request.nickname !== undefined) {
       const problem = AccountRules.checkNickname(request.nickname);
@@ -94,7 +97,7 @@ export class ProfileCommands {
     }
     if (request.email !== undefined) {
       const email = request.email.trim();
-      const problem = AccountRules.checkEmail(email);
+      const problem = AccountRules.checkEmail(email) ?? (accounts.emailTaken(email, row.id) ? AccountRules.EMAIL_TAKEN : null);
       if (problem !== null) return fail(problem);
       accounts.update(row.id, { email: email === '' ? null : email });
     }

@@ -2,9 +2,11 @@ import type { AvatarCatalog } from '../accounts/AvatarCatalog';
 import type { LoginLimiter } from '../accounts/LoginLimiter';
 import type { UserViews } from '../accounts/UserViews';
 import type { GameLobby } from '../game/GameLobby';
+import type { RateLimiter } from '../limits/RateLimiter';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { ServerLog } from '../ServerLog';
 import type { ServerSettings } from '../ServerSettings';
+import type { AccountSignOut } from '../session/AccountSignOut';
 import type { SessionRegistry } from '../session/SessionRegistry';
 import type { TablePorts } from '../game/TablePorts';
 import type { AccountStore } from '../store/AccountStore';
@@ -20,7 +22,10 @@ export interface ServerContext {
   views: UserViews;
   avatars: AvatarCatalog;
   limiter: LoginLimiter;
+  /** New accounts by address. */
+  newAccounts: RateLimiter;
   lobby: GameLobby;
+  signOut: AccountSignOut;
   ports: TablePorts;
 }
 

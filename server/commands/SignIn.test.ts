@@ -7,7 +7,7 @@ import { TestServer } from '../test/TestServer';
 
 let server: TestServer;
 beforeEach(async () => {
-  server = await TestServer.start();
+  server = await TestServer.start({ VELMORA_LOGIN_DELAY_MS: '150', VELMORA_LOGIN_MAX_DELAY_MS: '600', VELMORA_NEW_ACCOUNTS_PER_HOUR: '4' });
 });
 afterEach(() => server.stop());
 
@@ -99,17 +99,43 @@ describe('sign-in', () => {
     client.close();
   });
 
-  it('blocks a name after five failed logins, even with the right password', async () => {
+  it('slows guessing from one address, and never stops the owner signing in from another', async () => {
     (await registered('ahmad1', 'right')).close();
-    const client = await LineClient.tcp(port());
-    for (let attempt = 0; attempt < 5; attempt++) {
-      client.send('LOGIN', new Map([['password', 'wrong'], ['username', 'ahmad1']]));
-      await client.next('ERROR');
+    const guesser = await LineClient.tcp(port());
+    const tookMs: number[] = [];
+    for (let attempt = 0; attempt < 6; attempt++) {
+      const sentAt = Date.now();
+      guesser.send('LOGIN', new Map([['password', 'wrong'], ['username', 'ahmad1']]));
+      expect(dataObject(await guesser.next('ERROR')).get('type')).toBe('LOGIN');
+      tookMs.push(Date.now() - sentAt);
     }
-    client.send('LOGIN', new Map([['password', 'right'], ['username', 'ahmad1']]));
-    expect(dataObject(await client.next('ERROR')).get('type')).toBe('LOGIN');
-    await client.expectNone('LOGIN', 100);
-    client.close();
+    // Free tries, then 150, 300 and 600 ms of waiting before the check.
+    expect(tookMs[5]).toBeGreaterThanOrEqual(550);
+    const owner = await LineClient.tcp(port(), '127.0.0.2');
+    const ownerSentAt = Date.now();
+    owner.send('LOGIN', new Map([['password', 'right'], ['username', 'AHMAD1']]));
+    await owner.next('LOGIN');
+    expect(Date.now() - ownerSentAt).toBeLessThan(tookMs[5] as number);
+    guesser.send('LOGIN', new Map([['password', 'right'], ['username', 'ahmad1']]));
+    await guesser.next('LOGIN', 3000);
+    [guesser, owner].forEach((client) => client.close());
+  });
+
+  it('limits new accounts per address with a clear text, but signs a known guest device in again', async () => {
+    await TestPlayer.guest(port(), 'device-1');
+    for (let guest = 0; guest < 2; guest++) (await TestPlayer.guest(port())).close();
+    (await registered('first1')).close();
+    const client = await LineClient.tcp(port());
+    client.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":null}');
+    expect(dataObject(await client.next('MESSAGE')).get('msg')).toMatch(/حساب تازه/);
+    client.send('REGISTER', new Map([['password', 'secret'], ['username', 'second2'], ['nickname', 'second2'], ['email', '']]));
+    expect(dataObject(await client.next('ERROR')).get('type')).toBe('REGISTER');
+    client.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":"device-1"}');
+    await client.next('LOGIN');
+    const elsewhere = await LineClient.tcp(port(), '127.0.0.2');
+    elsewhere.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":null}');
+    await elsewhere.next('LOGIN');
+    [client, elsewhere].forEach((each) => each.close());
   });
 
   it.each([
@@ -143,6 +169,51 @@ describe('sign-in', () => {
     const back = await TestPlayer.withToken(port(), guest.token);
     expect(back.username).toBe('Kaveh01');
     [guest, back].forEach((player) => player.close());
+  });
+
+  it('ends the other devices\' sign-ins when the password changes, keeping the device that changed it', async () => {
+    const phone = await registered('Dara_12', 'first');
+    const tablet = await TestPlayer.withToken(port(), phone.token);
+    await phone.next('ERROR');
+    const laptop = await LineClient.tcp(port());
+    laptop.send('LOGIN', new Map([['password', 'first'], ['username', 'dara_12']]));
+    const laptopToken = dataObject(await laptop.next('LOGIN')).get('token') as string;
+    await tablet.next('ERROR');
+    laptop.send('USER_CHANGE_INFO', new Map([['username', null], ['nickname', null], ['email', null], ['password', 'second'], ['oldPassword', 'first']]));
+    await laptop.next('USER_INFO_CHANGED');
+    laptop.send('GET_COIN', new Map([['id', '']]));
+    await laptop.next('USER_COIN');
+    const stale = await LineClient.tcp(port());
+    stale.send('AUTH', new Map([['token', phone.token]]));
+    expect(dataObject(await stale.next('ERROR')).get('type')).toBe('LOGIN');
+    expect((await TestPlayer.withToken(port(), laptopToken)).username).toBe('Dara_12');
+    [phone, tablet, laptop, stale].forEach((each) => each.close());
+  });
+
+  it('closes the live connection and ends every token when the password is reset from outside', async () => {
+    const player = await registered('Mehr_34');
+    server.app.context.signOut.everywhere(server.app.context.accounts.findByUsername('Mehr_34')?.id as number);
+    await player.client.whenClosed();
+    const back = await LineClient.tcp(port());
+    back.send('AUTH', new Map([['token', player.token]]));
+    expect(dataObject(await back.next('ERROR')).get('type')).toBe('LOGIN');
+    back.close();
+  });
+
+  it('keeps each e-mail address to one account, whatever its case', async () => {
+    const owner = await LineClient.tcp(port());
+    owner.send('REGISTER', new Map([['password', 'secret'], ['username', 'first_1'], ['nickname', 'first_1'], ['email', 'Same@Example.com']]));
+    await owner.next('LOGIN');
+    const other = await LineClient.tcp(port());
+    other.send('REGISTER', new Map([['password', 'secret'], ['username', 'second_2'], ['nickname', 'second_2'], ['email', 'same@example.COM']]));
+    expect(dataObject(await other.next('ERROR')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    const guest = await TestPlayer.guest(port());
+    guest.send('USER_CHANGE_INFO', '{"username":"third_3","nickname":null,"email":"SAME@example.com","password":"secret","oldPassword":null}');
+    expect(dataObject(await guest.next('MESSAGE')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    owner.send('USER_CHANGE_INFO', new Map([['username', null], ['nickname', null], ['email', 'same@EXAMPLE.com'], ['password', null], ['oldPassword', null]]));
+    await owner.next('USER_INFO_CHANGED');
+    [owner, other].forEach((client) => client.close());
+    guest.close();
   });
 
   it('changes a password only with the old one', async () => {

@@ -6,6 +6,7 @@ import { RegisterRequest } from '../../src/modules/auth/data/RegisterRequest';
 import { TokenRequest } from '../../src/modules/auth/data/TokenRequest';
 import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
 import { ErrorType } from '../../src/modules/main/data/ErrorType';
+import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { AccountRules } from '../accounts/AccountRules';
 import { PasswordHasher } from '../accounts/PasswordHasher';
 import type { ClientConnection } from '../net/ClientConnection';
@@ -16,6 +17,7 @@ import { type ServerContext, userOf } from './ServerContext';
 
 const BAD_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه است';
 const CLOSE_AFTER_BAD_TOKEN_MS = 500;
+const TOO_MANY_ACCOUNTS = 'از این نشانی حساب تازهٔ زیادی ساخته شده است؛ کمی بعد دوباره امتحان کنید';
 
 /** Registration, login, guest and token sign-in, and the push token. */
 export class SignInCommands {
@@ -32,7 +34,7 @@ export class SignInCommands {
   /** Binds the connection to the account and answers LOGIN; a seat the user holds comes back to him. */
   signIn(connection: ClientConnection, row: AccountRow, token: string): void {
     const { sessions, lobby, views } = this.context;
-    const { previousConnection } = sessions.bind(connection, row.id);
+    const { previousConnection } = sessions.bind(connection, row.id, token);
     previousConnection?.send(CommandType.ERROR, new ErrorResponse(ErrorType.DISCONNECTED, 'با دستگاه دیگری وارد حساب شدید').toJson());
     connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row)).toWireJson());
     sessions.announceSignIn(row.id);
@@ -41,21 +43,22 @@ export class SignInCommands {
   }
 
   private async login(connection: ClientConnection, request: LoginRequest): Promise<void> {
-    const { accounts, limiter } = this.context;
+    const { accounts, limiter, log } = this.context;
     const key = AccountRules.usernameKey(request.username);
-    if (limiter.isBlocked(key, connection.remoteAddress)) {
-      connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, 'تلاش‌های ناموفق زیاد بود؛ چند دقیقه بعد دوباره امتحان کنید').toJson());
-      return;
-    }
+    const address = connection.remoteAddress;
+    const wait = limiter.reserveTry(key, address);
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (connection.isClosed) return;
     const row = accounts.findByUsername(request.username);
     const valid = await PasswordHasher.verify(request.password, row?.is_guest === 0 ? row.password_hash : null);
     if (connection.isClosed) return;
     if (!valid || row === undefined) {
-      limiter.recordFailure(key, connection.remoteAddress);
+      const delay = limiter.recordFailure(key, address);
+      if (delay > 0) log.warn(`login of "${key}" from ${address} failed again: its next tries wait ${delay} ms`);
       connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, BAD_CREDENTIALS).toJson());
       return;
     }
-    limiter.recordSuccess(key);
+    limiter.recordSuccess(key, address);
     this.signIn(connection, row, accounts.issueToken(row.id));
   }
 
@@ -67,6 +70,8 @@ export class SignInCommands {
     const refuse = (message: string): void => connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.REGISTER, message).toJson());
     if (problem !== null) return refuse(problem);
     if (accounts.findByUsername(username) !== undefined) return refuse('این نام کاربری گرفته شده است');
+    if (accounts.emailTaken(email)) return refuse(AccountRules.EMAIL_TAKEN);
+    if (!this.mayCreateAccount(connection)) return refuse(TOO_MANY_ACCOUNTS);
     const hash = await PasswordHasher.hash(request.password);
     if (connection.isClosed) return;
     const nickname = AccountRules.checkNickname(request.nickname) === null ? request.nickname.trim() : username;
@@ -97,8 +102,18 @@ export class SignInCommands {
     const { accounts, settings } = this.context;
     const deviceId = request.deviceId !== undefined && request.deviceId.trim() !== '' ? request.deviceId : undefined;
     const known = deviceId !== undefined && settings.reuseGuestByDevice ? accounts.findGuestByDevice(deviceId) : undefined;
+    if (known === undefined && !this.mayCreateAccount(connection)) {
+      connection.send(CommandType.MESSAGE, new MessageResponse(TOO_MANY_ACCOUNTS).toJson());
+      return;
+    }
     const row = known ?? accounts.createGuest(deviceId, settings.startCoins, settings.startGems);
     this.signIn(connection, row, accounts.issueToken(row.id));
+  }
+
+  private mayCreateAccount(connection: ClientConnection): boolean {
+    if (this.context.newAccounts.take(connection.remoteAddress)) return true;
+    this.context.log.warn(`connection ${connection.id}: too many new accounts from ${connection.remoteAddress}, refused one`);
+    return false;
   }
 
   private fcmToken(connection: ClientConnection, request: DeviceRequest): void {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarCatalog } from '../accounts/AvatarCatalog';
 import { UserViews } from '../accounts/UserViews';
-import type { ByteChannel } from '../net/ByteChannel';
 import { ClientConnection, type CommandSink } from '../net/ClientConnection';
+import { RecordingChannel, TEST_LIMITS } from '../net/testing/RecordingChannel';
 import { ServerLog } from '../ServerLog';
 import { SessionRegistry } from '../session/SessionRegistry';
 import { FriendPresence } from './FriendPresence';
@@ -10,18 +10,6 @@ import { FriendService } from './FriendService';
 import { FriendStore } from './FriendStore';
 import { PlayerChannels } from './PlayerChannels';
 import { TempDatabase } from './testing/TempDatabase';
-
-/** The lines a connection wrote, by command type. */
-class RecordingChannel implements ByteChannel {
-  readonly kind = 'tcp';
-  readonly remoteAddress = '127.0.0.1';
-  readonly types: string[] = [];
-  write(bytes: Buffer): void {
-    for (const line of bytes.toString('utf-8').split('\r\n').filter(Boolean)) this.types.push(String(JSON.parse(line).type));
-  }
-  end(): void {}
-  destroy(): void {}
-}
 
 const IGNORING_SINK: CommandSink = { onCommand: () => {}, onClosed: () => {} };
 
@@ -36,7 +24,7 @@ describe('FriendPresence', () => {
 
   const connect = (userId: number): { channel: RecordingChannel; connection: ClientConnection } => {
     const channel = new RecordingChannel();
-    const connection = new ClientConnection(channel, IGNORING_SINK, new ServerLog('silent'), 65536);
+    const connection = new ClientConnection(channel, IGNORING_SINK, new ServerLog('silent'), TEST_LIMITS);
     sessions.bind(connection, userId);
     return { channel, connection };
   };

@@ -3,6 +3,7 @@ import { CommandType } from '../../src/configs/socket/CommandType';
 import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
 import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
 import { ErrorType } from '../../src/modules/main/data/ErrorType';
+import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
 import { LobbyInfo } from '../../src/modules/main/data/LobbyInfo';
 import type { LobbyRequest } from '../../src/modules/main/data/LobbyRequest';
@@ -13,6 +14,10 @@ import { type FlowTimings, TableFlow } from './TableFlow';
 import { TableKind } from './TableKind';
 import type { TablePorts } from './TablePorts';
 
+/** A level limit outside this is no level a player can have. */
+const MAX_LEVEL_LIMIT = 10_000;
+/** How long a player who lost his seat while away is told so when he comes back. */
+const EXPIRED_SEAT_NOTICE_MS = 60 * 60 * 1000;
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** The lobby's timings: the table record's limits and the engine's own. */
@@ -28,6 +33,8 @@ export interface LobbyTimings extends FlowTimings {
 export class GameLobby {
   private readonly tables = new Map<string, TableFlow>();
   private readonly tableOfUser = new Map<number, TableFlow>();
+  /** Users whose seat went while they were away, in the order it went, with when. */
+  private readonly expiredSeats = new Map<number, number>();
 
   constructor(
     private readonly ports: TablePorts,
@@ -44,6 +51,11 @@ export class GameLobby {
   }
 
   start(userId: number, request: LobbyRequest): void {
+    this.expiredSeats.delete(userId);
+    if (request.levelLimit !== undefined && (request.levelLimit < 0 || request.levelLimit > MAX_LEVEL_LIMIT)) {
+      this.refuse(userId, 'این میز وجود ندارد');
+      return;
+    }
     const joinId = request.access === LobbyAccessType.PRIVATE ? request.id : undefined;
     const current = this.tableOfUser.get(userId);
     if (current !== undefined) {
@@ -103,7 +115,17 @@ export class GameLobby {
   }
 
   attach(userId: number): void {
-    this.tableOfUser.get(userId)?.attach(userId);
+    const flow = this.tableOfUser.get(userId);
+    if (flow !== undefined) {
+      flow.attach(userId);
+      return;
+    }
+    const expiredAt = this.expiredSeats.get(userId);
+    if (expiredAt === undefined) return;
+    this.expiredSeats.delete(userId);
+    if (this.ports.now() - expiredAt < EXPIRED_SEAT_NOTICE_MS) {
+      this.ports.send(userId, CommandType.MESSAGE, new MessageResponse('زمان برگشت شما به بازی گذشت و بازی برای شما به پایان رسید').toJson());
+    }
   }
 
   lobbyInfo(onlineUsers: number): LobbyInfo {
@@ -156,9 +178,20 @@ export class GameLobby {
         if (this.tableOfUser.get(userId) === flow) this.tableOfUser.delete(userId);
       },
       (closed) => this.tables.delete(closed.table.id),
+      (userId) => this.seatExpired(userId),
     );
     this.tables.set(id, flow);
     return flow;
+  }
+
+  private seatExpired(userId: number): void {
+    const now = this.ports.now();
+    for (const [user, expiredAt] of this.expiredSeats) {
+      if (now - expiredAt < EXPIRED_SEAT_NOTICE_MS) break;
+      this.expiredSeats.delete(user);
+    }
+    this.expiredSeats.delete(userId);
+    this.expiredSeats.set(userId, now);
   }
 
   private refuse(userId: number, message: string): void {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import { dataObject } from '../test/LineClient';
-import { TestPlayer } from '../test/TestPlayer';
+import { intField, TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
 
 const SHORT_GAMES = {
@@ -231,6 +231,25 @@ describe('leaving and dropping', () => {
   });
 });
 
+describe('a seat lost while away', () => {
+  it('is told to its player when he comes back, once', async () => {
+    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_PLAYING_GRACE_SECONDS: '1' });
+    const players = await Promise.all([1, 2].map(() => TestPlayer.guest(own.ports.tcpPort)));
+    const [a, b] = players as [TestPlayer, TestPlayer];
+    await startPublic(players);
+    await b.table('GAME_STARTED');
+    b.close();
+    await a.next('GAME_FINISHED', 3000);
+    const back = await TestPlayer.withToken(own.ports.tcpPort, b.token);
+    expect(dataObject(await back.next('MESSAGE')).get('msg')).toMatch(/به پایان رسید/);
+    back.close();
+    const again = await TestPlayer.withToken(own.ports.tcpPort, b.token);
+    await again.client.expectNone('MESSAGE', 100);
+    [a, again].forEach((player) => player.close());
+    await own.stop();
+  });
+});
+
 describe('a finished table closed by time', () => {
   it('tells the winner of his prize when the table is closed around him', async () => {
     const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_FINISHED_TABLE_SECONDS: '1' });
@@ -290,12 +309,12 @@ describe('bad input at a table', () => {
     await b.table('GAME_START_CORRECTION');
     b.send('GAME_MARK_AS_WRONG', JSON.stringify({
       items: [
-        { user: 'someone_else', wrongs: [{ index: 0, status: true }] },
-        { user: a.username, wrongs: [{ index: 1, status: true }, { index: 1, status: false }, { index: 99, status: true }, { index: -1, status: true }] },
-        { user: a.username, wrongs: [{ index: 2, status: true }] },
+        { user: 'someone_else', wrongs: [{ index: 0, status: false }] },
+        { user: a.username, wrongs: [{ index: 1, status: false }, { index: 1, status: true }, { index: 99, status: false }, { index: -1, status: false }] },
+        { user: a.username, wrongs: [{ index: 2, status: false }] },
       ],
     }));
-    b.send('GAME_MARK_AS_WRONG', JSON.stringify({ items: [{ user: a.username, wrongs: [{ index: 3, status: true }] }] }));
+    b.send('GAME_MARK_AS_WRONG', JSON.stringify({ items: [{ user: a.username, wrongs: [{ index: 3, status: false }] }] }));
     a.judge(correction);
     const ended = await a.table('GAME_CORRECTION_ENDED');
     expect(ended.points.map((point) => point.points.get(a.username))).toEqual([5, 0, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5]);
@@ -311,6 +330,8 @@ describe('bad input at a table', () => {
     ['a public BASIC_FRIEND', startJson('BASIC_FRIEND')],
     ['an unknown letter set', startJson('BASIC', 'Klingon')],
     ['a private PRO', startJson('PRO', 'Farsi', 'PRIVATE')],
+    ['a level limit no player has', '{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":50000}'],
+    ['a negative level limit', '{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":-1}'],
   ])('refuses %s with ERROR LOBBY', async (_name, request) => {
     const [player] = await guests(1);
     player!.send('START', request);
@@ -332,6 +353,20 @@ describe('bad input at a table', () => {
     expect((await a!.table('GAME_STARTED')).players.map((user) => user.username)).toEqual([a!.username, b!.username]);
     for (const player of [a!, b!]) player.send('GAME_LEFT');
     [a!, b!, c!].forEach((player) => player.close());
+  });
+
+  it('drops a START whose level limit is beyond the safe integers, so the table stays playable for the others', async () => {
+    const [a, b] = await guests(2);
+    a!.send('START', startJson('PRO'));
+    await a!.next('LOBBY_PLAYERS');
+    b!.send('START', '{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"PRO","levelLimit":123456789012345678901234567890}');
+    await b!.client.expectNone('GAME_JOINED', 200);
+    await a!.client.expectNone('GAME_PLAYER_JOINED', 0);
+    b!.send('START', startJson('PRO'));
+    const joined = await a!.next('GAME_PLAYER_JOINED');
+    expect(intField(dataObject(joined), 'levelLimit')).toBe(1);
+    for (const player of [a!, b!]) player.send('GAME_LEFT');
+    [a!, b!].forEach((player) => player.close());
   });
 
   it('refuses a table the player cannot pay for', async () => {

@@ -18,7 +18,7 @@ function verdictsOf(judge: string, wrong: [string, number][] = refused): Verdict
   return new Map(
     players
       .filter((user) => user !== judge)
-      .map((user) => [user, (prepared.get(user) ?? []).map((answer, column) => (answer === '' ? null : wrong.some(([u, c]) => u === user && c === column)))]),
+      .map((user) => [user, (prepared.get(user) ?? []).map((answer, column) => (answer === '' ? null : !wrong.some(([u, c]) => u === user && c === column)))]),
   );
 }
 
@@ -42,8 +42,9 @@ describe('RoundScorer', () => {
   });
 
   it.each([
-    ['a tie keeps the answer', [true, false], 20],
-    ['a strict majority refuses it', [true, true, false], 0],
+    ['a tie keeps the answer', [false, true], 20],
+    ['a strict majority of wrong refuses it', [false, false, true], 0],
+    ['a majority of right keeps it', [true, true, false], 20],
     ['no verdict at all keeps it', [null, null], 20],
   ])('%s', (_name, given, expected) => {
     const judges = given.map((_, index) => `j${index}`);
@@ -53,9 +54,20 @@ describe('RoundScorer', () => {
     expect(score.points.get('a')).toEqual([expected]);
   });
 
+  it('scores answers that every judge called right: 10 for a different answer, 20 for an only one', () => {
+    const answers = new Map([['a', ['بابل', 'بادام']], ['b', ['بیرجند', '']]]);
+    const verdicts = new Map<string, Verdicts>([
+      ['a', new Map([['b', [true, null]]])],
+      ['b', new Map([['a', [true, true]]])],
+    ]);
+    const score = RoundScorer.score({ columnCount: 2, answers, players: ['a', 'b'], verdicts, kids: false });
+    expect(score.points).toEqual(new Map([['a', [10, 20]], ['b', [10, 0]]]));
+    expect([...score.correction.values()].flat()).toEqual([]);
+  });
+
   it('counts the own verdict at the children\'s table and punishes nobody there', () => {
     const answers = new Map([['a', ['سیب']], ['b', ['سیب']]]);
-    const verdicts = new Map<string, Verdicts>([['a', new Map([['a', [true]], ['b', [true]]])]]);
+    const verdicts = new Map<string, Verdicts>([['a', new Map([['a', [false]], ['b', [false]]])]]);
     const score = RoundScorer.score({ columnCount: 1, answers, players: ['a', 'b'], verdicts, kids: true });
     expect(score.points.get('a')).toEqual([0]);
     expect(score.points.get('b')).toEqual([0]);

@@ -1,6 +1,6 @@
 import { AnswerRules } from './AnswerRules';
 
-/** A judge's verdicts: per judged player, per column, true = wrong, false = right, null = no verdict. */
+/** A judge's verdicts: per judged player, per column, true = right, false = wrong, null = no verdict. */
 export type Verdicts = Map<string, (boolean | null)[]>;
 
 export interface RoundInput {
@@ -53,7 +53,7 @@ export class RoundScorer {
         const verdict = list.get(user)?.[column] ?? null;
         if (verdict === null) continue;
         given++;
-        if (verdict) wrong++;
+        if (!verdict) wrong++;
       }
       return !(2 * wrong > given);
     };

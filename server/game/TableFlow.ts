@@ -71,6 +71,8 @@ export class TableFlow {
     /** Told when a user no longer holds a seat here, and when the table is gone. */
     private readonly onSeatReleased: (userId: number) => void,
     private readonly onClosed: (flow: TableFlow) => void,
+    /** Told when a dropped player's grace ran out and his seat went. */
+    private readonly onSeatExpired: (userId: number) => void,
   ) {
     this.planner = new RoundPlanner(ports.letters(table.kind.language), table.kind.specialRules, table.timings.rounds);
     this.armIdleTimer();
@@ -179,7 +181,10 @@ export class TableFlow {
     const seat = table.seatOf(userId);
     if (seat === undefined) return;
     this.removeSeat(seat);
-    if (table.isStarted && table.phase !== 'ended' && !table.kind.isPrivate) this.ports.recordLoss(userId);
+    if (table.isStarted && table.phase !== 'ended') {
+      this.ports.forfeitFee(table.id, userId);
+      if (!table.kind.isPrivate) this.ports.recordLoss(userId);
+    }
     if (table.seats.length === 0) {
       this.close();
       return;
@@ -247,7 +252,7 @@ export class TableFlow {
     }
     if (table.kind.isAllIn) table.stake = Math.min(...table.seats.map((seat) => this.ports.balance(seat.userId).coin));
     const coinFee = table.kind.isAllIn ? (table.stake ?? 0) : table.kind.coinFee;
-    for (const seat of table.seats) this.ports.charge(seat.userId, coinFee, table.kind.gemFee);
+    for (const seat of table.seats) this.ports.chargeFee(table.id, seat.userId, coinFee, table.kind.gemFee);
     this.ports.recordPlayed(table.id, table.seats.map((seat) => seat.userId));
     this.clearTableTimer();
     this.beginWriting();
@@ -356,6 +361,7 @@ export class TableFlow {
     table.finishedAt = this.ports.now();
     table.phaseToken++;
     if (this.phaseTimer !== null) clearTimeout(this.phaseTimer);
+    this.ports.settleFees(table.id);
     const prize = table.kind.prize(table.stake ?? 0);
     if (prize.coin > 0 || prize.gem > 0) {
       const change = this.ports.credit(winner.userId, prize.coin, prize.gem);
@@ -395,7 +401,10 @@ export class TableFlow {
     const grace = this.table.phase === 'waiting' ? this.timings.waitingGraceMs : this.timings.playingGraceMs;
     seat.graceTimer = setTimeout(() => {
       seat.graceTimer = null;
-      if (!seat.attached && this.table.seats.includes(seat)) this.leave(seat.userId);
+      if (!seat.attached && this.table.seats.includes(seat)) {
+        this.leave(seat.userId);
+        this.onSeatExpired(seat.userId);
+      }
     }, Math.max(0, seat.detachedAt + grace - this.ports.now()));
   }
 

@@ -11,8 +11,12 @@ export interface TablePorts {
   send(userId: number, type: CommandType, data: JsonObject): void;
   publicUser(userId: number): UserModel;
   balance(userId: number): { coin: number; gem: number };
-  /** Takes a fee; false when the balance does not cover it. Tells the user of the fall. */
-  charge(userId: number, coin: number, gem: number): boolean;
+  /** Takes a table's fee and records it with the game; false when the balance does not cover it. Tells the user of the fall. */
+  chargeFee(gameId: string, userId: number, coin: number, gem: number): boolean;
+  /** A player left the game under way: his fee is lost to him. */
+  forfeitFee(gameId: string, userId: number): void;
+  /** The game finished: its fees are spent. */
+  settleFees(gameId: string): void;
   /** Pays a prize at once; the notice is sent later with `notifyChange`. */
   credit(userId: number, coin: number, gem: number): BalanceChange | null;
   notifyChange(userId: number, change: BalanceChange): void;

@@ -3,6 +3,11 @@ export interface ByteChannel {
   readonly kind: 'tcp' | 'ws';
   readonly remoteAddress: string;
   write(bytes: Buffer): void;
+  /** Bytes written that the peer has not taken yet. */
+  readonly bufferedBytes: number;
+  /** Stops and restarts reading the peer's bytes; the transport tells the connection `onDrain` once output left. */
+  pauseInput(): void;
+  resumeInput(): void;
   /** Ends the connection after what was written has been sent. */
   end(): void;
   /** Drops the connection at once. */

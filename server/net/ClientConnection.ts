@@ -5,6 +5,7 @@ import { isJsonObject } from '../../src/configs/json/JsonValue';
 import { type CommandType, commandTypeByName } from '../../src/configs/socket/CommandType';
 import { ServerLog } from '../ServerLog';
 import type { ByteChannel } from './ByteChannel';
+import type { ConnectionLimits } from './ConnectionLimits';
 import { LineCutter } from './LineCutter';
 import { LineTooLongError } from './LineTooLongError';
 
@@ -17,23 +18,30 @@ export interface CommandSink {
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
-/** One client, over TCP or WebSocket: cuts its lines, decodes them in order, writes compact lines back. */
+/**
+ * One client, over TCP or WebSocket: cuts its lines, decodes them in order, writes compact lines back.
+ * It holds the client to its share: while its output waits for the peer or its lines pile up, its input is
+ * not read and its lines wait; output beyond the cap closes it.
+ */
 export class ClientConnection {
   private static nextId = 1;
   readonly id = ClientConnection.nextId++;
   lastSeenAt = Date.now();
+  /** Since when output above the pause mark has been waiting for the peer; 0 while it reads. */
+  outputBlockedSince = 0;
   private readonly cutter: LineCutter;
   private readonly queue: Buffer[] = [];
   private busy = false;
   private closed = false;
+  private inputPaused = false;
 
   constructor(
     private readonly channel: ByteChannel,
     private readonly sink: CommandSink,
     private readonly log: ServerLog,
-    maxLineBytes: number,
+    private readonly limits: ConnectionLimits,
   ) {
-    this.cutter = new LineCutter(maxLineBytes);
+    this.cutter = new LineCutter(limits.maxLineBytes);
   }
 
   get kind(): 'tcp' | 'ws' {
@@ -61,14 +69,31 @@ export class ClientConnection {
       this.markClosed();
       return;
     }
-    this.queue.push(...lines);
+    for (const line of lines) this.queue.push(line);
     if (!this.busy) this.drain();
+    this.updateInput();
   }
 
   send(type: CommandType, data: JsonValue): void {
     if (this.closed) return;
     const line = JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]]));
     this.channel.write(Buffer.from(`${line}\r\n`, 'utf-8'));
+    const buffered = this.channel.bufferedBytes;
+    if (buffered > this.limits.maxOutputBytes) {
+      this.log.warn(`connection ${this.id}: ${buffered} bytes unsent, over the cap of ${this.limits.maxOutputBytes}; closing it`);
+      this.destroy();
+    } else if (buffered >= this.limits.pauseOutputBytes && this.outputBlockedSince === 0) {
+      this.outputBlockedSince = Date.now();
+      this.updateInput();
+    }
+  }
+
+  /** The transport took the waiting output: reading and the waiting lines go on. */
+  onDrain(): void {
+    if (this.closed || this.outputBlockedSince === 0 || this.channel.bufferedBytes >= this.limits.pauseOutputBytes) return;
+    this.outputBlockedSince = 0;
+    if (!this.busy) this.drain();
+    this.updateInput();
   }
 
   /** Closes after the lines already written have left. */
@@ -90,8 +115,21 @@ export class ClientConnection {
     this.sink.onClosed(this);
   }
 
+  private get outputBlocked(): boolean {
+    return this.outputBlockedSince !== 0;
+  }
+
+  private updateInput(): void {
+    if (this.closed) return;
+    const pause = this.outputBlocked || this.queue.length > this.limits.maxQueuedLines;
+    if (pause === this.inputPaused) return;
+    this.inputPaused = pause;
+    if (pause) this.channel.pauseInput();
+    else this.channel.resumeInput();
+  }
+
   private drain(): void {
-    while (this.queue.length > 0 && !this.closed) {
+    while (this.queue.length > 0 && !this.closed && !this.outputBlocked) {
       const line = this.queue.shift() as Buffer;
       const pending = this.handleLine(line);
       if (pending !== undefined) {
@@ -99,6 +137,7 @@ export class ClientConnection {
         pending.finally(() => {
           this.busy = false;
           this.drain();
+          this.updateInput();
         });
         return;
       }

@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { AccountRules } from '../accounts/AccountRules';
 import { PasswordHasher } from '../accounts/PasswordHasher';
 import type { AccountStore } from '../store/AccountStore';
+import type { RateLimiter } from '../limits/RateLimiter';
+import type { ServerLog } from '../ServerLog';
 import { FormBody } from './FormBody';
 import { HtmlPage } from './HtmlPage';
 import type { PasswordResets } from './PasswordResets';
@@ -9,6 +11,13 @@ import type { ResetLinkSender } from './ResetLinkSender';
 
 const TITLE = 'بازیابی رمز عبور';
 const NEUTRAL = 'اگر حسابی با این مشخصات باشد، پیوند بازیابی ارسال شد';
+
+/** How many reset mails go out; the per-account limit is silent so the answer still tells nothing. */
+export interface ResetMailLimits {
+  perAccount: RateLimiter;
+  perAddress: RateLimiter;
+  log: Pick<ServerLog, 'warn'>;
+}
 
 /**
  * "/forgot": asks for a user name or e-mail and sends a reset link; "/forgot/reset": sets a new
@@ -23,6 +32,7 @@ export class ForgotPage {
     private readonly publicBase: () => string,
     /** Ends the user's sign-in tokens once his password changed. */
     private readonly revokeTokens: (userId: number) => void,
+    private readonly limits: ResetMailLimits,
   ) {}
 
   handles(path: string): boolean {
@@ -36,7 +46,7 @@ export class ForgotPage {
     }
     if (path === '/forgot') {
       if (request.method === 'GET') this.askForAccount(response);
-      else await this.sendLink(response, await FormBody.read(request));
+      else await this.sendLink(response, await FormBody.read(request), request.socket.remoteAddress ?? '');
       return;
     }
     if (request.method === 'GET') this.resetForm(response, query.get('t') ?? '', null);
@@ -55,8 +65,17 @@ export class ForgotPage {
     );
   }
 
-  private async sendLink(response: ServerResponse, form: URLSearchParams): Promise<void> {
+  private async sendLink(response: ServerResponse, form: URLSearchParams, address: string): Promise<void> {
+    if (!this.limits.perAddress.take(address)) {
+      this.limits.log.warn(`password reset: too many requests from ${address}, refused one`);
+      HtmlPage.send(response, 429, TITLE, '<p class="error">درخواست بازیابی زیادی از این نشانی رسیده است؛ کمی بعد دوباره امتحان کنید.</p>');
+      return;
+    }
     for (const target of this.resets.targets(form.get('account') ?? '')) {
+      if (!this.limits.perAccount.take(String(target.id))) {
+        this.limits.log.warn(`password reset: too many mails for user ${target.id}, sent none`);
+        continue;
+      }
       const token = this.resets.issue(target.id);
       await this.sender.send(target.email, target.username, `${this.publicBase()}/forgot/reset?t=${encodeURIComponent(token)}`);
     }

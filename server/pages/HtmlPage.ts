@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
+import { PageFonts } from './PageFonts';
 
 const STYLE = `
+${PageFonts.FACE_CSS}
 *{box-sizing:border-box}
 html,body{margin:0;min-height:100%}
 body{font-family:Vazirmatn,Mikhak,Tahoma,"Segoe UI",sans-serif;color:#fff;background:linear-gradient(#412D74,#4C3980) fixed;
@@ -22,7 +24,7 @@ button.secondary{color:#fff;border-color:#2B1D52;background:linear-gradient(#8D7
 const HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
   'Cache-Control': 'no-store',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
   'Referrer-Policy': 'no-referrer',
   'X-Content-Type-Options': 'nosniff',
 };

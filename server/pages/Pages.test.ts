@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PasswordHasher } from '../accounts/PasswordHasher';
 import { PlayerChannels } from '../friends/PlayerChannels';
 import { TempDatabase } from '../friends/testing/TempDatabase';
+import { RateLimiter } from '../limits/RateLimiter';
 import { SessionRegistry } from '../session/SessionRegistry';
 import { AdCatalogue } from '../shop/AdCatalogue';
 import { PaymentOrders } from '../shop/PaymentOrders';
@@ -16,6 +17,7 @@ import { ServerPages } from './ServerPages';
 
 const PACK: Pack = { storeKey: 'gem_10', currency: 'gem', count: 10, price: 20000 };
 const RESET_MS = 30 * 60_000;
+const HOUR_MS = 60 * 60_000;
 
 describe('the server pages over HTTP', () => {
   let temp: TempDatabase;
@@ -25,7 +27,7 @@ describe('the server pages over HTTP', () => {
   let logged: string[];
   let orders: PaymentOrders;
 
-  const start = async (simulation: boolean): Promise<void> => {
+  const start = async (simulation: boolean, mailsPerAccount = 100, mailsPerAddress = 100): Promise<void> => {
     const channels = new PlayerChannels(new SessionRegistry());
     orders = new PaymentOrders(temp.db, temp.accounts, 30 * 60_000, () => clock);
     const log = { info: (line: string) => logged.push(line), warn: (line: string) => logged.push(line) };
@@ -35,6 +37,7 @@ describe('the server pages over HTTP', () => {
       new ResetLinkSender(log, '', 'no-reply@test.invalid'),
       () => base,
       (userId) => temp.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId),
+      { perAccount: new RateLimiter(mailsPerAccount, HOUR_MS, () => clock), perAddress: new RateLimiter(mailsPerAddress, HOUR_MS, () => clock), log },
     );
     const pages = new ServerPages(forgot, new PayPage(orders, channels, simulation), new AdCatalogue(), 'https://advertiser.test/');
     http = createServer((request, response) => {
@@ -120,6 +123,26 @@ describe('the server pages over HTTP', () => {
     });
   });
 
+  describe('reset mail limits', () => {
+    it('sends an account at most its mails an hour without telling, and refuses an address that asks too often', async () => {
+      await start(true, 2, 3);
+      temp.player('omid_7', { email: 'omid@example.com' });
+      const links = async (): Promise<number> => logged.filter((line) => line.includes('/forgot/reset?t=')).length;
+      for (let request = 0; request < 3; request++) {
+        const answer = await post('/forgot', { account: 'omid_7' });
+        expect(answer.status).toBe(200);
+        expect(await answer.text()).toContain('اگر حسابی با این مشخصات باشد');
+      }
+      expect(await links()).toBe(2);
+      expect(logged.some((line) => line.includes('too many mails for user'))).toBe(true);
+      const refused = await post('/forgot', { account: 'omid_7' });
+      expect(refused.status).toBe(429);
+      clock += HOUR_MS;
+      expect((await post('/forgot', { account: 'omid_7' })).status).toBe(200);
+      expect(await links()).toBe(3);
+    });
+  });
+
   describe('payment', () => {
     const gems = (userId: number): number => temp.accounts.find(userId)?.gem as number;
 
@@ -160,6 +183,26 @@ describe('the server pages over HTTP', () => {
       const answer = await fetch(`${base}/ads/ad1/open`, { redirect: 'manual' });
       expect(answer.status).toBe(302);
       expect(answer.headers.get('location')).toBe('https://advertiser.test/');
+    });
+  });
+
+  describe('the pages\' font', () => {
+    beforeEach(() => start(true));
+
+    it('names the Vazirmatn faces that the server itself serves', async () => {
+      const page = await fetch(`${base}/forgot`);
+      expect(page.headers.get('content-security-policy')).toContain("font-src 'self'");
+      const faces = [...(await page.text()).matchAll(/url\((\/pages\/fonts\/[^)]+)\)/g)].map((match) => match[1]);
+      expect(faces).toEqual(['/pages/fonts/Vazirmatn-Regular.woff2', '/pages/fonts/Vazirmatn-Bold.woff2']);
+      for (const face of faces) {
+        const font = await fetch(`${base}${face}`);
+        expect([font.status, font.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+        expect(Buffer.from(await font.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('wOF2');
+      }
+    });
+
+    it.each(['/pages/fonts/Vazirmatn-Thin.woff2', '/pages/fonts/%2e%2e%2fpackage.json', '/pages/fonts/'])('leaves %s to the other handlers', async (path) => {
+      expect(await (await fetch(`${base}${path}`)).text()).toBe('not a page');
     });
   });
 });

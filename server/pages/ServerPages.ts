@@ -1,10 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AdCatalogue } from '../shop/AdCatalogue';
 import type { ForgotPage } from './ForgotPage';
+import { PageFonts } from './PageFonts';
 import type { PayPage } from './PayPage';
 
-/** The server's pages beside its files: password recovery, payment and the ads' action links. */
+/** The server's pages beside its files: password recovery, payment, their font and the ads' action links. */
 export class ServerPages {
+  private readonly fonts = new PageFonts();
+
   constructor(
     private readonly forgot: ForgotPage,
     private readonly pay: PayPage,
@@ -19,6 +22,7 @@ export class ServerPages {
     const path = url.pathname;
     if (this.forgot.handles(path)) await this.forgot.serve(request, response, path, url.searchParams);
     else if (this.pay.handles(path)) this.pay.serve(request, response, path);
+    else if (this.fonts.handles(path)) this.fonts.serve(request, response, path);
     else if (this.ads.hasActionLink(path)) response.writeHead(302, { Location: this.adTarget, 'Cache-Control': 'no-store' }).end();
     else return false;
     return true;

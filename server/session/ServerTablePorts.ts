@@ -7,6 +7,7 @@ import type { UserViews } from '../accounts/UserViews';
 import { WeekClock } from '../economy/WeekClock';
 import type { TablePorts } from '../game/TablePorts';
 import type { AccountStore, BalanceChange } from '../store/AccountStore';
+import type { FeeLedger } from '../store/FeeLedger';
 import type { GameRecordStore } from '../store/GameRecordStore';
 import type { TableLanguage, WordBank } from '../words/WordBank';
 import type { SessionRegistry } from './SessionRegistry';
@@ -16,6 +17,7 @@ export class ServerTablePorts implements TablePorts {
   constructor(
     private readonly accounts: AccountStore,
     private readonly records: GameRecordStore,
+    private readonly fees: FeeLedger,
     private readonly sessions: SessionRegistry,
     private readonly views: UserViews,
     private readonly words: WordBank,
@@ -40,12 +42,20 @@ export class ServerTablePorts implements TablePorts {
     return { coin: row?.coin ?? 0, gem: row?.gem ?? 0 };
   }
 
-  charge(userId: number, coin: number, gem: number): boolean {
+  chargeFee(gameId: string, userId: number, coin: number, gem: number): boolean {
     if (coin === 0 && gem === 0) return true;
-    const change = this.accounts.changeBalance(userId, -coin, -gem);
+    const change = this.fees.take(gameId, userId, coin, gem);
     if (change === null) return false;
     this.notifyChange(userId, change);
     return true;
+  }
+
+  forfeitFee(gameId: string, userId: number): void {
+    this.fees.forfeit(gameId, userId);
+  }
+
+  settleFees(gameId: string): void {
+    this.fees.settle(gameId);
   }
 
   credit(userId: number, coin: number, gem: number): BalanceChange | null {

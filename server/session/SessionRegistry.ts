@@ -5,6 +5,8 @@ import type { SessionLookup } from './CommandRouter';
 export class SessionRegistry implements SessionLookup {
   private readonly userByConnection = new Map<number, number>();
   private readonly connectionByUser = new Map<number, ClientConnection>();
+  /** The token each connection signed in with, so that a password change can keep it. */
+  private readonly tokenByConnection = new Map<number, string>();
   private readonly closedListeners: ((userId: number, connection: ClientConnection) => void)[] = [];
   private readonly signInListeners: ((userId: number) => void)[] = [];
 
@@ -14,6 +16,10 @@ export class SessionRegistry implements SessionLookup {
 
   userOf(connection: ClientConnection): number | undefined {
     return this.userByConnection.get(connection.id);
+  }
+
+  tokenOf(connection: ClientConnection): string | undefined {
+    return this.tokenByConnection.get(connection.id);
   }
 
   connectionOf(userId: number): ClientConnection | undefined {
@@ -28,12 +34,16 @@ export class SessionRegistry implements SessionLookup {
    * Binds `connection` to `userId` and returns the user's previous connection (now unbound), so the caller
    * can tell it. The user this connection was signed in as before is detached, as if his connection had closed.
    */
-  bind(connection: ClientConnection, userId: number): { previousConnection?: ClientConnection } {
+  bind(connection: ClientConnection, userId: number, token = ''): { previousConnection?: ClientConnection } {
     const previousUser = this.userByConnection.get(connection.id);
     const existing = this.connectionByUser.get(userId);
     const previousConnection = existing !== undefined && existing !== connection ? existing : undefined;
-    if (previousConnection !== undefined) this.userByConnection.delete(previousConnection.id);
+    if (previousConnection !== undefined) {
+      this.userByConnection.delete(previousConnection.id);
+      this.tokenByConnection.delete(previousConnection.id);
+    }
     this.userByConnection.set(connection.id, userId);
+    this.tokenByConnection.set(connection.id, token);
     this.connectionByUser.set(userId, connection);
     if (previousUser !== undefined && previousUser !== userId) {
       this.connectionByUser.delete(previousUser);
@@ -59,6 +69,7 @@ export class SessionRegistry implements SessionLookup {
     const userId = this.userByConnection.get(connection.id);
     if (userId === undefined) return;
     this.userByConnection.delete(connection.id);
+    this.tokenByConnection.delete(connection.id);
     if (this.connectionByUser.get(userId) === connection) {
       this.connectionByUser.delete(userId);
       for (const listener of this.closedListeners) listener(userId, connection);

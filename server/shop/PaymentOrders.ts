@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { AccountStore, BalanceChange } from '../store/AccountStore';
 import type { Currency, Pack } from './ShopCatalogue';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS payment_orders (
-  id TEXT PRIMARY KEY,
+  id_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   store_key TEXT NOT NULL,
   currency TEXT NOT NULL,
@@ -16,13 +16,18 @@ CREATE TABLE IF NOT EXISTS payment_orders (
   settled_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS payment_orders_pending ON payment_orders (state, created_at);
+CREATE INDEX IF NOT EXISTS payment_orders_user ON payment_orders (user_id, state);
 `;
+
+function hashOf(id: string): string {
+  return createHash('sha256').update(id, 'utf-8').digest('hex');
+}
 
 const ORDER_ID = /^[A-Za-z0-9_-]{20,64}$/;
 
 export type OrderState = 'pending' | 'paid' | 'cancelled' | 'expired';
 
-/** One order as stored. */
+/** One order; its id, the secret in the payment address, is stored only as a hash. */
 export interface PaymentOrder {
   id: string;
   user_id: number;
@@ -41,7 +46,9 @@ export type PaymentOutcome =
   | { kind: 'unchanged'; order: PaymentOrder }
   | { kind: 'unknown' };
 
-/** Payment orders for coin and gem packs: unguessable ids, one credit each, expiry of unpaid ones. */
+/**
+ * Payment orders for coin and gem packs: unguessable ids kept only as hashes, one credit each, expiry of unpaid ones.
+ */
 export class PaymentOrders {
   constructor(
     private readonly db: Database,
@@ -49,23 +56,44 @@ export class PaymentOrders {
     private readonly lifetimeMs: number,
     private readonly now: () => number = Date.now,
   ) {
+    PaymentOrders.hashClearIds(db);
     db.exec(SCHEMA);
+  }
+
+  /** A store written before ids were hashed keeps its orders, their ids now hashed. */
+  private static hashClearIds(db: Database): void {
+    const columns = db.prepare('PRAGMA table_info(payment_orders)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'id')) return;
+    db.transaction(() => {
+      db.exec('ALTER TABLE payment_orders RENAME COLUMN id TO id_hash');
+      const update = db.prepare('UPDATE payment_orders SET id_hash = ? WHERE id_hash = ?');
+      for (const { id_hash: id } of db.prepare('SELECT id_hash FROM payment_orders').all() as { id_hash: string }[]) update.run(hashOf(id), id);
+    })();
   }
 
   create(userId: number, pack: Pack): PaymentOrder {
     this.expireOld();
     const id = randomBytes(18).toString('base64url');
     this.db
-      .prepare("INSERT INTO payment_orders (id, user_id, store_key, currency, amount, price, state, created_at) VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)")
-      .run(id, userId, pack.storeKey, pack.currency, pack.count, pack.price, this.now());
+      .prepare("INSERT INTO payment_orders (id_hash, user_id, store_key, currency, amount, price, state, created_at) VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)")
+      .run(hashOf(id), userId, pack.storeKey, pack.currency, pack.count, pack.price, this.now());
     return this.find(id) as PaymentOrder;
+  }
+
+  /** The user's orders still waiting for payment. */
+  openCount(userId: number): number {
+    this.expireOld();
+    return (this.db.prepare("SELECT COUNT(*) AS count FROM payment_orders WHERE user_id = ? AND state = 'pending'").get(userId) as { count: number }).count;
   }
 
   /** The order, with an overdue pending one turned expired first. */
   find(id: string): PaymentOrder | undefined {
     if (!ORDER_ID.test(id)) return undefined;
     this.expireOld();
-    return this.db.prepare('SELECT * FROM payment_orders WHERE id = ?').get(id) as PaymentOrder | undefined;
+    const row = this.db.prepare('SELECT * FROM payment_orders WHERE id_hash = ?').get(hashOf(id)) as (Omit<PaymentOrder, 'id'> & { id_hash: string }) | undefined;
+    if (row === undefined) return undefined;
+    const { id_hash: _hash, ...order } = row;
+    return { id, ...order };
   }
 
   pay(id: string): PaymentOutcome {
@@ -87,7 +115,7 @@ export class PaymentOrders {
   }
 
   private settle(id: string, state: OrderState): void {
-    this.db.prepare("UPDATE payment_orders SET state = ?, settled_at = ? WHERE id = ? AND state = 'pending'").run(state, this.now(), id);
+    this.db.prepare("UPDATE payment_orders SET state = ?, settled_at = ? WHERE id_hash = ? AND state = 'pending'").run(state, this.now(), hashOf(id));
   }
 
   private expireOld(): void {

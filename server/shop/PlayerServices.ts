@@ -26,9 +26,10 @@ import type { AccountStore } from '../store/AccountStore';
 import { AdCatalogue } from './AdCatalogue';
 import { PaperShop } from './PaperShop';
 import { PaymentOrders } from './PaymentOrders';
-import type { ServiceSettings } from './ServiceSettings';
+import { ServiceSettings } from './ServiceSettings';
+import { RateLimiter } from '../limits/RateLimiter';
 import { ShopCatalogue } from './ShopCatalogue';
-import { ShopCommands } from './ShopCommands';
+import { type OrderLimits, ShopCommands } from './ShopCommands';
 
 /** What the friends, rankings, shop and page services need from the rest of the server. */
 export interface PlayerServicesDeps {
@@ -40,7 +41,11 @@ export interface PlayerServicesDeps {
   log: ServerLog;
   settings: ServerSettings;
   services: ServiceSettings;
+  /** Ends every sign-in of the user, tokens and connections, once his password changed. */
+  revokeTokens: (userId: number) => void;
 }
+
+const HOUR_MS = 60 * 60 * 1000;
 
 /** Builds friends, invitations, rankings, the challenge, the shop, payments, ads and the pages, on one store. */
 export class PlayerServices {
@@ -76,15 +81,23 @@ export class PlayerServices {
     const catalogue = new ShopCatalogue(settings.filesDir);
     const orders = new PaymentOrders(db, accounts, services.orderMinutes * 60_000);
     const ads = new AdCatalogue();
-    this.shopCommands = new ShopCommands(catalogue, new PaperShop(db, accounts, catalogue), orders, ads, accounts, channels, publicBase);
+    const orderLimits: OrderLimits = { open: services.openOrders, perHour: new RateLimiter(services.ordersPerHour, HOUR_MS), perAddressHour: new RateLimiter(3 * services.ordersPerHour, HOUR_MS) };
+    this.shopCommands = new ShopCommands(catalogue, new PaperShop(db, accounts, catalogue), orders, orderLimits, ads, accounts, channels, publicBase);
     const forgot = new ForgotPage(
       accounts,
       new PasswordResets(db, services.resetMinutes * 60_000),
       new ResetLinkSender(deps.log, services.smtpUrl, services.mailFrom),
       publicBase,
-      (userId) => db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId),
+      deps.revokeTokens,
+      { perAccount: new RateLimiter(services.resetMailsPerHour, HOUR_MS), perAddress: new RateLimiter(3 * services.resetMailsPerHour, HOUR_MS), log: deps.log },
     );
-    this.pages = new ServerPages(forgot, new PayPage(orders, channels, services.paymentSimulation), ads, services.adLink);
+    const simulation = services.simulatesPayment(settings.host);
+    if (simulation && !ServiceSettings.isLoopback(settings.host)) {
+      deps.log.warn(`payment simulation is ON while listening on ${settings.host}: anyone who reaches /pay can credit an order; set VELMORA_PAYMENT_SIMULATION=false`);
+    } else if (!simulation && services.paymentSimulation === null) {
+      deps.log.warn(`payment simulation is off: the server listens on ${settings.host}, not on loopback; VELMORA_PAYMENT_SIMULATION=true turns it on`);
+    }
+    this.pages = new ServerPages(forgot, new PayPage(orders, channels, simulation), ads, services.adLink);
     sessions.onUserSignedIn((userId) => this.presence.signedIn(userId));
     sessions.onUserDetached((userId) => this.presence.detached(userId));
   }

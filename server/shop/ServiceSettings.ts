@@ -4,8 +4,15 @@ type Environment = Record<string, string | undefined>;
 export class ServiceSettings {
   /** The payment page's origin as the phone reaches it; empty means "http://<public host>:<http port>". */
   readonly publicHttpBase: string;
-  readonly paymentSimulation: boolean;
+  /** Unset: on only while the server listens on a loopback address. */
+  readonly paymentSimulation: boolean | null;
   readonly orderMinutes: number;
+  /** Unpaid orders one player may hold at once. */
+  readonly openOrders: number;
+  /** New orders per player and hour; an address gets three times as many. */
+  readonly ordersPerHour: number;
+  /** Reset mails per account and hour; an address gets three times as many. */
+  readonly resetMailsPerHour: number;
   readonly challengePrizeGems: readonly number[];
   readonly adLink: string;
   /** "smtp://host:port"; empty: reset links go to the server log. */
@@ -23,14 +30,18 @@ export class ServiceSettings {
       if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number ≥ ${min}`);
       return value;
     };
-    const flag = (name: string, fallback: boolean): boolean => {
-      const value = text(name, String(fallback));
+    const flag = (name: string): boolean | null => {
+      const value = text(name, '');
+      if (value === '') return null;
       if (value !== 'true' && value !== 'false') throw new Error(`${name} must be true or false`);
       return value === 'true';
     };
     this.publicHttpBase = text('VELMORA_PUBLIC_HTTP_BASE', '').replace(/\/+$/, '');
-    this.paymentSimulation = flag('VELMORA_PAYMENT_SIMULATION', true);
+    this.paymentSimulation = flag('VELMORA_PAYMENT_SIMULATION');
     this.orderMinutes = int('VELMORA_ORDER_MINUTES', 30, 1);
+    this.openOrders = int('VELMORA_OPEN_ORDERS', 5, 1);
+    this.ordersPerHour = int('VELMORA_ORDERS_PER_HOUR', 20, 1);
+    this.resetMailsPerHour = int('VELMORA_RESET_MAILS_PER_HOUR', 3, 1);
     this.challengePrizeGems = text('VELMORA_CHALLENGE_PRIZE_GEMS', '50,30,10')
       .split(',')
       .map((part) => {
@@ -42,6 +53,16 @@ export class ServiceSettings {
     this.smtpUrl = text('VELMORA_SMTP_URL', '');
     this.mailFrom = text('VELMORA_MAIL_FROM', 'no-reply@velmora.local');
     this.resetMinutes = int('VELMORA_RESET_MINUTES', 30, 1);
+  }
+
+  /** Whether the simulated gateway credits orders, for a server listening on `host`. */
+  simulatesPayment(host: string): boolean {
+    return this.paymentSimulation ?? ServiceSettings.isLoopback(host);
+  }
+
+  static isLoopback(host: string): boolean {
+    const address = host.toLowerCase().replace(/^::ffff:/, '');
+    return address === 'localhost' || address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
   }
 
   paymentBase(publicHost: string, httpPort: number): string {

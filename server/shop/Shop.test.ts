@@ -109,6 +109,22 @@ describe('the shop', () => {
       expect(balance(id)).toEqual([20, 5]);
     });
 
+    it('stores only a hash of the order id, and hashes the ids an older store kept in the clear', () => {
+      const id = temp.player('payer3', { coin: 20 }).id;
+      temp.db.exec("CREATE TABLE payment_orders (id TEXT PRIMARY KEY, user_id INTEGER NOT NULL, store_key TEXT NOT NULL, currency TEXT NOT NULL, amount INTEGER NOT NULL, price INTEGER NOT NULL, state TEXT NOT NULL, created_at INTEGER NOT NULL, settled_at INTEGER)");
+      const oldId = 'O'.repeat(24);
+      temp.db.prepare("INSERT INTO payment_orders VALUES (?, ?, 'coin_1000', 'coin', 1000, 15000, 'pending', ?, NULL)").run(oldId, id, clock);
+      const orders = new PaymentOrders(temp.db, temp.accounts, LIFETIME, () => clock);
+      const order = orders.create(id, coinPack());
+      const stored = (temp.db.prepare('SELECT id_hash FROM payment_orders').all() as { id_hash: string }[]).map((row) => row.id_hash);
+      expect(stored).toHaveLength(2);
+      expect(stored.every((hash) => /^[0-9a-f]{64}$/.test(hash))).toBe(true);
+      expect(orders.find(order.id)?.id).toBe(order.id);
+      expect(orders.openCount(id)).toBe(2);
+      expect(orders.pay(oldId)).toMatchObject({ kind: 'paid', order: { id: oldId } });
+      expect(orders.openCount(id)).toBe(1);
+    });
+
     it.each(['', 'short', "x' OR '1'='1", 'a'.repeat(24)])('knows no order %j', (orderId) => {
       const orders = new PaymentOrders(temp.db, temp.accounts, LIFETIME, () => clock);
       expect(orders.pay(orderId)).toEqual({ kind: 'unknown' });

@@ -11,7 +11,17 @@ import type { AccountStore } from '../store/AccountStore';
 import type { AdCatalogue } from './AdCatalogue';
 import type { PaperShop } from './PaperShop';
 import type { PaymentOrders } from './PaymentOrders';
+import type { RateLimiter } from '../limits/RateLimiter';
 import type { ShopCatalogue } from './ShopCatalogue';
+
+/** How many payment orders a player may make. */
+export interface OrderLimits {
+  /** Unpaid orders at once. */
+  open: number;
+  /** By account. */
+  perHour: RateLimiter;
+  perAddressHour: RateLimiter;
+}
 
 /** GET_SHOP, paper purchases and their use, direct buys (KHARID) and the rewarded-video offer. */
 export class ShopCommands {
@@ -19,6 +29,7 @@ export class ShopCommands {
     private readonly catalogue: ShopCatalogue,
     private readonly papers: PaperShop,
     private readonly orders: PaymentOrders,
+    private readonly orderLimits: OrderLimits,
     private readonly ads: AdCatalogue,
     private readonly accounts: AccountStore,
     private readonly channels: PlayerChannels,
@@ -61,7 +72,16 @@ export class ShopCommands {
       this.channels.message(connection, 'این بسته در فروشگاه نیست');
       return;
     }
-    const order = this.orders.create(this.channels.userOf(connection), pack);
+    const userId = this.channels.userOf(connection);
+    if (this.orders.openCount(userId) >= this.orderLimits.open) {
+      this.channels.message(connection, 'چند خرید پرداخت‌نشده دارید؛ آن‌ها را پرداخت یا لغو کنید، یا چند دقیقه بعد دوباره امتحان کنید');
+      return;
+    }
+    if (!this.orderLimits.perHour.take(`u:${userId}`) || !this.orderLimits.perAddressHour.take(`a:${connection.remoteAddress}`)) {
+      this.channels.message(connection, 'درخواست خرید زیادی فرستاده‌اید؛ کمی بعد دوباره امتحان کنید');
+      return;
+    }
+    const order = this.orders.create(userId, pack);
     connection.send(CommandType.KHARID, `${this.paymentBase()}/pay/${order.id}`);
   }
 

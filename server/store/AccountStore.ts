@@ -11,6 +11,8 @@ export interface BalanceChange {
   newGem: number;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 function sha256(text: string): string {
   return createHash('sha256').update(text, 'utf-8').digest('hex');
 }
@@ -22,13 +24,21 @@ function sha256(text: string): string {
 export class AccountStore {
   private readonly byId: Statement<[number], AccountRow>;
   private readonly byKey: Statement<[string], AccountRow>;
-  private readonly byToken: Statement<[string], AccountRow>;
+  private readonly byToken: Statement<[string, number], AccountRow>;
   private readonly guestByDevice: Statement<[string], AccountRow>;
 
-  constructor(private readonly db: Database) {
+  private readonly touchToken: Statement<[number, string, number]>;
+
+  constructor(
+    private readonly db: Database,
+    /** A token unused this long no longer signs in. */
+    private readonly tokenIdleMs: number = 90 * DAY_MS,
+    private readonly now: () => number = Date.now,
+  ) {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
     this.byKey = db.prepare('SELECT * FROM users WHERE username_key = ?');
-    this.byToken = db.prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?');
+    this.byToken = db.prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ? AND tokens.last_used_at > ?');
+    this.touchToken = db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?');
     this.guestByDevice = db.prepare('SELECT * FROM users WHERE device_hash = ? AND is_guest = 1 ORDER BY id DESC LIMIT 1');
   }
 
@@ -40,8 +50,32 @@ export class AccountStore {
     return this.byKey.get(AccountRules.usernameKey(username));
   }
 
+  /** The account of a token still in use; using it keeps it alive. */
   findByToken(token: string): AccountRow | undefined {
-    return token === '' ? undefined : this.byToken.get(sha256(token));
+    if (token === '') return undefined;
+    const hash = sha256(token);
+    const now = this.now();
+    const row = this.byToken.get(hash, now - this.tokenIdleMs);
+    // One write a minute at most per token: a reconnecting phone should not write on every AUTH.
+    if (row !== undefined) this.touchToken.run(now, hash, now - 60_000);
+    return row;
+  }
+
+  /** Ends the user's tokens, all of them or all but `keep`. */
+  revokeTokens(userId: number, keep?: string): void {
+    if (keep === undefined) this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+    else this.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, sha256(keep));
+  }
+
+  /** Forgets tokens unused for longer than they live. */
+  pruneTokens(): number {
+    return this.db.prepare('DELETE FROM tokens WHERE last_used_at <= ?').run(this.now() - this.tokenIdleMs).changes;
+  }
+
+  /** Whether another account than `exceptUserId` has this e-mail address, in any case. */
+  emailTaken(email: string, exceptUserId = 0): boolean {
+    if (email === '') return false;
+    return this.db.prepare('SELECT 1 FROM users WHERE lower(email) = lower(?) AND id != ? LIMIT 1').get(email, exceptUserId) !== undefined;
   }
 
   findGuestByDevice(deviceId: string): AccountRow | undefined {
@@ -63,7 +97,8 @@ export class AccountStore {
   /** A fresh random token for the user; only its hash is kept. */
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), userId, Date.now());
+    const now = this.now();
+    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(sha256(token), userId, now, now);
     return token;
   }
 

@@ -32,8 +32,11 @@ CREATE INDEX IF NOT EXISTS users_device ON users (device_hash) WHERE device_hash
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id);
+CREATE INDEX IF NOT EXISTS tokens_last_use ON tokens (last_used_at);
 CREATE TABLE IF NOT EXISTS game_reports (
   id INTEGER PRIMARY KEY,
   reporter_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -65,7 +68,22 @@ export class ServerDatabase {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('synchronous = NORMAL');
+    ServerDatabase.upgrade(this.db);
     this.db.exec(SCHEMA);
+    try {
+      this.db.exec("CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users (lower(email)) WHERE email IS NOT NULL AND email != ''");
+    } catch {
+      // A store that already holds an address twice keeps them; the account rules refuse any new repeat.
+    }
+  }
+
+  /** Brings a store written by an earlier version up to the schema, keeping its rows. */
+  private static upgrade(db: Database.Database): void {
+    const columns = (table: string): string[] => (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((column) => column.name);
+    const tokenColumns = columns('tokens');
+    if (tokenColumns.length > 0 && !tokenColumns.includes('last_used_at')) {
+      db.exec('ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0; UPDATE tokens SET last_used_at = created_at');
+    }
   }
 
   close(): void {

@@ -24,14 +24,20 @@ export class LineClient {
   private markClosed!: () => void;
   closed = false;
 
-  private constructor(private readonly writeBytes: (bytes: Buffer) => void, private readonly closeTransport: () => void) {
+  private constructor(
+    private readonly writeBytes: (bytes: Buffer) => void,
+    private readonly closeTransport: () => void,
+    /** Leaves what the server sends unread, as a client that hangs. */
+    readonly stopReading: () => void,
+  ) {
     this.closedPromise = new Promise((resolve) => (this.markClosed = resolve));
   }
 
-  static tcp(port: number): Promise<LineClient> {
+  /** `localAddress` another loopback address (127.0.0.2, ...) plays a player from elsewhere. */
+  static tcp(port: number, localAddress = '127.0.0.1'): Promise<LineClient> {
     return new Promise((resolve, reject) => {
-      const socket: Socket = connect(port, '127.0.0.1');
-      const client = new LineClient((bytes) => socket.write(bytes), () => socket.destroy());
+      const socket: Socket = connect({ port, host: '127.0.0.1', localAddress });
+      const client = new LineClient((bytes) => socket.write(bytes), () => socket.destroy(), () => socket.pause());
       socket.on('data', (chunk) => client.onData(chunk.toString('utf-8')));
       socket.on('close', () => client.onClose());
       socket.on('error', reject);
@@ -42,7 +48,7 @@ export class LineClient {
   static webSocket(httpPort: number): Promise<LineClient> {
     return new Promise((resolve, reject) => {
       const socket = new WebSocket(`ws://127.0.0.1:${httpPort}/socket`);
-      const client = new LineClient((bytes) => socket.send(bytes), () => socket.terminate());
+      const client = new LineClient((bytes) => socket.send(bytes), () => socket.terminate(), () => socket.pause());
       socket.on('message', (data: Buffer) => client.onData(data.toString('utf-8')));
       socket.on('close', () => client.onClose());
       socket.on('error', reject);

@@ -57,7 +57,7 @@ export class TestPlayer {
   judge(table: GameJoinedResponse, wrong: (user: string, column: number) => boolean = () => false): void {
     const items = [...table.answers.entries()]
       .filter(([user]) => user !== this.username)
-      .map(([user, answers]) => ({ user, wrongs: answers.map((answer, index) => ({ index, status: answer === '' ? null : wrong(user, index) })) }));
+      .map(([user, answers]) => ({ user, wrongs: answers.map((answer, index) => ({ index, status: answer === '' ? null : !wrong(user, index) })) }));
     this.send('GAME_MARK_AS_WRONG', JSON.stringify({ items }));
   }
 

@@ -23,6 +23,8 @@ export class TestServer {
       VELMORA_HOST: '127.0.0.1',
       VELMORA_DB: join(folder, 'test.sqlite'),
       VELMORA_LOG: 'silent',
+      // Every test player comes from loopback: the per-address limit on new accounts would stop them.
+      VELMORA_NEW_ACCOUNTS_PER_HOUR: '100000',
       ...overrides,
     };
     const app = new GameServerApp(new ServerSettings(environment), WordBank.load(), new ServiceSettings(environment));

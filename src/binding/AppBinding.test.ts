@@ -13,7 +13,9 @@ import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
+import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import { MainController } from '../modules/main/controllers/MainController';
+import { RecordingNavigator } from '../modules/main/controllers/testing/RecordingNavigator';
 import { AppBinding } from './AppBinding';
 
 const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
@@ -33,6 +35,7 @@ describe('AppBinding', () => {
   it('starts keep-alive, connection and music, keeps the app-wide controllers past page clean-up, and checks the token on connect', async () => {
     vi.useFakeTimers();
     ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
     SocketManager.localIp = '0.0.0.0';
     const checks: boolean[] = [];
@@ -67,6 +70,7 @@ describe('AppBinding', () => {
     const lines: string[] = [];
     DebugLog.sink = (line) => void lines.push(line);
     ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
     SocketManager.localIp = '0.0.0.0';
     vi.spyOn(AuthController.prototype, 'checkAuth').mockRejectedValue(new Error('no token store'));
@@ -76,7 +80,6 @@ describe('AppBinding', () => {
 
     expect(lines).toEqual(
       expect.arrayContaining([
-        'setLaunchFirstTime failed: Error: storage disabled',
         'playMusic failed: Error: storage disabled',
         'checkAuth failed: Error: no token store',
       ]),

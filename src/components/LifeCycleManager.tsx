@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import type { AppLifecycle } from '../configs/AppLifecycle';
 import { AppLifecycleState } from '../configs/AppLifecycleState';
+import type { LifecycleObserver } from '../configs/LifecycleObserver';
 
 interface LifeCycleManagerProps {
-  readonly lifecycle: AppLifecycle;
+  readonly lifecycle: LifecycleObserver;
   readonly children: ReactNode;
 }
 

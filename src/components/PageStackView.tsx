@@ -4,6 +4,9 @@ import type { PageStack } from '../configs/PageStack';
 import type { Route } from '../configs/Route';
 import { PageRouteContext } from './PageRouteContext';
 
+const BACK_GUARD_KEY = 'velmoraBackGuard';
+const BACK_GUARD = { [BACK_GUARD_KEY]: true };
+
 interface PageStackViewProps {
   readonly stack: PageStack;
 }
@@ -14,8 +17,19 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') stack.onBackKey();
     };
+    // The browser's back button is the platform's back key: one spare history entry is kept
+    // ahead of the app's, so going back lands here instead of leaving the app.
+    const onPopState = (): void => {
+      stack.onBackKey();
+      window.history.pushState(BACK_GUARD, '');
+    };
+    if (window.history.state?.[BACK_GUARD_KEY] !== true) window.history.pushState(BACK_GUARD, '');
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPopState);
+    };
   }, [stack]);
 
   const routes = stack.routes;
@@ -30,7 +44,8 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
 });
 
 function RouteView({ route, hidden }: { readonly route: Route; readonly hidden: boolean }) {
-  const className = route.kind === 'page' ? 'route-page' : route.kind === 'dialog' ? 'route-dialog' : 'route-sheet';
+  const kindClass = route.kind === 'page' ? 'route-page' : route.kind === 'dialog' ? 'route-dialog' : 'route-sheet';
+  const className = route.animatesIn ? kindClass : `${kindClass} route-still`;
   return (
     <PageRouteContext.Provider value={route.id}>
       <div className={className} hidden={hidden} role={route.kind === 'page' ? undefined : 'dialog'} aria-modal={route.kind !== 'page' || undefined}>

@@ -1,6 +1,7 @@
 import { AppLifecycleState } from './AppLifecycleState';
 import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
+import type { LifecycleObserver } from './LifecycleObserver';
 import type { SocketManager } from './socket/SocketManager';
 
 /** What the life cycle pauses and resumes besides the connection. */
@@ -10,7 +11,7 @@ export interface BackgroundMusic {
 }
 
 /** Pauses music, keep-alive and reconnection while the app is away, and brings them back. */
-export class AppLifecycle {
+export class AppLifecycle implements LifecycleObserver {
   constructor(
     private readonly music: BackgroundMusic,
     private readonly keepAlive: () => KeepAliveController,

@@ -2,6 +2,11 @@
 export class DebugLog {
   static sink: ((line: string) => void) | null = null;
 
+  /** Whether anything is listening: formatting meant only for the log is skipped when not. */
+  static get isOn(): boolean {
+    return DebugLog.sink !== null;
+  }
+
   static print(line: string): void {
     DebugLog.sink?.(line);
   }

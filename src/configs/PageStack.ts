@@ -6,6 +6,15 @@ import { StateRegistry } from './StateRegistry';
 export interface RouteOptions {
   /** Whether the back key may close it (dialogs and sheets only; pages always go back). */
   readonly dismissible?: boolean;
+  /**
+   * Registers the entry's controllers (`StateRegistry.put(type, create, { owner })`) before it is
+   * first built, so no view starts anything while it renders; they are removed with the entry.
+   */
+  readonly binding?: (owner: number) => void;
+  /** The page's kind (`Route.name`). */
+  readonly name?: string;
+  /** A page's own answer to the back key; the page then stays unless it closes itself. */
+  readonly onBack?: () => void;
 }
 
 /** The navigation stack. Removing an entry also removes the controllers its page registered. */
@@ -23,27 +32,32 @@ export class PageStack {
     return this.routes.at(-1);
   }
 
+  /** The topmost page, under any dialogs and sheets. */
+  get topPage(): Route | undefined {
+    return this.routes.findLast((route) => route.kind === 'page');
+  }
+
   /** Opens a page over the current one; resolves with what `back` hands over when it closes. */
-  to(build: () => ReactNode): Promise<unknown> {
-    return this.push(this.create('page', build, true)).result;
+  to(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+    return this.push(this.create('page', build, true, options), options.binding).result;
   }
 
   /** Replaces the current page. */
-  off(build: () => ReactNode): void {
-    this.replaceTop(this.create('page', build, true));
+  off(build: () => ReactNode, options: RouteOptions = {}): void {
+    this.replaceTop(this.create('page', build, true, options), options.binding);
   }
 
   /** Replaces the whole stack with one page. */
-  offAll(build: () => ReactNode): void {
-    this.replaceAll(this.create('page', build, true));
+  offAll(build: () => ReactNode, options: RouteOptions = {}): void {
+    this.replaceAll(this.create('page', build, true, options), options.binding);
   }
 
   dialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('dialog', build, options.dismissible ?? false)).result;
+    return this.push(this.create('dialog', build, options.dismissible ?? false, options), options.binding).result;
   }
 
   bottomSheet(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('bottomSheet', build, options.dismissible ?? true)).result;
+    return this.push(this.create('bottomSheet', build, options.dismissible ?? true, options), options.binding).result;
   }
 
   /** Closes the top entry, handing `result` to whoever opened it. */
@@ -55,7 +69,8 @@ export class PageStack {
   onBackKey(): void {
     const top = this.top;
     if (top === undefined || (top.kind !== 'page' && !top.dismissible)) return;
-    this.back();
+    if (top.onBack !== null) top.onBack();
+    else this.back();
   }
 
   /** Closes the top entry if it is `route`. */
@@ -63,21 +78,25 @@ export class PageStack {
     if (this.top === route) this.pop(result);
   }
 
-  push(route: Route): Route {
+  push(route: Route, binding?: (owner: number) => void): Route {
+    binding?.(route.id);
     this.routes = [...this.routes, route];
     return route;
   }
 
-  replaceTop(route: Route): void {
+  /** The leaving page's controllers go first, so a page replaced by one of its kind gets fresh ones. */
+  replaceTop(route: Route, binding?: (owner: number) => void): void {
     const removed = this.routes.at(-1);
     this.routes = [...this.routes.slice(0, -1), route];
     if (removed !== undefined) this.dispose(removed, undefined);
+    binding?.(route.id);
   }
 
-  replaceAll(route: Route): void {
+  replaceAll(route: Route, binding?: (owner: number) => void): void {
     const removed = this.routes;
     this.routes = [route];
     for (const old of removed.reverse()) this.dispose(old, undefined);
+    binding?.(route.id);
   }
 
   pop(result: unknown): void {
@@ -87,8 +106,9 @@ export class PageStack {
     this.dispose(removed, result);
   }
 
-  private create(kind: PageKind, build: () => ReactNode, dismissible: boolean): Route {
-    return new Route(this.nextId++, kind, build, dismissible);
+  private create(kind: PageKind, build: () => ReactNode, dismissible: boolean, options: RouteOptions): Route {
+    const id = this.nextId++;
+    return new Route(id, kind, build, dismissible, id > 1, options.name, options.onBack ?? null);
   }
 
   private dispose(route: Route, result: unknown): void {

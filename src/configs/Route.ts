@@ -14,6 +14,12 @@ export class Route {
     readonly kind: PageKind,
     readonly build: () => ReactNode,
     readonly dismissible: boolean,
+    /** False for the stack's very first entry, which must show in the first frame. */
+    readonly animatesIn: boolean,
+    /** The page's kind, for code that must tell which page is on top. */
+    readonly name = '',
+    /** Runs in place of closing the page when the back key is pressed on it. */
+    readonly onBack: (() => void) | null = null,
   ) {}
 
   finish(result: unknown): void {

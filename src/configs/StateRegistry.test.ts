@@ -90,4 +90,36 @@ describe('StateRegistry and PageStack', () => {
     stack.offAll(() => 'e');
     expect(stack.routes.map((route) => route.build())).toEqual(['e']);
   });
+
+  it.each([
+    ['to', (stack: PageStack, binding: (owner: number) => void) => void stack.to(() => 'page', { binding })],
+    ['off', (stack: PageStack, binding: (owner: number) => void) => stack.off(() => 'page', { binding })],
+    ['offAll', (stack: PageStack, binding: (owner: number) => void) => stack.offAll(() => 'page', { binding })],
+    ['dialog', (stack: PageStack, binding: (owner: number) => void) => void stack.dialog(() => 'page', { binding })],
+  ])('%s binds the new entry\'s controllers before it is built, and they leave with it', (_name, open) => {
+    const stack = new PageStack();
+    stack.offAll(() => 'home');
+    void stack.to(() => 'list');
+    open(stack, (owner) => void StateRegistry.put(FirstController, () => new FirstController(`bound to ${owner}`), { owner }));
+    expect(StateRegistry.find(FirstController).label).toBe(`bound to ${stack.top?.id}`);
+    stack.offAll(() => 'elsewhere');
+    expect(StateRegistry.isRegistered(FirstController)).toBe(false);
+  });
+
+  it('gives a page that replaces one of its kind fresh controllers', () => {
+    const stack = new PageStack();
+    const binding = (owner: number): void => void StateRegistry.put(FirstController, () => new FirstController(`page ${owner}`), { owner });
+    stack.offAll(() => 'login', { binding });
+    stack.offAll(() => 'login', { binding });
+    expect(StateRegistry.find(FirstController).label).toBe(`page ${stack.top?.id}`);
+    expect(events).toEqual(['create page 1', 'start page 1', 'close page 1', 'create page 2', 'start page 2']);
+  });
+
+  it('lets only the very first page appear without its entrance animation', () => {
+    const stack = new PageStack();
+    stack.offAll(() => 'splash');
+    const first = stack.top;
+    stack.offAll(() => 'login');
+    expect([first?.animatesIn, stack.top?.animatesIn]).toEqual([false, true]);
+  });
 });

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { Controller } from './Controller';
 
 export type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
@@ -15,9 +16,12 @@ export interface RegistrationOptions {
   readonly owner?: number | null;
 }
 
-/** Controllers by type: app-wide ones for the whole run, the others for the life of their page. */
+/**
+ * Controllers by type: app-wide ones for the whole run, the others for the life of their page.
+ * Presence is observable, so a view drawn before start-up has bound a controller redraws once it is there.
+ */
 export class StateRegistry {
-  private static readonly entries = new Map<ControllerClass<Controller>, Entry>();
+  private static readonly entries = observable.map<ControllerClass<Controller>, Entry>(new Map(), { deep: false });
 
   /**
    * Registers the controller `create` makes, unless one of `type` is present: then the
@@ -27,11 +31,8 @@ export class StateRegistry {
     const present = StateRegistry.entries.get(type);
     if (present !== undefined) return present.controller as T;
     const controller = create();
-    StateRegistry.entries.set(type, {
-      controller,
-      permanent: options.permanent ?? false,
-      owner: options.owner ?? null,
-    });
+    const entry: Entry = { controller, permanent: options.permanent ?? false, owner: options.owner ?? null };
+    runInAction(() => StateRegistry.entries.set(type, entry));
     controller.onStart();
     return controller;
   }
@@ -43,9 +44,13 @@ export class StateRegistry {
   }
 
   static find<T extends Controller>(type: ControllerClass<T>): T {
-    const entry = StateRegistry.entries.get(type);
-    if (entry === undefined) throw new Error(`${type.name} is not registered`);
-    return entry.controller as T;
+    const controller = StateRegistry.findIfPresent(type);
+    if (controller === undefined) throw new Error(`${type.name} is not registered`);
+    return controller;
+  }
+
+  static findIfPresent<T extends Controller>(type: ControllerClass<T>): T | undefined {
+    return StateRegistry.entries.get(type)?.controller as T | undefined;
   }
 
   static isRegistered(type: ControllerClass<Controller>): boolean {
@@ -55,7 +60,7 @@ export class StateRegistry {
   static delete(type: ControllerClass<Controller>): void {
     const entry = StateRegistry.entries.get(type);
     if (entry === undefined) return;
-    StateRegistry.entries.delete(type);
+    runInAction(() => StateRegistry.entries.delete(type));
     entry.controller.onClose();
   }
 

@@ -1,11 +1,18 @@
+import { DebugLog } from '../configs/DebugLog';
+import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
+import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
 import { DownloadManger } from '../utils/DownloadManger';
 import { MusicUtils } from '../utils/MusicUtils';
 import { ScreenUtils } from '../utils/ScreenUtils';
+import { TapSound } from '../utils/TapSound';
 import { Utils } from '../utils/Utils';
 import { BrowserUrlOpener } from './BrowserUrlOpener';
 import { BrowserViewport } from './BrowserViewport';
+import { FetchAssetReader } from './FetchAssetReader';
 import { HowlerAudioPlayer } from './HowlerAudioPlayer';
+import { HowlerShortSoundPlayer } from './HowlerShortSoundPlayer';
+import { IndexedDbDatabaseDirectory } from './IndexedDbDatabaseDirectory';
 import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
 import type { KeyValueStore } from './KeyValueStore';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
@@ -26,7 +33,16 @@ export class BrowserPlatform {
       directory: new IndexedDbTemporaryDirectory(window.indexedDB),
     });
     MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
+    TapSound.configure((prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix));
     ScreenUtils.configure(() => BrowserViewport.read(window));
+    ConstantDatabaseEnvironment.configure(
+      new ConstantDatabaseEnvironment({
+        directory: new IndexedDbDatabaseDirectory(window.indexedDB),
+        assets: new FetchAssetReader(),
+        sqlJs: new BrowserSqlJsLoader(),
+        log: (line) => DebugLog.print(line),
+      }),
+    );
   }
 
   /**

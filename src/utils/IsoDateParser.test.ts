@@ -16,6 +16,15 @@ describe('IsoDateParser', () => {
     ['2024-06-20T20:30:00+0330', Date.UTC(2024, 5, 20, 17, 0)],
     ['2024-06-20T20:30:00-05', Date.UTC(2024, 5, 21, 1, 30)],
     ['2000-01-01T00:00:00.000Z', Date.UTC(2000, 0, 1)],
+    ['20240620T203000Z', Date.UTC(2024, 5, 20, 20, 30)],
+    ['20240620', new Date(2024, 5, 20).getTime()],
+    ['20240620T2030+0330', Date.UTC(2024, 5, 20, 17, 0)],
+    ['2024-06-20T20:30:00z', Date.UTC(2024, 5, 20, 20, 30)],
+    ['2024-06-20T20:30:15,5Z', Date.UTC(2024, 5, 20, 20, 30, 15, 500)],
+    ['2024-06-20T20:30:15.123456789012Z', Date.UTC(2024, 5, 20, 20, 30, 15, 123)],
+    ['2024-06-20T24:00:00', new Date(2024, 5, 21).getTime()],
+    ['2024-12-31T24:00Z', Date.UTC(2025, 0, 1)],
+    ['+002024-06-20T20:30:00Z', Date.UTC(2024, 5, 20, 20, 30)],
   ])('reads %s', (text, expected) => {
     expect(IsoDateParser.parse(text).getTime()).toBe(expected);
   });
@@ -31,7 +40,13 @@ describe('IsoDateParser', () => {
     '2024-13-01',
     '2024-00-10',
     '2024-04-31',
-    '2024-06-20T24:00:00',
+    '2024-06-20T24:00:01',
+    '2024-06-20T24:30',
+    '2024-06-20T24:00:00.001',
+    '2024-02-30T24:00:00',
+    '2024-0620',
+    '202406-20',
+    '20240620T2030:00',
     '2024-06-20T23:60',
     '2024-06-20T23:59:60',
     '2024-06-20T20:30:00+24:00',
@@ -40,7 +55,6 @@ describe('IsoDateParser', () => {
     '2024-06-20T',
     '2024-06-20Z',
     ' 2024-06-20',
-    '2024-06-20T20:30:00z',
     '2024-06-20T20:30:00 +03:30',
     'June 20, 2024',
     '',
@@ -55,6 +69,33 @@ describe('IsoDateParser', () => {
       fc.property(instant, (date) => {
         const parsed = IsoDateParser.parse(date.toISOString());
         expect(parsed.getTime()).toBe(date.getTime());
+      }),
+    );
+  });
+
+  it('reads every form of an instant alike: basic or extended, any fraction digits, any zone', () => {
+    const two = (value: number): string => String(value).padStart(2, '0');
+    const form = fc.record({
+      date: fc.date({ min: new Date('0001-01-02T00:00:00Z'), max: new Date('9999-12-30T23:59:59Z'), noInvalidDate: true }),
+      basicDate: fc.boolean(),
+      basicTime: fc.boolean(),
+      comma: fc.boolean(),
+      fraction: fc.stringMatching(/^\d{0,14}$/),
+      zone: fc.oneof(fc.constantFrom('Z', 'z'), fc.integer({ min: -(23 * 60 + 59), max: 23 * 60 + 59 })),
+      offsetColon: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(form, ({ date, basicDate, basicTime, comma, fraction, zone, offsetColon }) => {
+        const offset = typeof zone === 'number' ? zone : 0;
+        const wall = new Date(date.getTime() + offset * 60_000);
+        const digits = `${String(wall.getUTCMilliseconds()).padStart(3, '0')}${fraction}`.slice(0, fraction.length);
+        const dateText = [String(wall.getUTCFullYear()).padStart(4, '0'), two(wall.getUTCMonth() + 1), two(wall.getUTCDate())].join(basicDate ? '' : '-');
+        const timeText = [two(wall.getUTCHours()), two(wall.getUTCMinutes()), two(wall.getUTCSeconds())].join(basicTime ? '' : ':');
+        const zoneText =
+          typeof zone === 'string' ? zone : `${zone < 0 ? '-' : '+'}${two(Math.floor(Math.abs(zone) / 60))}${offsetColon ? ':' : ''}${two(Math.abs(zone) % 60)}`;
+        const text = `${dateText}T${timeText}${digits === '' ? '' : `${comma ? ',' : '.'}${digits}`}${zoneText}`;
+        const milliseconds = Number(digits.slice(0, 3).padEnd(3, '0'));
+        expect(IsoDateParser.parse(text).getTime()).toBe(date.getTime() - date.getUTCMilliseconds() + milliseconds);
       }),
     );
   });

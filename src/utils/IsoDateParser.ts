@@ -1,5 +1,10 @@
-const PATTERN =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+// A date in the extended (2024-06-20) or basic (20240620) form; then, after "T" or a blank, a time in the
+// extended (20:30:15) or basic (203015) form with any number of fraction digits, and a zone.
+const PATTERN = new RegExp(
+  '^([+-]\\d{6}|\\d{4})(?:-(\\d{2})-(\\d{2})|(\\d{2})(\\d{2}))' +
+    '(?:[T ](?:(\\d{2})(?::(\\d{2})(?::(\\d{2})(?:[.,](\\d+))?)?)?|(\\d{2})(?:(\\d{2})(?:(\\d{2})(?:[.,](\\d+))?)?)?)' +
+    '(?:([Zz])|([+-])(\\d{2})(?::?(\\d{2}))?)?)?$',
+);
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -12,19 +17,26 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * A strict ISO 8601 date-time reader: "2024-06-20", "2024-06-20T20:30", "…:15.250", with "Z"
- * or an offset such as "+03:30". A text without a zone is local time (a bare date is local
- * midnight). `Date.parse` is no substitute: it reads bare dates as UTC and rolls impossible
- * dates such as 2024-02-30 over into the next month; here they throw.
+ * A strict ISO 8601 date-time reader: "2024-06-20", "2024-06-20T20:30", "…:15.250", the basic form
+ * "20240620T203015Z", with "Z" (or "z") or an offset such as "+03:30"; "24:00" is the end of the day. A text
+ * without a zone is local time (a bare date is local midnight). `Date.parse` is no substitute: it reads bare
+ * dates as UTC and rolls impossible dates such as 2024-02-30 over into the next month; here they throw.
  */
 export class IsoDateParser {
   static parse(text: string): Date {
     const match = PATTERN.exec(text);
     if (match === null) throw new RangeError(`Not an ISO 8601 date-time: "${text}"`);
-    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, utc, sign, offsetHourText, offsetMinuteText] = match;
+    const [, yearText, ...rest] = match;
+    const [monthExtended, dayExtended, monthBasic, dayBasic] = rest;
+    const [hourExtended, minuteExtended, secondExtended, fractionExtended, hourBasic, minuteBasic, secondBasic, fractionBasic] = rest.slice(4);
+    const [utc, sign, offsetHourText, offsetMinuteText] = rest.slice(12);
+    const hourText = hourExtended ?? hourBasic;
+    const minuteText = minuteExtended ?? minuteBasic;
+    const secondText = secondExtended ?? secondBasic;
+    const fractionText = fractionExtended ?? fractionBasic;
     const year = Number(yearText);
-    const month = Number(monthText);
-    const day = Number(dayText);
+    const month = Number(monthExtended ?? monthBasic);
+    const day = Number(dayExtended ?? dayBasic);
     const hour = hourText === undefined ? 0 : Number(hourText);
     const minute = minuteText === undefined ? 0 : Number(minuteText);
     const second = secondText === undefined ? 0 : Number(secondText);
@@ -33,7 +45,8 @@ export class IsoDateParser {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
       throw new RangeError(`No such date: "${text}"`);
     }
-    if (hour > 23 || minute > 59 || second > 59) throw new RangeError(`No such time of day: "${text}"`);
+    const endOfDay = hour === 24 && minute === 0 && second === 0 && !/[1-9]/.test(fractionText ?? '');
+    if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) throw new RangeError(`No such time of day: "${text}"`);
 
     const date = new Date(0);
     if (utc === undefined && sign === undefined) {

@@ -9,8 +9,9 @@ const MASK = '********';
 const SECRET_MEMBER = /"(password|oldPassword|token)"\s*:\s*(?:"(?:[^"\\]|\\.)*"?|[^,}\]\s]*)/g;
 
 export class StringUtils {
-  /** Prints a JSON text to the debug log, indented by three spaces, with secrets masked. */
+  /** Prints a JSON text to the debug log, indented by three spaces, with secrets masked; costs nothing without a log. */
   static prettyPrintJson(text: string): void {
+    if (!DebugLog.isOn) return;
     const pretty = JsonWriter.writeIndented(StringUtils.maskSecrets(JsonParser.parse(text)), '   ');
     for (const line of pretty.split('\n')) DebugLog.print(line);
   }

@@ -1,16 +1,19 @@
+import type { TextKey } from '../configs/translation/TranslationKey';
 import { tr } from '../configs/translation/tr';
 import type { GameJoinedResponse } from '../modules/game/data/GameJoinedResponse';
+import { NumberFormat } from './NumberFormat';
+import { SpecialRule } from './SpecialRule';
 
 const PASSWORD_CHARACTERS = /^[a-zA-Z0-9?><;,.{}[\]\-_+=!@#$%\^&*|']*$/;
 const USERNAME_START = /^[a-zA-Z0-9]/;
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-const DOT_RULE_MESSAGES = {
-  zero: [0, 'tedadNoghteEqualZero'],
-  one: [1, 'tedadNoghteEqualOne'],
-  two: [2, 'tedadNoghteEqualTwo'],
-  three: [3, 'tedadNoghteEqualThree'],
-} as const;
+const DOT_RULE_MESSAGES: ReadonlyMap<number, TextKey> = new Map<number, TextKey>([
+  [0, 'tedadNoghteEqualZero'],
+  [1, 'tedadNoghteEqualOne'],
+  [2, 'tedadNoghteEqualTwo'],
+  [3, 'tedadNoghteEqualThree'],
+]);
 
 export type RoundRule = Pick<GameJoinedResponse, 'charPlaying' | 'gameRegex'>;
 
@@ -47,14 +50,25 @@ export class Validators {
   static readonly twoPointLetters: readonly string[] = ['ت', 'ق', 'ی'];
   static readonly threePointLetters: readonly string[] = ['پ', 'ث', 'چ', 'ژ', 'ش'];
 
-  /** The round's rule for one answer: its letter, a letter at a position, or a number of dots. */
+  /**
+   * The round's rule for one answer: its letter, a letter at a position, or a number of dots.
+   * A special rule missing its parts judges by the round's letter alone.
+   */
   static validateTypeGame(value: string | null | undefined, state: RoundRule): string | undefined {
     const missing = Validators.required(value);
     if (missing !== undefined || value == null) return missing;
     const rule = state.gameRegex?.regex;
-    if (rule === undefined) return Validators.startWithFirstLetter((state.charPlaying ?? '').toUpperCase(), value);
-    if (rule.includes('char_at')) return Validators.letterAtPosition(rule, value);
-    return Validators.dotCount(rule, value);
+    const form = rule === undefined ? undefined : SpecialRule.parse(rule);
+    if (form === undefined || form.kind === 'malformed') {
+      return Validators.startWithFirstLetter((state.charPlaying ?? '').toUpperCase(), value);
+    }
+    if (form.kind === 'position') {
+      if (value.length >= form.position && value[form.position - 1] === form.letter) return undefined;
+      return [tr('letter'), NumberFormat.persian(form.position), tr('writtenWord'), form.letter, tr('nemibashad')].join(' ');
+    }
+    const message = form.dots === undefined ? undefined : DOT_RULE_MESSAGES.get(form.dots);
+    if (form.dots === undefined || message === undefined) return undefined;
+    return Validators.dotsOf(value) === form.dots ? undefined : tr(message);
   }
 
   /** `letter` comes upper-cased already; the answer's case does not matter. */
@@ -62,24 +76,8 @@ export class Validators {
     return value.toUpperCase().startsWith(letter) ? undefined : tr('startWithLetter');
   }
 
-  private static letterAtPosition(rule: string, value: string): string | undefined {
-    const [, positionText, letter] = rule.split(';');
-    // A rule without a readable position or letter cannot be judged here; the server still can.
-    if (positionText === undefined || letter === undefined || !/^\+?\d+$/.test(positionText)) return undefined;
-    const position = Number(positionText);
-    if (position < 1) return undefined;
-    if (value.length >= position && value[position - 1] === letter) return undefined;
-    return ' ' + tr('letter') + '  ' + position + ' ' + tr('writtenWord') + ' ' + letter + tr('nemibashad');
-  }
-
-  private static dotCount(rule: string, value: string): string | undefined {
-    const kind = rule.split('_')[1];
-    if (kind !== 'zero' && kind !== 'one' && kind !== 'two' && kind !== 'three') return undefined;
-    const [required, message] = DOT_RULE_MESSAGES[kind];
-    return Validators.dotsOf(value) === required ? undefined : tr(message);
-  }
-
-  private static dotsOf(word: string): number {
+  /** The dots of a word: each letter of the dot tables counts its dots, a final ی none. */
+  static dotsOf(word: string): number {
     let dots = 0;
     for (let index = 0; index < word.length; index++) {
       const character = word[index];

@@ -1,3 +1,5 @@
+import { argbToCss } from './ArgbColor';
+
 export interface TextStyleChanges {
   readonly color?: number;
   readonly fontSize?: number;
@@ -23,10 +25,6 @@ export class AppTextStyle {
 
   /** The colour as a CSS colour. */
   get cssColor(): string {
-    const alpha = ((this.color >>> 24) & 0xff) / 255;
-    const red = (this.color >>> 16) & 0xff;
-    const green = (this.color >>> 8) & 0xff;
-    const blue = this.color & 0xff;
-    return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+    return argbToCss(this.color);
   }
 }

@@ -4,6 +4,7 @@ import { JsonParser } from './JsonParser';
 import { JsonReal } from './JsonReal';
 import type { JsonValue } from './JsonValue';
 import { JsonWriter } from './JsonWriter';
+import { StrictJsonParser } from './StrictJsonParser';
 
 /** Turns a parsed value back into what JSON.parse would have made, to compare the two. */
 function toPlain(value: JsonValue): unknown {
@@ -75,12 +76,62 @@ describe('JsonParser', () => {
   });
 });
 
+/** Keys and texts that trip a parser that leans on JSON.parse: digit keys, prototype names, quotes, separators. */
+const trickyText = fc.oneof(
+  fc.constantFrom('1234', '0', '007', '4294967295', '__proto__', 'constructor', ',"12":', '{"3":', '\\u0000', '\u0000', 'a1.png', '1.0'),
+  fc.string({ unit: fc.constantFrom('1', '0', 'a', '"', ',', '{', ':', '\\', '.', 'e', ' ', '\u0000', 'ب') }),
+);
+
+const wireValue: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => new JsonReal(value)),
+    trickyText,
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.array(fc.tuple(trickyText, tie('value')), { maxLength: 5 }).map((entries) => new Map(entries)),
+  ),
+})).value;
+
+describe('JsonParser against StrictJsonParser', () => {
+  const outcome = (parse: (text: string) => JsonValue, text: string): string => {
+    try {
+      return `value ${JsonWriter.write(parse(text))}`;
+    } catch (error) {
+      return `error ${String(error)}`;
+    }
+  };
+
+  it('reads every text to the same keys, order, number kinds and values, compact or indented', () => {
+    fc.assert(
+      fc.property(wireValue, fc.boolean(), (value, indented) => {
+        const text = indented ? JsonWriter.writeIndented(value, '  ') : JsonWriter.write(value);
+        expect(outcome(JsonParser.parse, text)).toBe(outcome(StrictJsonParser.parse, text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('fails on the same texts with the same error', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.constantFrom('{', '}', '[', ']', '"', ':', ',', '1', '0', '.', 'e', '-', ' ', 'a', '\\', 'u') }), (text) => {
+        expect(outcome(JsonParser.parse, text)).toBe(outcome(StrictJsonParser.parse, text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe('JsonWriter', () => {
   it.each<[JsonValue, string]>([
     [new JsonReal(15000), '15000.0'],
     [new JsonReal(0.5), '0.5'],
     [new JsonReal(1e21), '1e+21'],
     [7, '7'],
+    [123456789012345678901234567890, '123456789012345677877719597056'],
+    [-1e21, '-1000000000000000000000'],
     [new Map<string, JsonValue>([['b', null], ['a', [true, 'x']]]), '{"b":null,"a":[true,"x"]}'],
     [new Map(), '{}'],
     [[], '[]'],

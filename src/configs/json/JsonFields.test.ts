@@ -57,6 +57,8 @@ describe('JsonFields', () => {
   it.each([
     ['an integer written as a real', '{"v":1.0}', (o: JsonObject) => JsonFields.int(o, 'v'), 'v'],
     ['an integer written with an exponent', '{"v":1e2}', (o: JsonObject) => JsonFields.optionalInt(o, 'v'), 'v'],
+    ['an integer beyond the safe range', '{"v":123456789012345678901234567890}', (o: JsonObject) => JsonFields.optionalInt(o, 'v'), 'v'],
+    ['a list element beyond the safe range', '{"v":{"ali":[1,9007199254740993]}}', (o: JsonObject) => JsonFields.map(o, 'v', JsonFields.intListValue), 'v.ali[1]'],
     ['a counter written as a real', '{"v":3.0}', (o: JsonObject) => JsonFields.intOr(o, 'v', 0), 'v'],
     ['an integer as a text', '{"v":"5"}', (o: JsonObject) => JsonFields.int(o, 'v'), 'v'],
     ['a real written whole', '{"v":15000}', (o: JsonObject) => JsonFields.optionalReal(o, 'v'), 'v'],

@@ -16,7 +16,7 @@ function kindOf(value: JsonValue | undefined): string {
   if (value instanceof JsonReal) return 'a real number';
   if (value instanceof Map) return 'an object';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number') return 'an integer';
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? 'an integer' : 'an integer out of the safe range';
   if (typeof value === 'string') return 'a text';
   return 'a boolean';
 }
@@ -29,9 +29,10 @@ function elementField(field: string, index: number): string {
   return `${field}[${index}]`;
 }
 
+// Beyond 2^53 a whole number is no longer exact: it is refused like any other non-integer.
 function readInt(value: JsonValue, field: string): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return mismatch(field, 'an integer', value);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  return mismatch(field, 'a safe integer', value);
 }
 
 function readText(value: JsonValue, field: string): string {
@@ -91,8 +92,8 @@ function readRecord<T>(value: JsonObject, field: string, read: JsonObjectReader<
 export class JsonFields {
   static int(object: JsonObject, key: string): number {
     const value = object.get(key);
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    return mismatch(key, 'an integer', value);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    return mismatch(key, 'a safe integer', value);
   }
 
   static optionalInt(object: JsonObject, key: string): number | undefined {

@@ -11,6 +11,12 @@ export class JsonWriter {
     return JsonWriter.writeValue(value, indent, '\n');
   }
 
+  /** A whole number always in plain digits: `String` turns 1e21 and above into exponent form, which reads as a real. */
+  private static writeNumber(value: number): string {
+    if (!Number.isFinite(value)) return 'null';
+    return Number.isInteger(value) && Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value);
+  }
+
   private static writeValue(value: JsonValue, indent: string, prefix: string): string {
     if (value === null) return 'null';
     switch (typeof value) {
@@ -19,7 +25,7 @@ export class JsonWriter {
       case 'boolean':
         return value ? 'true' : 'false';
       case 'number':
-        return Number.isFinite(value) ? String(value) : 'null';
+        return JsonWriter.writeNumber(value);
     }
     if (value instanceof JsonReal) return Number.isFinite(value.value) ? value.toString() : 'null';
     const inner = indent === '' ? '' : prefix + indent;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../DebugLog';
+import { JsonWriter } from '../json/JsonWriter';
 import { KeepAliveController } from '../KeepAliveController';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
@@ -174,6 +175,24 @@ describe('SocketManager over TCP', () => {
     expect(printed).toContain('SEND MESSAGE TO SOCKET:');
     expect(printed).toContain('"name": "ali"');
     expect(printed).not.toMatch(/p4ss|"tok"|"old"/);
+  });
+
+  it('formats sent and received lines only while the debug log has a sink', async () => {
+    await connect();
+    const alive = observe(CommandType.KEEP_ALIVE);
+    const formatting = vi.spyOn(JsonWriter, 'writeIndented');
+    const exchange = async (count: number): Promise<void> => {
+      await manager.sendMessage(new CommandModel(CommandType.KEEP_ALIVE, EmptyData.instance));
+      server.write('{"type":"KEEP_ALIVE","data":{}}\r\n');
+      await until(() => expect(alive).toHaveLength(count));
+    };
+    DebugLog.sink = null;
+    await exchange(1);
+    expect(formatting).not.toHaveBeenCalled();
+    DebugLog.sink = (line) => log.push(line);
+    await exchange(2);
+    expect(formatting).toHaveBeenCalledTimes(2);
+    formatting.mockRestore();
   });
 
   it.each([

@@ -156,6 +156,7 @@ export class SocketManager {
       for (const observer of [...(this.observers.get(model.type) ?? [])]) observer.channelRead(model);
       StringUtils.prettyPrintJson(text);
     } catch (error) {
+      if (!DebugLog.isOn) return;
       DebugLog.print(String(error));
       DebugLog.print(text === null ? `${line.length} bytes that are not UTF-8` : StringUtils.maskSecretsInText(text));
     }

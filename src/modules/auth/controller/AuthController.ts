@@ -1,7 +1,154 @@
 import { Controller } from '../../../configs/Controller';
+import { DebugLog } from '../../../configs/DebugLog';
+import { PrefManager } from '../../../configs/PrefManager';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
+import { StateRegistry } from '../../../configs/StateRegistry';
+import { SocketManager } from '../../../configs/socket/SocketManager';
+import { tr } from '../../../configs/translation/tr';
+import { Utils } from '../../../utils/Utils';
+import { Validators } from '../../../utils/Validators';
+import { AppController } from '../../main/controllers/AppController';
+import { AppNavigator } from '../../main/controllers/AppNavigator';
+import { ErrorType } from '../../main/data/ErrorType';
+import { MainRepository } from '../../main/data/MainRepository';
+import { AuthRepository } from '../data/AuthRepository';
+import { DeviceRequest } from '../data/DeviceRequest';
+import { LoginRequest } from '../data/LoginRequest';
+import type { LoginResponse } from '../data/LoginResponse';
+import { RegisterRequest } from '../data/RegisterRequest';
+import { TokenRequest } from '../data/TokenRequest';
+import { TextEditingController } from '../../../components/TextEditingController';
 
-/** Decides after every successful connection whether the player is signed in. */
+const LEAD_ON_DELAY_MS = 2000;
+
+/** Decides after every successful connection whether the player is signed in, and signs him in. */
 export class AuthController extends Controller {
-  /** The token check; until the sign-in pages exist there is no page to lead on to. */
-  async checkAuth(_isNavigate: boolean): Promise<void> {}
+  /** The support chat's phone number, in international form without "+". */
+  static supportPhoneNumber = '989000000000';
+
+  readonly authRepository = ServiceLocator.serviceLocator.get(AuthRepository);
+  readonly usernameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  private readonly navigator = ServiceLocator.serviceLocator.get(AppNavigator);
+  /**
+   * Every sign-in waits for the next LOGIN, so one answer completes every pending wait; only
+   * the latest attempt may act on it, or a token check left pending would lead home a second time.
+   */
+  private attempt = 0;
+
+  override onStart(): void {
+    ServiceLocator.serviceLocator
+      .get(MainRepository)
+      .observeErrors()
+      .listen((error) => {
+        if (error.type === ErrorType.LOGIN) this.onSignInRejected();
+      });
+  }
+
+  private get appController(): AppController {
+    return StateRegistry.find(AppController);
+  }
+
+  async checkAuth(isNavigate: boolean): Promise<void> {
+    const token = await PrefManager.getToken();
+    if (token === '') this._handlerUnAuthenticated();
+    else await this._startSendToken(new TokenRequest(token), isNavigate);
+  }
+
+  async _startSendToken(request: TokenRequest, isNavigate: boolean): Promise<void> {
+    const attempt = ++this.attempt;
+    const answer = await this.authRepository.sendToken(request);
+    if (answer.token === '' || attempt !== this.attempt) return;
+    DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
+    this.appController.refreshUserModel(answer.user);
+    this.appController.getChallengeInfo();
+    // A retried first connection has navigation off but nothing but the start page to leave.
+    if (isNavigate || this.navigator.topPage() === 'splash') this._handlerAuthenticated();
+  }
+
+  _handlerAuthenticated(): void {
+    setTimeout(() => this.navigator.toHome(), LEAD_ON_DELAY_MS);
+  }
+
+  _handlerUnAuthenticated(): void {
+    setTimeout(() => this.navigator.toLogin(), LEAD_ON_DELAY_MS);
+  }
+
+  /** A refused stored token leaves the start page with no way on of its own: the login page follows. */
+  onSignInRejected(): void {
+    if (this.navigator.topPage() === 'splash') this._handlerUnAuthenticated();
+  }
+
+  async startGuest(): Promise<void> {
+    const deviceId = (await Utils.getDeviceId()) ?? undefined;
+    const attempt = ++this.attempt;
+    const answer = await this.authRepository.registerAsGuest(new DeviceRequest(undefined, deviceId));
+    this.signedIn(answer, attempt);
+  }
+
+  /** The login button's action, once the form has validated. */
+  async startLogin(): Promise<void> {
+    const attempt = ++this.attempt;
+    const request = new LoginRequest(this.usernameController.text, this.passwordController.text);
+    this.signedIn(await this.authRepository.login(request), attempt);
+  }
+
+  /** The login form's rules: a message per field, or nothing when the form may be sent. */
+  validateLogin(): { username?: string; password?: string } | undefined {
+    const username = Validators.required(this.usernameController.text);
+    const password = Validators.validPassword(this.passwordController.text);
+    return username === undefined && password === undefined ? undefined : { username, password };
+  }
+
+  async onTapConfirmAccount(email: string, password: string, username: string): Promise<void> {
+    const failure = AuthController.registrationFailure(email, password, username);
+    if (failure !== undefined) {
+      Utils.showSnackBar(tr(failure));
+      return;
+    }
+    const attempt = ++this.attempt;
+    const answer = await this.authRepository.register(new RegisterRequest({ password, username, nickname: username, email }));
+    this.signedIn(answer, attempt);
+  }
+
+  onTapRegister(): void {
+    this.navigator.toRegister();
+  }
+
+  onTapForgotPassword(): void {
+    this.navigator.toWebPage(`http://${SocketManager.originServerIp}:${SocketManager.httpPort}/forgot`);
+  }
+
+  onTapFrequentlyQuestion(): void {
+    this.navigator.toFrequentlyQuestions();
+  }
+
+  async onTapSupport(): Promise<void> {
+    try {
+      await Utils.launchUrl(`whatsapp://send?phone=${AuthController.supportPhoneNumber}`);
+    } catch (error) {
+      DebugLog.print(String(error));
+    }
+  }
+
+  private static registrationFailure(email: string, password: string, username: string) {
+    if (username === '' || password === '') return 'pleaseEnterFields' as const;
+    if (username.includes('guest')) return 'userNameError' as const;
+    if (email !== '' && Validators.validEmail(email) !== undefined) return 'enterValidEmail' as const;
+    if (Validators.validUsername(username) !== undefined) return 'mustGreaterThanFourAndLessThanTwelve' as const;
+    if (Validators.validPassword(password) !== undefined) return 'validPassword' as const;
+    return undefined;
+  }
+
+  /**
+   * An answer with an empty token is no sign-in: leading home with an empty credential would
+   * leave a player who is signed in nowhere, so the page stays (for a registration too).
+   */
+  private signedIn(answer: LoginResponse | undefined, attempt: number): void {
+    if (answer === undefined || answer.token === '' || attempt !== this.attempt) return;
+    this.appController.refreshUserModel(answer.user);
+    this.appController.getChallengeInfo();
+    DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
+    this.navigator.toHome();
+  }
 }

@@ -1,15 +1,19 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
 import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import { PointValues } from './PointValues';
 
 /** One round's points, per user name. */
 export class FullPoint {
   constructor(
     public char: string,
-    public points: Map<string, number>,
+    readonly points: ReadonlyMap<string, number>,
+    /** The points map as the server wrote it, written back unchanged. */
+    private readonly received?: JsonObject,
   ) {}
 
   static fromJson(object: JsonObject): FullPoint {
-    return new FullPoint(JsonFields.text(object, 'char'), JsonFields.map(object, 'points', JsonFields.intValue));
+    const received = JsonFields.map(object, 'points', (value) => value);
+    return new FullPoint(JsonFields.text(object, 'char'), PointValues.read(received), received);
   }
 
   static toJsonOf(point: FullPoint): JsonObject {
@@ -19,7 +23,7 @@ export class FullPoint {
   toJson(): JsonObject {
     return new Map<string, JsonValue>([
       ['char', this.char],
-      ['points', new Map<string, JsonValue>(this.points)],
+      ['points', this.received ?? new Map<string, JsonValue>(this.points)],
     ]);
   }
 }

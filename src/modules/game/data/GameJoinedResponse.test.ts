@@ -124,12 +124,23 @@ describe('GameJoinedResponse', () => {
     ['a player that is a text', { dbPlayers: ['ali'] }, 'dbPlayers[0]'],
     ['a player with a real level', { dbPlayers: [{ username: 'a' }, { level: real('3.0') }] }, 'dbPlayers[1].level'],
     ['a point without a column', { points: [{ points: {} }] }, 'points[0].column'],
-    ['a point that is a real', { points: [{ column: 'c', points: { ali: real('1e1') } }] }, 'points[0].points.ali'],
+    ['points that are no object', { points: [{ column: 'c', points: [5] }] }, 'points[0].points'],
+    ['round points that are no object', { fullPoints: [{ char: 'ب', points: null }] }, 'fullPoints[0].points'],
     ['a round without its letter', { fullPoints: [{ points: {} }] }, 'fullPoints[0].char'],
     ['a special rule that is a text', { proGameRegex: 'char_at' }, 'proGameRegex'],
     ['a winner that is a list', { winnerPlayer: [] }, 'winnerPlayer'],
   ])('refuses %s', (_name, overrides, field) => {
     expect(() => GameJoinedResponse.fromJson(table(overrides))).toThrow(expect.objectContaining({ field }) as JsonFieldError);
+  });
+
+  it('reads the points unchecked and as whole numbers, and writes them back as received', () => {
+    const written = { a: 5, b: real('5.0'), c: real('12.0'), d: real('7.9'), e: null, f: '20', g: true };
+    const game = GameJoinedResponse.fromJson(table({ points: [{ column: 'c', points: written }], fullPoints: [{ char: 'ب', points: written }] }));
+    const read = new Map([['a', 5], ['b', 5], ['c', 12], ['d', 7]]);
+    expect([game.points[0]?.points, game.fullPoints[0]?.points]).toEqual([read, read]);
+    const again = JSON.stringify(written).replace(/"@real:([^@]+)@"/g, '$1');
+    expect(JsonWriter.write(game.points[0]!.toJson())).toBe(`{"column":"c","points":${again}}`);
+    expect(JsonWriter.write(game.fullPoints[0]!.toJson())).toBe(`{"char":"ب","points":${again}}`);
   });
 
   it('writes the 23 tutorial keys in order, players twice, without stake or special rule', () => {

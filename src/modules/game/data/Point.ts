@@ -1,16 +1,20 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
 import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
 import { ValueEquality } from '../../../configs/json/ValueEquality';
+import { PointValues } from './PointValues';
 
 /** One column's points in the current round, per user name. */
 export class Point {
   constructor(
     public column: string,
-    public points: Map<string, number>,
+    readonly points: ReadonlyMap<string, number>,
+    /** The points map as the server wrote it, written back unchanged. */
+    private readonly received?: JsonObject,
   ) {}
 
   static fromJson(object: JsonObject): Point {
-    return new Point(JsonFields.text(object, 'column'), JsonFields.map(object, 'points', JsonFields.intValue));
+    const received = JsonFields.map(object, 'points', (value) => value);
+    return new Point(JsonFields.text(object, 'column'), PointValues.read(received), received);
   }
 
   static toJsonOf(point: Point): JsonObject {
@@ -20,7 +24,7 @@ export class Point {
   toJson(): JsonObject {
     return new Map<string, JsonValue>([
       ['column', this.column],
-      ['points', new Map<string, JsonValue>(this.points)],
+      ['points', this.received ?? new Map<string, JsonValue>(this.points)],
     ]);
   }
 

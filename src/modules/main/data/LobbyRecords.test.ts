@@ -94,6 +94,9 @@ describe('ChallengeResponse', () => {
     ['at this very instant', '"2025-06-20T20:30:00Z"', false],
     ['in an hour', '"2025-06-20T21:30:00Z"', false],
     ['with an offset', '"2025-06-21T00:00:00+03:30"', false],
+    ['in the basic form', '"20250620T202959Z"', true],
+    ['with a lower-case zone', '"2025-06-20T20:29:59z"', true],
+    ['at the end of the day before', '"2025-06-19T24:00:00Z"', true],
   ])('an end %s decodes as ended: %s', (_name, endDate, ended) => {
     const decoded = ChallengeResponse.fromJson(json(challenge(endDate)));
     expect(new ChallengeResponse(decoded, () => now).isEnded).toBe(ended);

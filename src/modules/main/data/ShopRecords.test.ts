@@ -78,12 +78,15 @@ describe('ShopItemModel.fromPaper', () => {
     ['coin;300', undefined, 300],
     ['gem;2', 2, undefined],
     ['gem;0', 0, undefined],
+    ['paper gem;20', 20, undefined],
+    ['price: coin;500', undefined, 500],
+    ['diamond;3', undefined, undefined],
     [undefined, undefined, undefined],
   ])('reads the price %j as gems %j and coins %j', (price, gemPrice, coinPrice) => {
     expect(ShopItemModel.fromPaper(new PaperModel(file, price, 'paper_1'))).toEqual(new ShopItemModel('paper_1', gemPrice, coinPrice, 'files/p.jpg'));
   });
 
-  it.each(['coin;', 'coin;3.5', 'coin;1e3', 'coin; 300', 'coin;300 ', 'coin;-5', 'coin;0x10', 'gem;2;coin;5', 'coin;300gem;2', 'diamond;3', 'coin300', 'gem;9999999999999999'])(
+  it.each(['coin;', 'coin;3.5', 'coin;1e3', 'coin; 300', 'coin;300 ', 'coin;-5', 'coin;0x10', 'gem;2;coin;5', 'coin;300gem;2', 'coin300', 'gems', 'gem;+5', 'gem;٢٠', 'gem;9999999999999999'])(
     'offers no tile for the price %j',
     (price) => {
       expect(ShopItemModel.fromPaper(new PaperModel(file, price, 'paper_1'))).toBeUndefined();

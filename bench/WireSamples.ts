@@ -1,7 +1,5 @@
-import { JsonParser } from '../src/configs/json/JsonParser';
 import type { JsonObject, JsonValue } from '../src/configs/json/JsonValue';
 import { JsonWriter } from '../src/configs/json/JsonWriter';
-import { CommandModel } from '../src/configs/socket/CommandModel';
 import { CommandType } from '../src/configs/socket/CommandType';
 import { FullPoint } from '../src/modules/game/data/FullPoint';
 import { GameJoinedResponse } from '../src/modules/game/data/GameJoinedResponse';
@@ -12,30 +10,42 @@ import { FileDetails } from '../src/modules/main/data/FileDetails';
 import { LobbyAccessType } from '../src/modules/main/data/LobbyAccessType';
 import { LobbyTable } from '../src/modules/main/data/LobbyTable';
 import { UserAvatar } from '../src/modules/main/data/UserAvatar';
+import { AwardResponse } from '../src/modules/main/data/AwardResponse';
+import { SearchUser } from '../src/modules/main/data/SearchUser';
+import { SearchUserResponse } from '../src/modules/main/data/SearchUserResponse';
+import { UserFriendsResponse } from '../src/modules/main/data/UserFriendsResponse';
 import { UserModel } from '../src/modules/main/data/UserModel';
-
-const BUDGET = 3;
-const WARM_UP = 3_000;
-const ITERATIONS = 20_000;
 
 const COLUMNS = ['نام', 'فامیل', 'شهر', 'کشور', 'میوه', 'حیوان', 'رنگ', 'گل', 'اعضای بدن', 'ماشین', 'اشیا', 'غذا', 'پوشاک'];
 const PLAYERS = ['ali99', 'سارا_۱۳۷۰', 'constructor', '1234'];
 const ANSWERS = ['بهرام', 'بهاری', 'بم', 'بلژیک', 'به', 'بز', 'بنفش', 'بنفشه', 'بازو', 'بنز', 'بشقاب', 'باقلوا', 'بلوز'];
 
+/** A player as the server writes him into tables and lists: every key, the avatar included. */
+function player(username: string, i: number): UserModel {
+  return new UserModel({
+    coin: 1200 + 37 * i,
+    gem: i % 9,
+    isGuest: i % 5 === 0,
+    nickname: `بازیکن ${i + 1}`,
+    username,
+    selectedPaperUrl: `files/papers/paper0${(i % 6) + 1}.jpg`,
+    winCount: 10 + i,
+    loseCount: 3 * i,
+    level: 4 + (i % 30),
+    avatar: new UserAvatar(`avatar-${i}`, new FileDetails({ fileName: `a${i}.png`, fileDownloadUri: `files/avatars/a${i}.png`, fileType: 'image/png', size: 10240 + i, id: `f${i}` })),
+  });
+}
+
+function players(count: number, prefix: string): SearchUser[] {
+  return Array.from(
+    { length: count },
+    (_, i) => new SearchUser({ user: player(`${prefix}${i}`, i), isOnFriendList: i % 3 === 0, isOnFriendRequestList: i % 7 === 0, isOnline: i % 2 === 0 }),
+  );
+}
+
 /** A full four-player table at the end of a round's correction, as the server writes it. */
 function sampleTable(): GameJoinedResponse {
-  const players = PLAYERS.map(
-    (username, i) =>
-      new UserModel({
-        nickname: `بازیکن ${i + 1}`,
-        username,
-        selectedPaperUrl: `files/papers/paper0${i + 1}.jpg`,
-        winCount: 10 + i,
-        loseCount: 3 * i,
-        level: 4 + i,
-        avatar: new UserAvatar(`avatar-${i}`, new FileDetails({ fileName: `a${i}.png`, fileDownloadUri: `files/avatars/a${i}.png`, fileType: 'image/png', size: 10240 + i, id: `f${i}` })),
-      }),
-  );
+  const players = PLAYERS.map(player);
   const answers = new Map(PLAYERS.map((name, p) => [name, ANSWERS.map((answer, c) => ((c + p) % 5 === 0 ? '' : `${answer}${p === 0 ? '' : ' ' + p}`))]));
   const points = COLUMNS.map((column, c) => new Point(column, new Map(PLAYERS.map((name, p) => [name, [0, 5, 10, 20][(c + p) % 4]]))));
   const fullPoints = ['ب', 'م', 'س', 'ت', 'ک'].map((char, r) => new FullPoint(char, new Map(PLAYERS.map((name, p) => [name, 60 + 5 * ((r + p) % 7)]))));
@@ -66,32 +76,27 @@ function sampleTable(): GameJoinedResponse {
   });
 }
 
-function microsecondsPerRun(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const start = performance.now();
-  for (let i = 0; i < ITERATIONS; i++) run();
-  return ((performance.now() - start) * 1000) / ITERATIONS;
+function line(type: CommandType, data: JsonObject): string {
+  return JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]]));
 }
 
-/** Times JSON.parse against the app's own decoding of one full table line. */
-export async function runTableStateDecodeBench(): Promise<string[]> {
-  const envelope: JsonObject = new Map<string, JsonValue>([
-    ['type', CommandType.GAME_CORRECTION_ENDED],
-    ['data', sampleTable().toWireJson()],
-  ]);
-  const text = JsonWriter.write(envelope);
-  const decoded = CommandModel.fromJson(JsonParser.parse(text) as JsonObject);
-  if (!(decoded.data instanceof GameJoinedResponse)) throw new Error('The sample line does not decode to a table');
+export interface WireSample {
+  readonly name: string;
+  readonly text: string;
+}
 
-  const native = microsecondsPerRun(() => JSON.parse(text));
-  const parseOnly = microsecondsPerRun(() => JsonParser.parse(text));
-  const app = microsecondsPerRun(() => CommandModel.fromJson(JsonParser.parse(text) as JsonObject));
-  const ratio = app / native;
+/** One line of each message kind that weighs most on the receive path, as the server writes them. */
+export function wireSamples(): WireSample[] {
   return [
-    `GameJoinedResponse line: ${text.length} characters, ${ITERATIONS} runs after ${WARM_UP} warm-up runs`,
-    `JSON.parse:                        ${native.toFixed(2)} µs`,
-    `JsonParser.parse:                  ${parseOnly.toFixed(2)} µs (${(parseOnly / native).toFixed(2)}×)`,
-    `JsonParser + CommandModel.fromJson: ${app.toFixed(2)} µs (${ratio.toFixed(2)}×)`,
-    `budget ${BUDGET}×: ${ratio <= BUDGET ? 'within' : 'OVER'}`,
+    { name: 'four-player table state', text: line(CommandType.GAME_CORRECTION_ENDED, sampleTable().toWireJson()) },
+    { name: '100-player lobby list', text: line(CommandType.LOBBY_PLAYERS, new SearchUserResponse(players(100, 'player')).toWireJson()) },
+    { name: '100-friend list', text: line(CommandType.USER_FRIENDS, new UserFriendsResponse(players(100, 'friend')).toWireJson()) },
+    {
+      name: 'ranking of 100 + 100',
+      text: line(
+        CommandType.USER_CHART,
+        new AwardResponse({ myPosition: 140, top10: players(100, 'all'), myPositionWeek: 12, top10Week: players(100, 'week') }).toWireJson(),
+      ),
+    },
   ];
 }

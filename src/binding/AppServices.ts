@@ -1,0 +1,66 @@
+import { AppLifecycle } from '../configs/AppLifecycle';
+import { DebugLog } from '../configs/DebugLog';
+import { KeepAliveController } from '../configs/KeepAliveController';
+import type { LifecycleRelay } from '../configs/LifecycleRelay';
+import { ServiceLocator } from '../configs/ServiceLocator';
+import { StateRegistry } from '../configs/StateRegistry';
+import { SocketManager } from '../configs/socket/SocketManager';
+import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
+import { BrowserPlatform } from '../platform/BrowserPlatform';
+import { MusicUtils } from '../utils/MusicUtils';
+import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
+import { MyTranslation } from '../configs/translation/MyTranslation';
+import { AppNavigator } from '../modules/main/controllers/AppNavigator';
+import { AppBinding } from './AppBinding';
+import { AppPages } from './AppPages';
+import { PageNavigator } from './PageNavigator';
+
+/** The server's address defaults to the one that served the page, so it works behind https too. */
+function applyPageOrigin(location: Location): void {
+  const secure = location.protocol === 'https:';
+  SocketManager.localIp = location.hostname;
+  SocketManager.originServerIp = location.hostname;
+  SocketManager.httpScheme = secure ? 'https' : 'http';
+  SocketManager.webSocketScheme = secure ? 'wss' : 'ws';
+  SocketManager.httpPort = Number(location.port) || (secure ? 443 : 80);
+}
+
+async function lockPortrait(screen: Screen): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+  try {
+    await orientation.lock?.('portrait');
+  } catch {
+    // Most browsers refuse the lock outside full screen; the manifest asks for portrait anyway.
+  }
+}
+
+/**
+ * Everything start-up starts once the splash is on screen, in start-up order: platform services,
+ * the service registry, the portrait lock (not awaited: nothing waits for it), the app-wide
+ * controllers, then the life-cycle reactions; last, the other pages' chunks and the English
+ * table are fetched in the background. Loaded as its own chunk so the wire code stays out of the first paint.
+ */
+export class AppServices {
+  static start(window: Window, lifecycle: LifecycleRelay): void {
+    BrowserPlatform.install(window);
+    if (!ServiceLocator.serviceLocator.isRegistered(SocketManager)) {
+      applyPageOrigin(window.location);
+      ServiceLocator.setupServiceLocator(
+        new WebSocketTransport((host) => `${SocketManager.webSocketScheme}://${host}:${SocketManager.httpPort}/socket`),
+      );
+    }
+    DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
+    const sounds = new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/');
+    ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
+    AppBinding.dependencies();
+    lifecycle.attach(
+      new AppLifecycle(
+        MusicUtils,
+        () => StateRegistry.find(KeepAliveController),
+        () => ServiceLocator.serviceLocator.get(SocketManager),
+      ),
+    );
+    AppPages.prefetchAll();
+    DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
+  }
+}

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingShortSoundPlayer } from '../platform/testing/RecordingShortSoundPlayer';
+import { SilentShortSoundPlayer } from '../platform/SilentShortSoundPlayer';
+import { TapSound } from '../utils/TapSound';
+import { runTap } from './AppInkWell';
+
+describe('tap handling', () => {
+  const log: string[] = [];
+  TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
+  afterEach(() => {
+    log.length = 0;
+  });
+
+  it('starts the tap sound first, then runs the action in the same tick', () => {
+    runTap(() => log.push('action'));
+    expect(log).toEqual(['sound res/music/bubble.wav', 'action']);
+  });
+
+  it('plays the sound alone when there is no action', () => {
+    runTap(undefined);
+    expect(log).toEqual(['sound res/music/bubble.wav']);
+  });
+
+  it('makes a player of its own for every tap', () => {
+    const players = new Set<object>();
+    TapSound.configure(() => {
+      const player = new SilentShortSoundPlayer();
+      players.add(player);
+      return player;
+    });
+    runTap(undefined);
+    runTap(undefined);
+    expect(players.size).toBe(2);
+    TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
+  });
+
+  it('still runs the action when the sound cannot start', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    TapSound.configure(() => {
+      throw new Error('no audio');
+    });
+    runTap(() => log.push('action'));
+    expect(log).toEqual(['action']);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+    TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
+  });
+});

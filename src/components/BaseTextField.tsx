@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import type { AppTextStyle } from '../values/AppTextStyle';
+import { argbToCss } from '../values/ArgbColor';
+import type { TextEditingController } from './TextEditingController';
+import type { TextInputAction } from './TextInputAction';
+import { FIELD_FILL, textFieldCss } from './TextFieldCss';
+import './AppTextField.css';
+
+export interface BaseTextFieldProps {
+  /** CSS padding around the text, such as "8px 12px". */
+  readonly contentPadding: string;
+  readonly controller: TextEditingController;
+  readonly enabled: boolean;
+  readonly hintStyle: AppTextStyle;
+  readonly hintText: string;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly onTap?: () => void;
+  readonly textAlign: 'start' | 'end' | 'center' | 'left' | 'right';
+  readonly textInputAction: TextInputAction;
+  readonly textStyle: AppTextStyle;
+}
+
+/** The input of one answer cell: left to right, aligned as asked; a disabled cell keeps its text but takes nothing. */
+export const BaseTextField = observer(function BaseTextField({
+  contentPadding,
+  controller,
+  enabled,
+  hintStyle,
+  hintText,
+  onChanged,
+  onSubmitted,
+  onTap,
+  textAlign,
+  textInputAction,
+  textStyle,
+}: BaseTextFieldProps) {
+  return (
+    <input
+      className="base-text-field"
+      type="text"
+      dir="ltr"
+      value={controller.text}
+      placeholder={hintText}
+      enterKeyHint={textInputAction}
+      disabled={!enabled}
+      onChange={(event) => {
+        controller.setText(event.target.value);
+        onChanged?.(event.target.value);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmitted?.(controller.text);
+      }}
+      onClick={() => {
+        if (enabled) onTap?.();
+      }}
+      style={{
+        ...textFieldCss(textStyle, hintStyle),
+        padding: contentPadding,
+        textAlign,
+        borderRadius: 20,
+        backgroundColor: argbToCss(FIELD_FILL),
+      }}
+    />
+  );
+});

@@ -1,0 +1,39 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { fitScale } from './ShrinkToFit';
+import './ScaleToFit.css';
+
+interface ScaleToFitProps {
+  readonly children: ReactNode;
+  /** Also scale up to fill the room; by default it only scales down. */
+  readonly grow?: boolean;
+  /** Where the content sits in the room; the centre by default. */
+  readonly align?: 'start' | 'center' | 'end';
+  readonly className?: string;
+}
+
+/** Draws its content on one line, scaled so that it fits the room it is given. */
+export function ScaleToFit({ children, grow = false, align = 'center', className }: ScaleToFitProps) {
+  const roomRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = roomRef.current;
+    const content = contentRef.current;
+    if (room === null || content === null) return;
+    const fit = (): void => {
+      setScale(fitScale({ width: content.offsetWidth, height: content.offsetHeight }, { width: room.clientWidth, height: room.clientHeight }, grow));
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(room);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [grow]);
+  return (
+    <div ref={roomRef} className={`scale-to-fit scale-to-fit--${align} ${className ?? ''}`}>
+      <div ref={contentRef} className="scale-to-fit-content" style={{ transform: `scale(${scale})` }}>
+        {children}
+      </div>
+    </div>
+  );
+}

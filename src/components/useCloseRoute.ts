@@ -1,0 +1,12 @@
+import { useContext } from 'react';
+import { PageStack } from '../configs/PageStack';
+import { PageRouteContext } from './PageRouteContext';
+
+/** Closes the stack entry the calling view is drawn in, when it is the top one. */
+export function useCloseRoute(): () => void {
+  const id = useContext(PageRouteContext);
+  return () => {
+    const route = PageStack.shared.routes.find((entry) => entry.id === id);
+    if (route !== undefined) PageStack.shared.close(route);
+  };
+}

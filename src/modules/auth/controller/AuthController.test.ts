@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PrefManager } from '../../../configs/PrefManager';
+import { fa } from '../../../configs/translation/fa';
+import { StateRegistry } from '../../../configs/StateRegistry';
+import { SnackBarStore } from '../../../utils/SnackBarStore';
+import { ControllerTestbed } from '../../main/controllers/testing/ControllerTestbed';
+import { AuthController } from './AuthController';
+
+const USER = '{"username":"ali","coin":500,"level":2}';
+const login = (token: string): string => `{"token":"${token}","user":${USER}}`;
+
+describe('AuthController', () => {
+  let bed: ControllerTestbed;
+  let auth: AuthController;
+
+  beforeEach(async () => {
+    bed = new ControllerTestbed();
+    auth = StateRegistry.put(AuthController, () => new AuthController());
+    await bed.settle();
+  });
+
+  afterEach(() => ControllerTestbed.tearDown());
+
+  describe('the stored-token check', () => {
+    it('without a token leads to the login page 2 s later, whatever the flag', async () => {
+      await auth.checkAuth(false);
+      await bed.settle(1999);
+      expect(bed.navigator.calls).toEqual([]);
+      await bed.settle(1);
+      expect(bed.navigator.calls).toEqual(['toLogin']);
+    });
+
+    it('with an accepted token stores the answer, sets the player and leads home 2 s later', async () => {
+      await PrefManager.setToken('old');
+      void auth.checkAuth(true);
+      await bed.settle();
+      await bed.push('LOGIN', login('new'));
+      expect(await PrefManager.getToken()).toBe('new');
+      expect(bed.appController.userModel.username).toBe('ali');
+      expect(bed.server.sentTypes).toEqual(['AUTH', 'CHALLENGE']);
+      await bed.settle(2000);
+      expect(bed.navigator.calls).toEqual(['toHome']);
+    });
+
+    it.each([
+      ['navigation off on another page stays', 'other', []],
+      ['navigation off on the start page leads on', 'splash', ['toHome']],
+    ] as const)('%s', async (_, top, calls) => {
+      bed.navigator.top = top;
+      await PrefManager.setToken('old');
+      void auth.checkAuth(false);
+      await bed.settle();
+      await bed.push('LOGIN', login('new'));
+      await bed.settle(2000);
+      expect(bed.navigator.calls).toEqual(calls);
+    });
+
+    it('ignores an answer with an empty token', async () => {
+      await PrefManager.setToken('old');
+      void auth.checkAuth(true);
+      await bed.settle();
+      await bed.push('LOGIN', login(''));
+      await bed.settle(2000);
+      expect(await PrefManager.getToken()).toBe('old');
+      expect(bed.navigator.calls).toEqual([]);
+    });
+
+    it('a refused token on the start page leads to the login page, and its open wait never leads home later', async () => {
+      bed.navigator.top = 'splash';
+      await PrefManager.setToken('old');
+      void auth.checkAuth(true);
+      await bed.settle();
+      await bed.push('ERROR', '{"type":"LOGIN","msg":"expired"}');
+      await bed.settle(2000);
+      expect(bed.navigator.calls).toEqual(['toLogin']);
+      expect(await PrefManager.getToken()).toBe('');
+
+      bed.navigator.top = 'other';
+      auth.usernameController.setText('ali');
+      auth.passwordController.setText('secret');
+      void auth.startLogin();
+      await bed.settle();
+      await bed.push('LOGIN', login('fresh'));
+      await bed.settle(2000);
+      expect(bed.navigator.calls).toEqual(['toLogin', 'toHome']);
+    });
+  });
+
+  describe('login', () => {
+    beforeEach(() => {
+      auth.usernameController.setText('ali');
+      auth.passwordController.setText('secret');
+    });
+
+    it('sends the typed name and password and leads home at once', async () => {
+      void auth.startLogin();
+      await bed.settle();
+      expect(bed.server.received[0]).toContain('"password":"secret"');
+      await bed.push('LOGIN', login('t1'));
+      expect(bed.navigator.calls).toEqual(['toHome']);
+      expect(await PrefManager.getToken()).toBe('t1');
+    });
+
+    it('refused: the server\'s text shows, the token is empty and the page stays with its fields', async () => {
+      await PrefManager.setToken('stale');
+      void auth.startLogin();
+      await bed.settle();
+      await bed.push('ERROR', '{"type":"LOGIN","msg":"bad password"}');
+      expect(bed.navigator.alerts.map((alert) => alert.text)).toEqual(['bad password']);
+      expect(await PrefManager.getToken()).toBe('');
+      expect(bed.navigator.calls).toEqual([]);
+      expect(auth.usernameController.text).toBe('ali');
+    });
+
+    it.each([
+      ['a name of one letter', 'a', 'secret', ['username']],
+      ['a password of two letters', 'ali', 'ab', ['password']],
+      ['both', '', 'ab', ['username', 'password']],
+    ])('validates %s before sending', (_, username, password, fields) => {
+      auth.usernameController.setText(username);
+      auth.passwordController.setText(password);
+      const failures = auth.validateLogin() ?? {};
+      expect(Object.keys(failures).filter((key) => failures[key as keyof typeof failures] !== undefined)).toEqual(fields);
+    });
+  });
+
+  it('signs in as a guest with the device id and no push token', async () => {
+    void auth.startGuest();
+    await bed.settle();
+    expect(bed.server.received[0]).toMatch(/"type":"REGISTER_AS_GUEST","data":\{"fcmToken":null,"deviceId":"[^"]+"\}/);
+    await bed.push('LOGIN', login('g1'));
+    expect(bed.navigator.calls).toEqual(['toHome']);
+  });
+
+  it('a second tap before the answer leads home once', async () => {
+    void auth.startGuest();
+    void auth.startGuest();
+    await bed.settle();
+    await bed.push('LOGIN', login('g1'));
+    expect(bed.navigator.calls).toEqual(['toHome']);
+  });
+
+  describe('registration', () => {
+    it.each([
+      ['', '', 'ali12', 'pleaseEnterFields'],
+      ['', 'pass1', '', 'pleaseEnterFields'],
+      ['', 'pass1', 'myguest', 'userNameError'],
+      ['x@', 'pass1', 'guest', 'userNameError'],
+      ['not-mail', 'pass1', 'ab', 'enterValidEmail'],
+      ['', 'pass1', 'ab', 'mustGreaterThanFourAndLessThanTwelve'],
+      ['', 'pa', 'ali12', 'validPassword'],
+    ])('email %j, password %j, name %j fails with %s and sends nothing', async (email, password, username, key) => {
+      SnackBarStore.current.clear();
+      await auth.onTapConfirmAccount(email, password, username);
+      expect(SnackBarStore.current.message?.text).toBe(fa[key as keyof typeof fa]);
+      expect(bed.server.sentTypes).toEqual([]);
+    });
+
+    it('lets a name with "Guest" in capitals pass and sends the name as the nickname', async () => {
+      void auth.onTapConfirmAccount('', 'pass1', 'MyGuest1');
+      await bed.settle();
+      expect(bed.server.received[0]).toContain('"username":"MyGuest1","nickname":"MyGuest1"');
+      await bed.push('LOGIN', login('r1'));
+      expect(bed.navigator.calls).toEqual(['toHome']);
+    });
+
+    it('an answer with an empty token leaves the page and the stored token as they were', async () => {
+      void auth.onTapConfirmAccount('a@b.co', 'pass1', 'ali12');
+      await bed.settle();
+      await bed.push('LOGIN', login(''));
+      expect(bed.navigator.calls).toEqual([]);
+      expect(await PrefManager.getToken()).toBe('');
+    });
+  });
+
+  it('opens the recovery page on the server\'s HTTP side', () => {
+    auth.onTapForgotPassword();
+    expect(bed.navigator.calls).toEqual(['toWebPage http://127.0.0.1:8080/forgot']);
+  });
+});

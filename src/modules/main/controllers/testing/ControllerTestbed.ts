@@ -1,0 +1,71 @@
+import { vi } from 'vitest';
+import { KeepAliveController } from '../../../../configs/KeepAliveController';
+import { PrefManager } from '../../../../configs/PrefManager';
+import { ServiceLocator } from '../../../../configs/ServiceLocator';
+import { StateRegistry } from '../../../../configs/StateRegistry';
+import { SocketManager } from '../../../../configs/socket/SocketManager';
+import { MemoryKeyValueStore } from '../../../../platform/MemoryKeyValueStore';
+import { MemorySecureTokenStore } from '../../../../platform/MemorySecureTokenStore';
+import { AppController } from '../AppController';
+import { AppNavigator } from '../AppNavigator';
+import { RecordingNavigator } from './RecordingNavigator';
+import { ScriptedServer } from './ScriptedServer';
+
+/** Fields of a table state with every required key; tests add players and access. */
+export function tableJson(fields: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    id: 'g1',
+    status: 'STARTED',
+    glyphor: 'Farsi',
+    table: 'BASIC',
+    gameAccess: 'PUBLIC',
+    answers: {},
+    gameTimerLimit: 120,
+    gameCorrectionSecondLimit: 130,
+    gameRestartUntilSecond: 20,
+    timerMustStartAt: 1718900003000,
+    levelLimit: 1,
+    gameCountUntilFinish: 3,
+    punishment: {},
+    correction: {},
+    ...fields,
+  });
+}
+
+export const players = (...names: string[]): { username: string }[] => names.map((username) => ({ username }));
+
+/**
+ * The app-wide controller started against a scripted server, with fake timers, in-memory
+ * settings and a recording navigator, as the binding sets them up at start.
+ */
+export class ControllerTestbed {
+  readonly server = ScriptedServer.install();
+  readonly navigator = new RecordingNavigator();
+  readonly appController: AppController;
+
+  constructor() {
+    vi.useFakeTimers();
+    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => this.navigator);
+    const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+    this.appController = StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
+  }
+
+  /** Lets the loopback, the streams and the awaited steps run. */
+  async settle(ms = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+  }
+
+  async push(type: string, data: string): Promise<void> {
+    this.server.push(type, data);
+    await this.settle();
+  }
+
+  static tearDown(): void {
+    StateRegistry.reset();
+    ServiceLocator.resetForTests();
+    SocketManager.localIp = '127.0.0.1';
+    KeepAliveController.cancelTimer = false;
+    vi.useRealTimers();
+  }
+}

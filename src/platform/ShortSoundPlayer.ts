@@ -1,0 +1,7 @@
+/** A player of one short sound from the assets under its prefix, started and never waited for. */
+export interface ShortSoundPlayer {
+  play(asset: string): void;
+}
+
+/** Makes a new player for the assets under `prefix` (such as "res/"). */
+export type ShortSoundPlayerFactory = (prefix: string) => ShortSoundPlayer;
