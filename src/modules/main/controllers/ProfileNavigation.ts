@@ -6,8 +6,6 @@ export interface ProfileNavigation {
   openEditPage(item: EditProfileItem): Promise<unknown>;
   /** Asks to log out; `onYes` runs once the player agrees. */
   showLogoutDialog(onYes: () => void): void;
-  /** Replaces the whole page stack with the login page. */
-  openLoginPage(): void;
   /** Opens the avatar chooser with `objectId` marked. */
   openAvatarChooser(objectId: string | undefined): void;
 }

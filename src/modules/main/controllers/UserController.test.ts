@@ -22,14 +22,10 @@ const blank = { primary: '', newPassword: '', confirmPassword: '' };
 
 class RecordingNavigation implements ProfileNavigation {
   editResult: unknown = undefined;
-  logins = 0;
   confirmLogout: (() => void) | null = null;
   openEditPage = vi.fn(() => Promise.resolve(this.editResult));
   showLogoutDialog(onYes: () => void): void {
     this.confirmLogout = onYes;
-  }
-  openLoginPage(): void {
-    this.logins++;
   }
   openAvatarChooser = vi.fn();
 }
@@ -187,7 +183,7 @@ describe('UserController', () => {
     const controller = await start(registered);
 
     controller.logout();
-    expect(navigation.logins).toBe(0);
+    expect(link.navigator.calls).toEqual([]);
     navigation.confirmLogout?.();
     await settle();
 
@@ -198,7 +194,7 @@ describe('UserController', () => {
     expect(appController.userModel.username).toBeUndefined();
     expect(link.closes).toBe(1);
     expect(link.sentTypes()).toEqual([]);
-    expect(navigation.logins).toBe(1);
+    expect(link.navigator.calls).toEqual(['toLogin']);
   });
 
   it('opens the avatar chooser with the current avatar marked', async () => {

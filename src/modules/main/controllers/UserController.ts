@@ -12,6 +12,7 @@ import { MainRepository } from '../data/MainRepository';
 import { ProfileModel } from '../data/ProfileModel';
 import { UserModel } from '../data/UserModel';
 import { AppController } from './AppController';
+import { AppNavigator } from './AppNavigator';
 import { EditProfileItem } from './EditProfileItem';
 import { MainController } from './MainController';
 import type { ProfileNavigation } from './ProfileNavigation';
@@ -121,7 +122,7 @@ export class UserController extends Controller {
     // Without the token the reconnection signs nobody in, so no push of this account follows.
     this.appController.refreshUserModel(new UserModel());
     await ServiceLocator.serviceLocator.get(SocketManager).disconnect();
-    this.navigation.openLoginPage();
+    ServiceLocator.serviceLocator.get(AppNavigator).toLogin();
   }
 
   private isSentToServer(item: EditProfileItem): boolean {

@@ -2,6 +2,8 @@ import { KeepAliveController } from '../../../../configs/KeepAliveController';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { SocketManager } from '../../../../configs/socket/SocketManager';
 import type { Transport, TransportConnection, TransportListener } from '../../../../configs/socket/Transport';
+import { AppNavigator } from '../AppNavigator';
+import { RecordingNavigator } from './RecordingNavigator';
 
 /** One line the app sent, parsed plainly (the tests only compare texts, booleans and nulls). */
 export interface SentLine {
@@ -15,6 +17,7 @@ export interface SentLine {
  */
 export class ScriptedServerLink implements Transport {
   readonly sent: SentLine[] = [];
+  readonly navigator = new RecordingNavigator();
   closes = 0;
   private listener: TransportListener | null = null;
   private readonly decoder = new TextDecoder();
@@ -25,6 +28,7 @@ export class ScriptedServerLink implements Transport {
     const link = new ScriptedServerLink();
     KeepAliveController.cancelTimer = true;
     ServiceLocator.setupServiceLocator(link);
+    ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => link.navigator);
     const manager = ServiceLocator.serviceLocator.get(SocketManager);
     manager.connect({ isNavigate: false });
     await settle();

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { StateRegistry } from '../../../../configs/StateRegistry';
+import { AppInkWell } from '../../../../components/AppInkWell';
+import { assetUrl } from '../../../../components/AssetUrl';
+import { ScaleToFit } from '../../../../components/ScaleToFit';
+import { UserAvatarWidget } from '../../../../components/UserAvatarWidget';
 import { DebugLog } from '../../../../configs/DebugLog';
+import { StateRegistry } from '../../../../configs/StateRegistry';
 import { NumberFormat } from '../../../../utils/NumberFormat';
 import { AppController } from '../../controllers/AppController';
 import { MainController } from '../../controllers/MainController';
 import type { SearchUser } from '../../data/SearchUser';
-import { PlayerAvatar } from '../widgets/PlayerAvatar';
 import { PlayerNames } from '../widgets/PlayerNames';
 import './AwardCellWidget.css';
 
@@ -21,25 +24,34 @@ const MEDALS = ['res/images/gold_medal.png', 'res/images/silver_medal.png', 'res
 /** One ranking row: place, avatar, name and wins; the signed-in player's row is lighter. */
 export const AwardCellWidget = observer(function AwardCellWidget({ user, position, isTappable }: AwardCellWidgetProps) {
   const username = user.user?.username;
-  const isMe = username === StateRegistry.find(AppController).userModel.username;
+  const isMe = username === StateRegistry.findIfPresent(AppController)?.userModel.username;
   const onTap = (): void => {
     if (!isTappable || isMe) return;
     DebugLog.printFailure(StateRegistry.find(MainController).getUserDetails(username ?? ''), 'getUserDetails');
   };
   return (
-    <div className={isMe ? 'award-cell award-cell--me' : 'award-cell'} role="button" tabIndex={0} onClick={onTap} data-username={username}>
-      {position !== undefined && <PlaceMark position={position} />}
-      <PlayerAvatar user={user.user} isOnline={user.isOnline} />
-      <span className="award-cell__name">{PlayerNames.displayName(user.user)}</span>
-      <span className="award-cell__wins">
-        <span className="award-cell__wins-text">{NumberFormat.persian(user.user?.winCount ?? 0)}</span>
-      </span>
-    </div>
+    <AppInkWell onTap={onTap} radius={16} className={isMe ? 'award-cell award-cell--me' : 'award-cell'}>
+      <div className="award-cell__content" data-username={username}>
+        {position !== undefined && <PlaceMark position={position} />}
+        <UserAvatarWidget user={user} size={50} />
+        <span className="award-cell__name">{PlayerNames.displayName(user.user)}</span>
+        <span className="award-cell__wins">
+          <span className="award-cell__wins-text">
+            <ScaleToFit>{NumberFormat.persian(user.user?.winCount ?? 0)}</ScaleToFit>
+          </span>
+        </span>
+      </div>
+    </AppInkWell>
   );
 });
 
 function PlaceMark({ position }: { readonly position: number }) {
   const medal = MEDALS[position];
-  if (medal !== undefined) return <img className="award-cell__medal" src={`/${medal}`} alt={NumberFormat.persian(position + 1)} />;
-  return <span className="award-cell__place">{`${NumberFormat.persian(position + 1)} - `}</span>;
+  const place = NumberFormat.persian(position + 1);
+  if (medal !== undefined) return <img className="award-cell__medal" src={assetUrl(medal)} alt={place} data-place={position} />;
+  return (
+    <span className="award-cell__place" data-place={position}>
+      <ScaleToFit>{`${place} - `}</ScaleToFit>
+    </span>
+  );
 }

@@ -1,4 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { AppLoading } from '../../../../components/AppLoading';
+import { BaseScreen } from '../../../../components/BaseScreen';
+import { EmptyListWidget } from '../../../../components/EmptyListWidget';
 import { PageStack } from '../../../../configs/PageStack';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
@@ -14,31 +17,23 @@ import './AwardsScreen.css';
 const AwardsScreenView = observer(function AwardsScreen() {
   const controller = StateRegistry.find(AwardController);
   return (
-    <div className="awards-screen">
-      <TitlePlate title={tr('topTable')} />
-      <AwardTabBarWidget controller={controller} />
-      <div className="awards-screen__box">
-        <AwardsContent controller={controller} />
-        <OwnRow controller={controller} />
+    <BaseScreen haveToolbar={false}>
+      <div className="awards-screen">
+        <TitlePlate title={tr('topTable')} />
+        <AwardTabBarWidget controller={controller} />
+        <div className="awards-screen__box">
+          <AwardsContent controller={controller} />
+          <OwnRow controller={controller} />
+        </div>
       </div>
-    </div>
+    </BaseScreen>
   );
 });
 
-/** The weekly and all-time rankings with the player's own place at the bottom. */
-export const AwardsScreen = Object.assign(AwardsScreenView, {
-  open(): void {
-    // Each opening asks the server afresh.
-    void PageStack.shared.to(() => <AwardsScreenView />, {
-      binding: (owner) => StateRegistry.replace(AwardController, () => new AwardController(), { owner }),
-    });
-  },
-});
-
 const AwardsContent = observer(function AwardsContent({ controller }: { readonly controller: AwardController }) {
-  if (controller.isLoading) return <div className="awards-screen__state">…</div>;
+  if (controller.isLoading) return <AppLoading />;
   const users = controller.users;
-  if (users.length === 0) return <div className="awards-screen__state" />;
+  if (users.length === 0) return <EmptyListWidget />;
   // A new list per tab, so its rows come in again.
   return <AwardListWidget key={controller.selectedTab} users={users} />;
 });
@@ -50,4 +45,15 @@ const OwnRow = observer(function OwnRow({ controller }: { readonly controller: A
       <AwardCellWidget user={me} position={controller.myPosition} isTappable />
     </div>
   );
+});
+
+/** The weekly and all-time rankings with the player's own place at the bottom. */
+export const AwardsScreen = Object.assign(AwardsScreenView, {
+  open(): void {
+    // Each opening asks the server afresh.
+    void PageStack.shared.to(() => <AwardsScreenView />, {
+      name: 'AwardsScreen',
+      binding: (owner) => StateRegistry.replace(AwardController, () => new AwardController(), { owner }),
+    });
+  },
 });

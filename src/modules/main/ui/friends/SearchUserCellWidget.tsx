@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { RectAppButton } from '../../../../components/RectAppButton';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { tr } from '../../../../configs/translation/tr';
+import { AppStyles } from '../../../../values/AppStyles';
 import type { FriendsController } from '../../controllers/FriendsController';
 import type { SearchUser } from '../../data/SearchUser';
+import { ButtonLabel } from '../widgets/ButtonLabel';
 import { FriendRowBox } from './FriendRowBox';
 
 interface SearchUserCellWidgetProps {
@@ -19,11 +22,15 @@ export const SearchUserCellWidget = observer(function SearchUserCellWidget({ use
   return (
     <FriendRowBox user={user}>
       {canAsk && (
-        <button type="button" className="friend-row__button" onClick={() => DebugLog.printFailure(controller.onTapAddToFriend(user), 'onTapAddToFriend')}>
-          {tr('request')}
-        </button>
+        <RectAppButton width={76} height={38} onTap={() => DebugLog.printFailure(controller.onTapAddToFriend(user), 'onTapAddToFriend')}>
+          <ButtonLabel text={tr('request')} style={AppStyles.colorWhite_font12_style} />
+        </RectAppButton>
       )}
-      {isOnFriendList === true && <span className="search-row__check" aria-label={tr('isYourFriend')}>✓</span>}
+      {isOnFriendList === true && (
+        <span className="search-row__check" role="img" aria-label={tr('isYourFriend')}>
+          ✓
+        </span>
+      )}
       {isOnFriendRequestList === true && <span className="search-row__pending">{tr('pending')}</span>}
     </FriendRowBox>
   );

@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
+import { AppAvatarWidget } from '../../../../components/AppAvatarWidget';
+import { AutoSizeText } from '../../../../components/AutoSizeText';
+import { CircleButton } from '../../../../components/CircleButton';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { PageRouteContext } from '../../../../components/PageRouteContext';
+import { RectAppButton } from '../../../../components/RectAppButton';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
-import { PageRouteContext } from '../../../../components/PageRouteContext';
+import { AppStyles } from '../../../../values/AppStyles';
 import { ProfileCardController } from '../../controllers/ProfileCardController';
 import type { SearchUser } from '../../data/SearchUser';
-import { PlayerAvatar } from '../widgets/PlayerAvatar';
+import { ButtonLabel } from '../widgets/ButtonLabel';
 import { ProfileUserInfoWidget } from '../profile/ProfileUserInfoWidget';
 import './ViewProfileDetailsDialog.css';
 
@@ -23,20 +29,23 @@ const ViewProfileDetailsDialogView = observer(function ViewProfileDetailsDialog(
       <div className="profile-card__details">
         <ProfileUserInfoWidget user={user} />
         <div className="profile-card__label">{`${tr('nickName')} : `}</div>
-        <div className="profile-card__nickname">{user?.nickname ?? ''}</div>
+        <AutoSizeText className="profile-card__nickname" text={user?.nickname ?? user?.username ?? ''} style={AppStyles.colorWhite_font20_w400_style} minFontSize={11} />
         <hr className="profile-card__line" />
-        <div className="profile-card__counts" dir="ltr">
+        {/* Another player's counts are written as they come, in Western digits. */}
+        <div className="profile-card__counts">
           <span>{`${tr('winCount')} : ${user?.winCount ?? 0}`}</span>
           <span>{`${tr('loseCount')} : ${user?.loseCount ?? 0}`}</span>
         </div>
-        <button type="button" className="profile-card__button" onClick={() => DebugLog.printFailure(card.onTapAddFriend(), 'onTapAddFriend')}>
-          {tr(card.textButton)}
-        </button>
+        <RectAppButton width={170} height={56} imagePath="res/images/exit_game.png" onTap={() => DebugLog.printFailure(card.onTapAddFriend(), 'onTapAddFriend')}>
+          <ButtonLabel text={tr(card.textButton)} style={AppStyles.colorWhite_font18_style} />
+        </RectAppButton>
       </div>
       <div className="profile-card__avatar">
-        <PlayerAvatar user={user} size={90} />
+        <AppAvatarWidget user={user} size={90} />
       </div>
-      <button type="button" className="profile-card__close" aria-label="close" onClick={close} />
+      <div className="profile-card__close">
+        <CircleButton buttonType={CircleButtonType.CLOSE} width={40} height={40} onTap={close} />
+      </div>
     </div>
   );
 });

@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
+import { AppInkWell } from '../../../../components/AppInkWell';
+import { assetUrl } from '../../../../components/AssetUrl';
+import { RectAppButton } from '../../../../components/RectAppButton';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
 import { PageRouteContext } from '../../../../components/PageRouteContext';
 import { Utils } from '../../../../utils/Utils';
+import { AppStyles } from '../../../../values/AppStyles';
 import { AvatarChooserController } from '../../controllers/AvatarChooserController';
+import { ButtonLabel } from '../widgets/ButtonLabel';
 import { FadeInItem } from '../widgets/FadeInItem';
 import { FadeInScheduler } from '../widgets/FadeInScheduler';
 import './ChangeProfileAvatarDialog.css';
@@ -29,17 +34,17 @@ const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialo
         <div className="avatar-chooser__grid">
           {chooser.avatars.map((avatar, index) => (
             <FadeInItem key={avatar.objectId ?? index} scheduler={scheduler} durationMs={200}>
-              <button type="button" className="avatar-chooser__cell" aria-pressed={avatar.isSelected === true} onClick={() => chooser.onTapAvatar(avatar)}>
-                <img src={Utils.getImageUrl(avatar.file?.fileDownloadUri ?? '')} alt="" />
-                {avatar.isSelected === true && <img className="avatar-chooser__mark" src="/res/images/selected_avatar.png" alt="" />}
-              </button>
+              <AppInkWell onTap={() => chooser.onTapAvatar(avatar)} radius="circle" className="avatar-chooser__cell">
+                <img src={Utils.getImageUrl(avatar.file?.fileDownloadUri ?? '')} alt="" aria-pressed={avatar.isSelected === true} />
+                {avatar.isSelected === true && <img className="avatar-chooser__mark" src={assetUrl('res/images/selected_avatar.png')} alt="" />}
+              </AppInkWell>
             </FadeInItem>
           ))}
         </div>
       </div>
-      <button type="button" className="avatar-chooser__confirm" onClick={() => DebugLog.printFailure(confirm(), 'setUserAvatar')}>
-        {tr('confirm')}
-      </button>
+      <RectAppButton width={140} height={45} imagePath="res/images/exit_game.png" onTap={() => DebugLog.printFailure(confirm(), 'setUserAvatar')}>
+        <ButtonLabel text={tr('confirm')} style={AppStyles.colorWhite_font16_style} />
+      </RectAppButton>
     </div>
   );
 });

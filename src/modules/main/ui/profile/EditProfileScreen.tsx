@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type FormEvent } from 'react';
+import { AppAvatarWidget } from '../../../../components/AppAvatarWidget';
+import { AppButton } from '../../../../components/AppButton';
+import { AppTextField } from '../../../../components/AppTextField';
+import { BaseScreen } from '../../../../components/BaseScreen';
+import { CircleButton } from '../../../../components/CircleButton';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { DialogUtils } from '../../../../components/dialogs/DialogUtils';
+import { TextEditingController } from '../../../../components/TextEditingController';
 import { PageStack } from '../../../../configs/PageStack';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
@@ -7,8 +15,11 @@ import type { TextKey } from '../../../../configs/translation/TranslationKey';
 import { AppController } from '../../controllers/AppController';
 import { EditProfileItem } from '../../controllers/EditProfileItem';
 import { UserController } from '../../controllers/UserController';
-import { PlayerAvatar } from '../widgets/PlayerAvatar';
+import { AppStyles } from '../../../../values/AppStyles';
 import './EditProfileScreen.css';
+
+const FIELD_TEXT = AppStyles.colorWhite_font16_style.copyWith({ color: 0xff3b3b3b });
+const FIELD_HINT = AppStyles.colorWhite_font14_style.copyWith({ color: 0x993b3b3b });
 
 interface EditLayout {
   readonly title: string;
@@ -38,44 +49,45 @@ function layoutOf(item: EditProfileItem, nickname: string | undefined, isGuest: 
 export const EditProfileScreen = observer(function EditProfileScreen({ item }: { readonly item: EditProfileItem }) {
   const controller = StateRegistry.find(UserController);
   const user = StateRegistry.find(AppController).userModel;
-  const [primary, setPrimary] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const [fields] = useState(() => ({ primary: new TextEditingController(), newPassword: new TextEditingController(), confirmPassword: new TextEditingController() }));
   const layout = layoutOf(item, user.nickname, user.isGuest);
-  const fieldType = item === EditProfileItem.PASSWORD ? 'password' : 'text';
+  const isPassword = item === EditProfileItem.PASSWORD;
 
-  const onTapSave = (event: FormEvent): void => {
-    event.preventDefault();
-    const saved = controller.onTapSave(item, { primary, newPassword, confirmPassword });
+  const save = (): void => {
+    const saved = controller.onTapSave(item, { primary: fields.primary.text, newPassword: fields.newPassword.text, confirmPassword: fields.confirmPassword.text });
     if (saved !== undefined) PageStack.shared.back(saved);
   };
+  const onSubmit = (event: FormEvent): void => {
+    event.preventDefault();
+    save();
+  };
+  const field = (controllerOfField: TextEditingController, hint: string) => (
+    <div className="edit-profile__field">
+      <AppTextField controller={controllerOfField} hintText={hint} hintStyle={FIELD_HINT} textStyle={FIELD_TEXT} obscureText={isPassword} fillColor={0xffffffff} borderRadius={14} />
+    </div>
+  );
 
   return (
-    <div className="edit-profile">
+    <BaseScreen haveToolbar={false}>
       <div className="edit-profile__header">
-        <span className="edit-profile__header-side" />
+        <CircleButton buttonType={CircleButtonType.SETTINGS} onTap={() => DialogUtils.showSettingDialog()} />
         <span className="edit-profile__title">{tr('profile')}</span>
-        <button type="button" className="edit-profile__back" aria-label="back" onClick={() => PageStack.shared.back()} />
+        <CircleButton buttonType={CircleButtonType.BACK} onTap={() => PageStack.shared.back()} />
       </div>
-      <form className="edit-profile__content" onSubmit={onTapSave}>
+      <form className="edit-profile__content" onSubmit={onSubmit}>
         <span className="edit-profile__avatar">
-          <PlayerAvatar user={user} size={70} />
+          <AppAvatarWidget user={user} size={70} />
         </span>
-        <label className="edit-profile__label" htmlFor="edit-profile-primary">
-          {layout.title}
-        </label>
-        <input id="edit-profile-primary" className="edit-profile__field" dir="ltr" type={fieldType} value={primary} placeholder={layout.primaryHint} onChange={(event) => setPrimary(event.target.value)} />
-        {layout.newPasswordHint !== undefined && (
-          <input className="edit-profile__field" dir="ltr" type={fieldType} value={newPassword} placeholder={tr(layout.newPasswordHint)} onChange={(event) => setNewPassword(event.target.value)} />
-        )}
-        {layout.confirmPasswordHint !== undefined && (
-          <input className="edit-profile__field" dir="ltr" type={fieldType} value={confirmPassword} placeholder={tr(layout.confirmPasswordHint)} onChange={(event) => setConfirmPassword(event.target.value)} />
-        )}
-        <button type="submit" className="edit-profile__save">
-          {tr('save')}
-        </button>
+        <span className="edit-profile__label">{layout.title}</span>
+        {field(fields.primary, layout.primaryHint)}
+        {layout.newPasswordHint !== undefined && field(fields.newPassword, tr(layout.newPasswordHint))}
+        {layout.confirmPasswordHint !== undefined && field(fields.confirmPassword, tr(layout.confirmPasswordHint))}
+        <button type="submit" hidden />
+        <div className="edit-profile__save">
+          <AppButton onTap={save} text={tr('save')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={0xffb4590c} />
+        </div>
         <hr className="edit-profile__line" />
       </form>
-    </div>
+    </BaseScreen>
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppInkWell } from '../../../../components/AppInkWell';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
 import { AppController } from '../../controllers/AppController';
@@ -13,9 +14,9 @@ export const ProfileHeaderWidget = observer(function ProfileHeaderWidget({ contr
       <span className="profile-header__title">{tr('profile')}</span>
       <span className="profile-header__end">
         {isRegistered && (
-          <button type="button" className="profile-header__logout" onClick={() => controller.logout()}>
-            {tr('logout1')}
-          </button>
+          <AppInkWell onTap={() => controller.logout()} radius={17} className="profile-header__logout">
+            <span>{tr('logout1')}</span>
+          </AppInkWell>
         )}
       </span>
     </div>

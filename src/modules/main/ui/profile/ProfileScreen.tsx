@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AppButton } from '../../../../components/AppButton';
+import { AppInkWell } from '../../../../components/AppInkWell';
+import { TextEditingController } from '../../../../components/TextEditingController';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
-import { useBoundController } from '../widgets/useBoundController';
+import { AppStyles } from '../../../../values/AppStyles';
 import { AppController } from '../../controllers/AppController';
 import { EditProfileItem } from '../../controllers/EditProfileItem';
 import { UserController } from '../../controllers/UserController';
+import { useBoundController } from '../widgets/useBoundController';
 import { ProfileGuestBoxWidget } from './ProfileGuestBoxWidget';
 import { ProfileHeaderWidget } from './ProfileHeaderWidget';
 import { ProfilePages } from './ProfilePages';
@@ -26,47 +30,41 @@ const ProfileContent = observer(function ProfileContent({ controller }: { readon
   const appController = StateRegistry.find(AppController);
   // Taken once: after a conversion the user-name field and the confirm button stay until the tab is built anew.
   const [isGuest] = useState(() => appController.userModel.isGuest !== false);
-  const [username, setUsername] = useState(() => controller.profile.username ?? '');
-  const [password, setPassword] = useState('');
-  const [email, setEmail] = useState(() => controller.profile.email ?? '');
-  const user = appController.userModel;
-  const isRegistered = user.isGuest === false;
+  const [fields] = useState(() => ({
+    username: new TextEditingController(controller.profile.username ?? ''),
+    password: new TextEditingController(),
+    email: new TextEditingController(controller.profile.email ?? ''),
+  }));
+  const isRegistered = appController.userModel.isGuest === false;
   const change = (item: EditProfileItem) => () => DebugLog.printFailure(controller.onChangeProfileProperty(item), 'onChangeProfileProperty');
+  const confirm = (): void => DebugLog.printFailure(controller.confirmAccount(fields.username.text, fields.password.text, fields.email.text), 'confirmAccount');
 
   return (
     <div className="profile-screen">
       <ProfileHeaderWidget controller={controller} />
       <ProfileUserAvatarWidget controller={controller} />
-      <ProfileUserInfoWidget user={user} />
-      <button type="button" className="profile-screen__rename" onClick={change(EditProfileItem.NICKNAME)}>
-        {tr('renameAlias')}
-      </button>
+      <ProfileUserInfoWidget user={appController.userModel} />
+      <AppInkWell onTap={change(EditProfileItem.NICKNAME)} radius={8} haveInkEffect={false} className="profile-screen__rename">
+        <span>{tr('renameAlias')}</span>
+      </AppInkWell>
       <ProfileUserPointInfoWidget />
       <div className="profile-screen__rows">
-        {isGuest ? (
-          <ProfileGuestBoxWidget label="username" value={username} onChange={setUsername} />
-        ) : (
-          <ProfileUserBoxWidget label="username" value={controller.profile.username ?? ''} />
-        )}
+        {isGuest ? <ProfileGuestBoxWidget label="username" controller={fields.username} /> : <ProfileUserBoxWidget label="username" value={controller.profile.username ?? ''} />}
         {isRegistered ? (
           <ProfileUserBoxWidget label="password" value="****" onTapChange={change(EditProfileItem.PASSWORD)} />
         ) : (
-          <ProfileGuestBoxWidget label="password" value={password} isPassword onChange={setPassword} />
+          <ProfileGuestBoxWidget label="password" controller={fields.password} isPassword />
         )}
         {isRegistered ? (
           <ProfileUserBoxWidget label="email" value={controller.profile.email ?? ''} onTapChange={change(EditProfileItem.EMAIL)} />
         ) : (
-          <ProfileGuestBoxWidget label="email" value={email} onChange={setEmail} />
+          <ProfileGuestBoxWidget label="email" controller={fields.email} />
         )}
       </div>
       {isGuest && (
-        <button
-          type="button"
-          className="profile-screen__confirm"
-          onClick={() => DebugLog.printFailure(controller.confirmAccount(username, password, email), 'confirmAccount')}
-        >
-          {tr('confirm')}
-        </button>
+        <div className="profile-screen__confirm">
+          <AppButton onTap={confirm} text={tr('confirm')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={0xffb4590c} />
+        </div>
       )}
     </div>
   );

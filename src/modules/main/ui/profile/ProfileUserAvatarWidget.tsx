@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { AppAvatarWidget } from '../../../../components/AppAvatarWidget';
+import { AppInkWell } from '../../../../components/AppInkWell';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { AppController } from '../../controllers/AppController';
 import type { UserController } from '../../controllers/UserController';
-import { PlayerAvatar } from '../widgets/PlayerAvatar';
 
-/** The player's avatar in its frame; a tap opens the avatar chooser. */
+/** The player's avatar under its frame; a tap opens the avatar chooser. */
 export const ProfileUserAvatarWidget = observer(function ProfileUserAvatarWidget({ controller }: { readonly controller: UserController }) {
   return (
-    <button type="button" className="profile-avatar" onClick={() => controller.onTapProfileAvatar()}>
-      <PlayerAvatar user={StateRegistry.find(AppController).userModel} size={100} />
-    </button>
+    <AppInkWell onTap={() => controller.onTapProfileAvatar()} radius="circle" className="profile-avatar">
+      <span className="profile-avatar__picture">
+        <AppAvatarWidget user={StateRegistry.find(AppController).userModel} size={100} />
+      </span>
+    </AppInkWell>
   );
 });

@@ -1,5 +1,9 @@
+import { AutoSizeText } from '../../../../components/AutoSizeText';
+import { RectAppButton } from '../../../../components/RectAppButton';
 import { tr } from '../../../../configs/translation/tr';
 import type { TextKey } from '../../../../configs/translation/TranslationKey';
+import { AppStyles } from '../../../../values/AppStyles';
+import { ButtonLabel } from '../widgets/ButtonLabel';
 
 interface ProfileUserBoxWidgetProps {
   readonly label: TextKey;
@@ -11,16 +15,18 @@ interface ProfileUserBoxWidgetProps {
 /** A read-only profile row of a registered player, with its "change" button. */
 export function ProfileUserBoxWidget({ label, value, onTapChange }: ProfileUserBoxWidgetProps) {
   return (
-    <div className="profile-row">
+    <div className="profile-row" data-field={label}>
       <span className="profile-row__dot" />
       <span className="profile-row__label">{`${tr(label)}:`}</span>
-      <span className="profile-row__value" dir="ltr">{value}</span>
+      <span className="profile-row__value" dir="ltr">
+        <AutoSizeText text={value} style={AppStyles.colorWhite_font16_style} minFontSize={10} />
+      </span>
       {onTapChange === undefined ? (
-        <span className="profile-row__change profile-row__change--blank" />
+        <span className="profile-row__blank" />
       ) : (
-        <button type="button" className="profile-row__change" onClick={onTapChange}>
-          {tr('change')}
-        </button>
+        <RectAppButton width={72} height={36} onTap={onTapChange}>
+          <ButtonLabel text={tr('change')} style={AppStyles.colorWhite_font12_style} />
+        </RectAppButton>
       )}
     </div>
   );

@@ -1,3 +1,5 @@
+import { AppInkWell } from '../../../../components/AppInkWell';
+import { textStyleCss } from '../../../../components/TextStyleCss';
 import { AppStyles } from '../../../../values/AppStyles';
 import './TabBarItem.css';
 
@@ -11,9 +13,11 @@ interface TabBarItemProps {
 export function TabBarItem({ label, selected, onTap }: TabBarItemProps) {
   const style = selected ? AppStyles.tabBarActiveStyle : AppStyles.tabBarInactiveStyle;
   return (
-    <button type="button" className="tab-bar-item" aria-selected={selected} role="tab" onClick={onTap}>
-      <span style={{ color: style.cssColor, fontSize: style.fontSize }}>{label}</span>
-      <span className={selected ? 'tab-bar-item__underline' : 'tab-bar-item__underline tab-bar-item__underline--hidden'} />
-    </button>
+    <AppInkWell onTap={onTap} radius={12} haveInkEffect={false} className="tab-bar-item">
+      <span role="tab" aria-selected={selected} className="tab-bar-item__content">
+        <span style={textStyleCss(style)}>{label}</span>
+        <span className={selected ? 'tab-bar-item__underline' : 'tab-bar-item__underline tab-bar-item__underline--hidden'} />
+      </span>
+    </AppInkWell>
   );
 }
