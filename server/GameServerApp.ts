@@ -84,7 +84,10 @@ export class GameServerApp {
       revokeTokens: (userId) => signOut.everywhere(userId),
     });
     this.services.register(this.router);
-    this.sessions.onUserDetached((userId) => lobby.detach(userId));
+    this.sessions.onUserDetached((userId) => {
+      lobby.detach(userId);
+      accounts.forget(userId);
+    });
     this.network = new VelmoraServer(settings, this.router, this.log, this.services.pages);
   }
 
