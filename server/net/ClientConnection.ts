@@ -76,7 +76,16 @@ export class ClientConnection {
 
   send(type: CommandType, data: JsonValue): void {
     if (this.closed) return;
-    const line = JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]]));
+    this.writeLine(JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]])));
+  }
+
+  /** Sends data already written as JSON by the same writer, as a record written once for many answers is. */
+  sendWritten(type: CommandType, dataJson: string): void {
+    if (this.closed) return;
+    this.writeLine(`{"type":${JSON.stringify(type)},"data":${dataJson}}`);
+  }
+
+  private writeLine(line: string): void {
     this.channel.write(Buffer.from(`${line}\r\n`, 'utf-8'));
     const buffered = this.channel.bufferedBytes;
     if (buffered > this.limits.maxOutputBytes) {
