@@ -12,6 +12,7 @@ export interface BalanceChange {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MAX_KEPT = 20_000;
 
 /**
  * The account's fields in one object literal of fixed shape: a row as the driver gives it has its
@@ -79,7 +80,11 @@ export class AccountStore {
     if (row === undefined) return undefined;
     const account = compact(row);
     // Inside a transaction the row may still be rolled back: it is not kept.
-    if (!this.db.inTransaction) this.kept.set(id, Object.freeze(account));
+    if (!this.db.inTransaction) {
+      // Rows of players gone without a goodbye, or looked up by others, must not pile up: the oldest kept goes first.
+      if (this.kept.size >= MAX_KEPT) this.kept.delete(this.kept.keys().next().value as number);
+      this.kept.set(id, Object.freeze(account));
+    }
     return account;
   }
 
