@@ -10,7 +10,7 @@ async function main(): Promise<void> {
     return;
   }
   console.log('== Initial bundle');
-  for (const line of runInitialBundleBench()) console.log(line);
+  for (const line of await runInitialBundleBench()) console.log(line);
   console.log('\n== Decoding of received lines, as a multiple of JSON.parse');
   for (const line of await runDecodeBench()) console.log(line);
 }

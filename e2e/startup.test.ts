@@ -4,10 +4,13 @@ import { withServerAndPhone } from './support/withServerAndPhone';
 describe('start-up', () => {
   const { server, browser } = withServerAndPhone();
 
-  it('shows the splash page right to left and connects to the server', async () => {
-    const page = await browser.open(server.url);
-    const splash = page.locator('.splash-screen');
-    await expect.poll(() => splash.getAttribute('data-connected'), { timeout: 10000 }).toBe('true');
+  it('paints the splash page right to left in the first frame, then connects to the server', async () => {
+    const page = await browser.open('about:blank');
+    const socket = page.waitForEvent('websocket', { timeout: 10000 });
+    await page.goto(server.url);
+    expect(new URL((await socket).url()).pathname).toBe('/socket');
+    expect(await page.locator('.splash-screen').isVisible()).toBe(true);
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(browser.errors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { createServer as createHttpServer, type IncomingMessage, type Server as 
 import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { AppCachePolicy } from './http/AppCachePolicy';
 import { StaticFiles } from './http/StaticFiles';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
 import { OriginPolicy } from './net/OriginPolicy';
@@ -80,7 +81,7 @@ export class VelmoraServer {
     private readonly log: ServerLog,
     private readonly pages: HttpPages,
   ) {
-    this.app = new StaticFiles(settings.staticDir);
+    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl });
     this.files = new StaticFiles(settings.filesDir);
     this.origins = new OriginPolicy(settings.webSocketOrigins);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));

@@ -2,7 +2,31 @@ import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { AcceptEncoding } from './AcceptEncoding';
 import { RealPath } from './RealPath';
+
+/** Compressed copies written beside a file at build time, by content coding, in the order they are preferred. */
+const PRECOMPRESSED: readonly (readonly [coding: string, suffix: string])[] = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+export interface StaticFilesOptions {
+  /** Send the ".br" or ".gz" copy beside a file to clients that accept it. */
+  readonly precompressed?: boolean;
+  /** The Cache-Control header of a file, by its path inside the folder ("/" separated). */
+  readonly cacheControl?: (path: string) => string;
+}
+
+function defaultCacheControl(path: string): string {
+  return path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+}
+
+interface Representation {
+  readonly path: string;
+  readonly stats: Stats;
+  readonly coding: string | null;
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,11 +55,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.db': 'application/octet-stream',
 };
 
-/** Serves one folder read-only: GET and HEAD, byte ranges, nothing outside the folder. */
+/** Serves one folder read-only: GET and HEAD, byte ranges, revalidation, nothing outside the folder. */
 export class StaticFiles {
   private readonly root: string;
 
-  constructor(root: string) {
+  constructor(
+    root: string,
+    private readonly options: StaticFilesOptions = {},
+  ) {
     this.root = resolve(root);
   }
 
@@ -68,7 +95,25 @@ export class StaticFiles {
       StaticFiles.notFound(response);
       return;
     }
-    this.send(request, response, path, stats);
+    this.send(request, response, path, await this.representation(request, path, stats));
+  }
+
+  /** A compressed copy when one is there and the client takes it; ranges always count in the plain file. */
+  private async representation(request: IncomingMessage, path: string, stats: Stats): Promise<Representation> {
+    const plain: Representation = { path, stats, coding: null };
+    if (this.options.precompressed !== true || request.headers.range !== undefined) return plain;
+    const accepted = new AcceptEncoding(request.headers['accept-encoding']);
+    for (const [coding, suffix] of PRECOMPRESSED) {
+      if (!accepted.accepts(coding)) continue;
+      try {
+        const copy = path + suffix;
+        const copyStats = await stat(copy);
+        if (copyStats.isFile() && (await RealPath.staysInside(this.root, copy))) return { path: copy, stats: copyStats, coding };
+      } catch {
+        // no copy in this coding
+      }
+    }
+    return plain;
   }
 
   static notFound(response: ServerResponse): void {
@@ -89,14 +134,25 @@ export class StaticFiles {
     return path;
   }
 
-  private send(request: IncomingMessage, response: ServerResponse, path: string, stats: Stats): void {
+  private send(request: IncomingMessage, response: ServerResponse, path: string, sent: Representation): void {
+    const stats = sent.stats;
+    const cacheControl = this.options.cacheControl ?? defaultCacheControl;
+    const etag = `"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}${sent.coding === null ? '' : `-${sent.coding}`}"`;
     const headers: Record<string, string | number> = {
       'Content-Type': StaticFiles.contentTypeOf(path),
       'Accept-Ranges': 'bytes',
       'Last-Modified': stats.mtime.toUTCString(),
+      ETag: etag,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      'Cache-Control': cacheControl(relative(this.root, path).split(sep).join('/')),
     };
+    if (this.options.precompressed === true) headers.Vary = 'Accept-Encoding';
+    if (sent.coding !== null) headers['Content-Encoding'] = sent.coding;
+    if (StaticFiles.isFresh(request, etag, stats)) {
+      delete headers['Content-Type'];
+      response.writeHead(304, headers).end();
+      return;
+    }
     const range = StaticFiles.parseRange(request.headers.range, stats.size);
     if (range === 'invalid') {
       response.writeHead(416, { 'Content-Range': `bytes */${stats.size}` }).end();
@@ -110,9 +166,17 @@ export class StaticFiles {
       response.end();
       return;
     }
-    const stream = createReadStream(path, { start, end });
+    const stream = createReadStream(sent.path, { start, end });
     stream.on('error', () => response.destroy());
     stream.pipe(response);
+  }
+
+  /** A revalidation the client's copy passes: its ETag, or else its date, still matches. */
+  private static isFresh(request: IncomingMessage, etag: string, stats: Stats): boolean {
+    const tags = request.headers['if-none-match'];
+    if (tags !== undefined) return tags.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag || tag.trim() === '*');
+    const since = Date.parse(request.headers['if-modified-since'] ?? '');
+    return Number.isFinite(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
   }
 
   /** One "bytes=a-b" range; several ranges are answered with the whole file. */

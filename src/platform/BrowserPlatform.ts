@@ -1,3 +1,6 @@
+import { DebugLog } from '../configs/DebugLog';
+import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
+import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
 import { DownloadManger } from '../utils/DownloadManger';
 import { MusicUtils } from '../utils/MusicUtils';
@@ -6,8 +9,10 @@ import { TapSound } from '../utils/TapSound';
 import { Utils } from '../utils/Utils';
 import { BrowserUrlOpener } from './BrowserUrlOpener';
 import { BrowserViewport } from './BrowserViewport';
+import { FetchAssetReader } from './FetchAssetReader';
 import { HowlerAudioPlayer } from './HowlerAudioPlayer';
 import { HowlerShortSoundPlayer } from './HowlerShortSoundPlayer';
+import { IndexedDbDatabaseDirectory } from './IndexedDbDatabaseDirectory';
 import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
 import type { KeyValueStore } from './KeyValueStore';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
@@ -30,6 +35,14 @@ export class BrowserPlatform {
     MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
     TapSound.configure((prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix));
     ScreenUtils.configure(() => BrowserViewport.read(window));
+    ConstantDatabaseEnvironment.configure(
+      new ConstantDatabaseEnvironment({
+        directory: new IndexedDbDatabaseDirectory(window.indexedDB),
+        assets: new FetchAssetReader(),
+        sqlJs: new BrowserSqlJsLoader(),
+        log: (line) => DebugLog.print(line),
+      }),
+    );
   }
 
   /**

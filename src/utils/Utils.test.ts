@@ -130,9 +130,9 @@ describe('showSnackBar', () => {
     vi.useRealTimers();
   });
 
-  it('shows a bar titled "message" for two seconds', () => {
+  it('shows a bar titled "message" for two seconds', async () => {
+    await TranslationLocale.current.change(new AppLocale('en'));
     vi.useFakeTimers();
-    TranslationLocale.current.change(new AppLocale('en'));
     Utils.showSnackBar('saved');
     expect(SnackBarStore.current.message).toMatchObject({ title: 'Message', text: 'saved' });
     vi.advanceTimersByTime(1999);

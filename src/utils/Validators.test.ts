@@ -46,8 +46,8 @@ describe('Validators (in English)', () => {
     ['validEmail', Validators.validEmail, 'ali x@mail.com', badEmail],
     ['validEmail', Validators.validEmail, 'ali@ma-il.com', badEmail],
     ['validEmail', Validators.validEmail, null, badEmail],
-  ])('%s(%j) gives %j', (_rule, rule, text, message) => {
-    TranslationLocale.current.change(new AppLocale('en'));
+  ])('%s(%j) gives %j', async (_rule, rule, text, message) => {
+    await TranslationLocale.current.change(new AppLocale('en'));
     expect(rule(text)).toBe(message);
   });
 

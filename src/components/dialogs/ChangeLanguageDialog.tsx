@@ -14,9 +14,9 @@ import { useCloseRoute } from '../useCloseRoute';
 import { DialogFrame } from './DialogFrame';
 import './ChangeLanguageDialog.css';
 
-/** Every text looked up from now on comes from the table of `locale`. */
-function updateLanguage(locale: AppLocale): void {
-  TranslationLocale.current.change(locale);
+/** Every text looked up from now on comes from the table of `locale`, once that table has loaded. */
+function updateLanguage(locale: AppLocale): Promise<void> {
+  return TranslationLocale.current.change(locale);
 }
 
 /** The language chooser. The choice is not stored: the next start is in Persian again. */
@@ -24,8 +24,10 @@ export const ChangeLanguageDialog = Object.assign(
   observer(function ChangeLanguageDialog() {
     const close = useCloseRoute();
     const choose = (locale: AppLocale): void => {
-      updateLanguage(locale);
-      LaterPages.offAllToHome();
+      updateLanguage(locale).then(
+        () => LaterPages.offAllToHome(),
+        (error: unknown) => console.error('The language could not be loaded:', error),
+      );
     };
     const languages = (
       <div className="change-language-list">

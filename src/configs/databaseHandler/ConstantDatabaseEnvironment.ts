@@ -14,8 +14,19 @@ export interface ConstantDatabaseEnvironmentOptions {
 
 /** What the word database needs from the platform; one per app, so copies and connections are shared. */
 export class ConstantDatabaseEnvironment {
+  private static current: ConstantDatabaseEnvironment | null = null;
   readonly factory: SqliteDatabaseFactory;
   readonly copier: ConstantDatabaseCopier;
+
+  /** Set once by the composition root with the platform's directory, assets and engine. */
+  static configure(environment: ConstantDatabaseEnvironment): void {
+    ConstantDatabaseEnvironment.current = environment;
+  }
+
+  static get shared(): ConstantDatabaseEnvironment {
+    if (ConstantDatabaseEnvironment.current === null) throw new Error('The word database has not been configured');
+    return ConstantDatabaseEnvironment.current;
+  }
 
   constructor(options: ConstantDatabaseEnvironmentOptions) {
     this.factory = new SqliteDatabaseFactory(options.directory, options.sqlJs);

@@ -63,8 +63,8 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const PERSIAN_ONLY_LETTERS = /[\u067E\u0686\u0698\u06AF\u06A9\u06CC]/;
 const ARABIC_YEH_OR_KAF = /[\u064A\u0643]/;
 
-function speak(languageCode: string): void {
-  TranslationLocale.current.change(new AppLocale(languageCode));
+function speak(languageCode: string): Promise<void> {
+  return TranslationLocale.current.change(new AppLocale(languageCode));
 }
 
 afterEach(() => speak('fa'));
@@ -85,11 +85,14 @@ describe('the tables', () => {
     expect(keys.every((key) => LOOKED_UP_KEYS.includes(key))).toBe(true);
   });
 
-  it('come in the order fa, en, ar', () => {
+  it('come in the order fa, en, ar once loaded; only Persian is there from the start', async () => {
+    expect([...MyTranslation.keys.keys()]).toEqual(['fa']);
+    await Promise.all([MyTranslation.load('ar'), MyTranslation.load('en')]);
     expect([...MyTranslation.keys.keys()]).toEqual(['fa', 'en', 'ar']);
   });
 
-  it.each(UNTRANSLATED)('no table holds %j', (key) => {
+  it.each(UNTRANSLATED)('no table holds %j', async (key) => {
+    await Promise.all([MyTranslation.load('ar'), MyTranslation.load('en')]);
     for (const table of MyTranslation.keys.values()) expect(table.has(key)).toBe(false);
   });
 
@@ -125,27 +128,29 @@ describe('tr', () => {
     ['en', 'ساخت بازی', 'ساخت بازی'],
     ['en', 'errorReport', 'error report'],
     ['fa', 'doLeftGame', '  ( بازی را ترک کرده است )  '],
-  ] as const)('in %s gives %s as %j', (language, key, text) => {
-    speak(language);
+  ] as const)('in %s gives %s as %j', async (language, key, text) => {
+    await speak(language);
     expect(tr(key)).toBe(text);
   });
 
-  it('never falls back to another table', () => {
+  it('never falls back to another table', async () => {
+    await MyTranslation.load('ar');
     expect(MyTranslation.translate('ar', 'player')).toBe('player');
     expect(MyTranslation.translate('de', 'login')).toBe('login');
   });
 
-  it.each(['fa', 'en'])('in %s treats prototype names as plain keys', (language) => {
+  it.each(['fa', 'en'])('in %s treats prototype names as plain keys', async (language) => {
+    await MyTranslation.load(language);
     for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
       expect(MyTranslation.translate(language, key)).toBe(key);
     }
   });
 
-  it('keeps the blanks and line breaks that joined texts rely on', () => {
-    const positionMessage = ' ' + tr('letter') + '  ' + 2 + ' ' + tr('writtenWord') + ' ' + 'ا' + tr('nemibashad');
-    expect(positionMessage).toBe(' حرف  2 کلمه نوشته شده انمی‌باشد...!');
+  it('keeps the blanks and line breaks that joined texts rely on', async () => {
+    const positionMessage = [tr('letter'), '۲', tr('writtenWord'), 'ا', tr('nemibashad')].join(' ');
+    expect(positionMessage).toBe('حرف ۲ کلمه نوشته شده ا نمی\u200cباشد...!');
     expect(tr('person') + ' ' + tr('first')).toBe('نفر اول');
-    speak('en');
+    await speak('en');
     expect(tr('sharePriceTutorial')).toContain('game prize.\n Well congratulations');
   });
 });
@@ -157,13 +162,28 @@ describe('the current locale', () => {
     expect(TranslationLocale.current.isPersian).toBe(true);
   });
 
-  it('re-runs what read a text when the language changes', () => {
+  it('re-runs what read a text when the language changes', async () => {
     const seen: string[] = [];
     const dispose = autorun(() => seen.push(tr('home') + ' ' + TranslationLocale.current.direction));
-    speak('en');
-    speak('en');
-    speak('fa');
+    await speak('en');
+    await speak('en');
+    await speak('fa');
     dispose();
     expect(seen).toEqual(['خانه rtl', 'Home ltr', 'خانه rtl']);
+  });
+});
+
+describe('switching language', () => {
+  it('shows the new language only once its table is there, and the last switch asked for wins', async () => {
+    await speak('fa');
+    const toEnglish = speak('en');
+    const toArabic = speak('ar');
+    const backToPersian = speak('fa');
+    expect(TranslationLocale.current.languageCode).toBe('fa');
+    await Promise.all([toEnglish, toArabic, backToPersian]);
+    expect(TranslationLocale.current.languageCode).toBe('fa');
+    await speak('ar');
+    expect(tr('login')).toBe(MyTranslation.translate('ar', 'login'));
+    expect(TranslationLocale.current.direction).toBe('rtl');
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { AppLocale } from './AppLocale';
+import { MyTranslation } from './MyTranslation';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -13,14 +14,15 @@ export class TranslationLocale {
   static readonly current = new TranslationLocale();
 
   locale = new AppLocale('fa');
+  private requests = 0;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<this, 'apply'>(this, {
       locale: observableRef,
       languageCode: computed,
       direction: computed,
       isPersian: computed,
-      change: action,
+      apply: action,
     });
   }
 
@@ -36,7 +38,23 @@ export class TranslationLocale {
     return this.languageCode === 'fa';
   }
 
-  change(locale: AppLocale): void {
+  /**
+   * Switches once the table of `locale` is loaded, at once when it already is; when several
+   * switches overlap, the last one asked for wins.
+   */
+  change(locale: AppLocale): Promise<void> {
+    const request = ++this.requests;
+    const apply = (): void => {
+      if (request === this.requests) this.apply(locale);
+    };
+    if (MyTranslation.isLoaded(locale.languageCode)) {
+      apply();
+      return Promise.resolve();
+    }
+    return MyTranslation.load(locale.languageCode).then(apply);
+  }
+
+  private apply(locale: AppLocale): void {
     this.locale = locale;
   }
 }

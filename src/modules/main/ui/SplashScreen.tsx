@@ -1,15 +1,20 @@
-import { observer } from 'mobx-react-lite';
-import { StateRegistry } from '../../../configs/StateRegistry';
-import { AppController } from '../controllers/AppController';
+import { BaseGradientWidget } from '../../../components/BaseGradientWidget';
+import { BaseLottieBackgroundWidget } from '../../../components/BaseLottieBackgroundWidget';
+import { LottieAnimation } from '../../../components/LottieAnimation';
+import './SplashScreen.css';
 
-/** The start page: it only animates until the sign-in check leads on. It shows before start-up has bound the controllers. */
-export const SplashScreen = observer(function SplashScreen() {
-  const appController = StateRegistry.findIfPresent(AppController);
+/** The start page: it only animates until the sign-in check leads on. It is drawn before start-up has bound anything, so it reads no controller. */
+export function SplashScreen() {
   return (
-    <main className="splash-screen" data-connected={appController?.isConnected ?? false}>
-      <div className="splash-logo" aria-label="Velmora">
-        Velmora
-      </div>
+    <main className="splash-screen">
+      <BaseGradientWidget topColor={0xff412d74} bottomColor={0xff4c3980}>
+        <div className="splash-layer">
+          <BaseLottieBackgroundWidget />
+        </div>
+        <div className="splash-layer splash-center">
+          <LottieAnimation asset="res/lottie/char_rotate.json" width={260} height={260} />
+        </div>
+      </BaseGradientWidget>
     </main>
   );
-});
+}

@@ -11,14 +11,14 @@ describe('MainUtils', () => {
     expect(MainUtils.getFooterItems().map((item) => item.isSelected)).toEqual([false, true, false]);
   });
 
-  it('builds the nine help entries in the current language', () => {
-    TranslationLocale.current.change(new AppLocale('en'));
+  it('builds the nine help entries in the current language', async () => {
+    await TranslationLocale.current.change(new AppLocale('en'));
     const questions = MainUtils.getQuestions();
     expect(questions).toHaveLength(9);
     expect(questions[0].title).toBe('How do I play?');
     expect(questions[8].title).toBe('error report');
     expect(questions.every((entry) => !/Sub$/.test(entry.description) && entry.description !== '')).toBe(true);
-    TranslationLocale.current.change(new AppLocale('fa'));
+    await TranslationLocale.current.change(new AppLocale('fa'));
     expect(MainUtils.getQuestions()[8].title).toBe('گزارش خطا');
   });
 

@@ -1,0 +1,16 @@
+import type { UserModel } from '../../main/data/UserModel';
+import type { SubChartItem } from './SubChartItem';
+
+/** One player's row of the points table. */
+export class ChartItem {
+  isExpanded = true;
+  isLeft = false;
+
+  constructor(
+    /** The nickname, or the user name when there is none. */
+    readonly name: string,
+    readonly totalPoints: number,
+    readonly rounds: SubChartItem[],
+    readonly user: UserModel,
+  ) {}
+}
