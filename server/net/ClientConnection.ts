@@ -86,7 +86,7 @@ export class ClientConnection {
   }
 
   private writeLine(line: string): void {
-    this.channel.write(Buffer.from(`${line}\r\n`, 'utf-8'));
+    this.channel.write(`${line}\r\n`);
     const buffered = this.channel.bufferedBytes;
     if (buffered > this.limits.maxOutputBytes) {
       this.log.warn(`connection ${this.id}: ${buffered} bytes unsent, over the cap of ${this.limits.maxOutputBytes}; closing it`);

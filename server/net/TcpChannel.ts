@@ -10,12 +10,13 @@ export class TcpChannel implements ByteChannel {
     this.remoteAddress = socket.remoteAddress ?? '';
   }
 
+  /** Queued text counts in characters: near enough to bytes for a cap. */
   get bufferedBytes(): number {
     return this.socket.writableLength;
   }
 
-  write(bytes: Buffer): void {
-    if (!this.socket.destroyed && this.socket.writable) this.socket.write(bytes);
+  write(text: string): void {
+    if (!this.socket.destroyed && this.socket.writable) this.socket.write(text, 'utf-8');
   }
 
   pauseInput(): void {

@@ -14,8 +14,8 @@ export class WebSocketChannel implements ByteChannel {
     return this.webSocket.bufferedAmount;
   }
 
-  write(bytes: Buffer): void {
-    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(bytes, { binary: false });
+  write(text: string): void {
+    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(text);
   }
 
   pauseInput(): void {
