@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { AppCachePolicy } from './http/AppCachePolicy';
 import { StaticFiles } from './http/StaticFiles';
+import type { ByteChannel } from './net/ByteChannel';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
 import { OriginPolicy } from './net/OriginPolicy';
 import { TcpChannel } from './net/TcpChannel';
@@ -162,13 +163,11 @@ export class VelmoraServer {
     socket.on('drain', onDrain);
   }
 
-  private track(channel: TcpChannel | WebSocketChannel): ClientConnection {
+  private track(channel: ByteChannel): ClientConnection {
     const connection = new ClientConnection(channel, this.sink, this.log, this.settings.connectionLimits);
     this.connections.add(connection);
     return connection;
   }
-
-
 
   private closeIdle(): void {
     const now = Date.now();
