@@ -91,11 +91,6 @@ export class GameServerApp {
     this.network = new VelmoraServer(settings, this.router, this.log, this.services.pages);
   }
 
-  private pruneTokens(): void {
-    const pruned = this.context.accounts.pruneTokens();
-    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
-  }
-
   get connectionCount(): number {
     return this.network.connectionCount;
   }
@@ -122,5 +117,10 @@ export class GameServerApp {
     }
     await this.network.stop();
     this.database.close();
+  }
+
+  private pruneTokens(): void {
+    const pruned = this.context.accounts.pruneTokens();
+    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 }
