@@ -89,18 +89,16 @@ export class GameServerApp {
       revokeTokens: (userId) => signOut.everywhere(userId),
     });
     this.services.register(this.router);
-    this.sessions.onUserDetached((userId) => lobby.detach(userId));
+    this.sessions.onUserDetached((userId) => {
+      lobby.detach(userId);
+      accounts.forget(userId);
+    });
     this.reports = new ReportStore(this.database.db, reportSettings.maxCrashReports, reportSettings.maxEvents);
     const clientReports = new ClientReports(this.reports, this.log, reportSettings);
     const pages: HttpPages = {
       handle: async (request, response) => (await clientReports.handle(request, response)) || this.services.pages.handle(request, response),
     };
     this.network = new VelmoraServer(settings, this.router, this.log, pages);
-  }
-
-  private pruneTokens(): void {
-    const pruned = this.context.accounts.pruneTokens();
-    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 
   get connectionCount(): number {
@@ -129,5 +127,10 @@ export class GameServerApp {
     }
     await this.network.stop();
     this.database.close();
+  }
+
+  private pruneTokens(): void {
+    const pruned = this.context.accounts.pruneTokens();
+    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 }
