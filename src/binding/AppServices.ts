@@ -8,9 +8,7 @@ import { SocketManager } from '../configs/socket/SocketManager';
 import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
 import { BrowserPlatform } from '../platform/BrowserPlatform';
 import { MusicUtils } from '../utils/MusicUtils';
-import { MyTranslation } from '../configs/translation/MyTranslation';
 import { AppBinding } from './AppBinding';
-import { AppPages } from './AppPages';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
 function applyPageOrigin(location: Location): void {
@@ -34,8 +32,7 @@ async function lockPortrait(screen: Screen): Promise<void> {
 /**
  * Everything start-up starts once the splash is on screen, in start-up order: platform services,
  * the service registry, the portrait lock (not awaited: nothing waits for it), the app-wide
- * controllers, then the life-cycle reactions; last, the other pages' chunks and the English
- * table are fetched in the background. Loaded as its own chunk so the wire code stays out of the first paint.
+ * controllers, then the life-cycle reactions. Loaded as its own chunk so the wire code stays out of the first paint.
  */
 export class AppServices {
   static start(window: Window, lifecycle: LifecycleRelay): void {
@@ -55,7 +52,5 @@ export class AppServices {
         () => ServiceLocator.serviceLocator.get(SocketManager),
       ),
     );
-    AppPages.prefetchAll();
-    DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
   }
 }
