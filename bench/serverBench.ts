@@ -1,5 +1,5 @@
-// Load on the game server over loopback, next to a bare WebSocket echo server as the baseline.
-// BENCH_CONNECTIONS (default 2000, in tables of four), BENCH_SECONDS (default 20), one line per client every 2 s.
+// Load on the game server over loopback, next to a bare WebSocket echo server as the baseline, and their ratios.
+// BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 20), one line per client every 2 s.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { LoadClient } from './server/LoadClient';
 import { ProcessStats } from './server/ProcessStats';
 
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 2000);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const INTERVAL_MS = 2000;
 const CONNECT_BATCH = 100;
@@ -78,6 +78,8 @@ async function benchGameServer(): Promise<Figures> {
   const { child, ports } = await startChild(['--import', 'tsx', 'server/main.ts'], {
     VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0', VELMORA_HOST: '127.0.0.1', VELMORA_DB: join(folder, 'bench.sqlite'), VELMORA_LOG: 'warn',
     VELMORA_FULL_TABLE_START_MS: '3600000', VELMORA_PUBLIC_START_FALLBACK_MS: '3600000', VELMORA_IDLE_TABLE_SECONDS: '3600',
+    // Every bench client comes from loopback.
+    VELMORA_NEW_ACCOUNTS_PER_HOUR: String(CONNECTIONS + 100),
   });
   const pid = child.pid as number;
   const [tcpPort] = ports as [number];
@@ -126,7 +128,28 @@ function print(name: string, figures: Figures): void {
   );
 }
 
-process.stdout.write(`${CONNECTIONS} connections, one line each every ${INTERVAL_MS / 1000} s, ${SECONDS} s per run, loopback only\n`);
-print('game server (TCP)', await benchGameServer());
-print('bare ws echo (baseline)', await benchEcho());
+/** Messages carried per second of CPU the server spent. */
+function perCpu(figures: Figures): number {
+  return figures.messagesPerSecond / Math.max(figures.cpuPercent / 100, 1e-6);
+}
+
+function printRatios(game: Figures, echo: Figures): void {
+  const line = (name: string, value: string, goal: string, met: boolean): string => `  ${name.padEnd(32)} ${value.padStart(8)}   goal ${goal.padEnd(8)} ${met ? 'met' : 'NOT met'}\n`;
+  const throughput = perCpu(game) / perCpu(echo);
+  const p99 = game.p99 / echo.p99;
+  process.stdout.write(
+    'game server against the bare ws server, same run:\n' +
+      line('throughput per CPU', `${throughput.toFixed(2)}×`, '≥ 0.8×', throughput >= 0.8) +
+      line('p99 latency', `${p99.toFixed(2)}×`, '≤ 1.5×', p99 <= 1.5) +
+      line('memory per connection (KiB)', game.memoryPerConnectionKiB.toFixed(1), '≤ 10', game.memoryPerConnectionKiB <= 10) +
+      `  (bare ws server: ${echo.memoryPerConnectionKiB.toFixed(1)} KiB per connection)\n`,
+  );
+}
+
+process.stdout.write(`${CONNECTIONS} connections in ${Math.ceil(CONNECTIONS / 4)} tables, one line each every ${INTERVAL_MS / 1000} s, ${SECONDS} s per run, loopback only\n`);
+const game = await benchGameServer();
+print('game server (TCP)', game);
+const echo = await benchEcho();
+print('bare ws echo (baseline)', echo);
+printRatios(game, echo);
 process.exit(0);

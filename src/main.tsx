@@ -25,7 +25,7 @@ function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  PageStack.shared.offAll(() => <SplashScreen />);
+  PageStack.shared.offAll(() => <SplashScreen />, { name: 'SplashScreen' });
   const lifecycle = new LifecycleRelay();
   const root = createRoot(container);
   flushSync(() => root.render(<AppView lifecycle={lifecycle} />));

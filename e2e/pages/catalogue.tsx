@@ -1,4 +1,29 @@
 import { createRoot } from 'react-dom/client';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppAvatarWidget } from '../../src/components/AppAvatarWidget';
+import { AppCountup } from '../../src/components/AppCountup';
+import { AppLoading } from '../../src/components/AppLoading';
+import { AppTextField } from '../../src/components/AppTextField';
+import { BaseGradientWidget } from '../../src/components/BaseGradientWidget';
+import { BaseLottieBackgroundWidget } from '../../src/components/BaseLottieBackgroundWidget';
+import { CountDownTimer } from '../../src/components/CountDownTimer';
+import { CounterLoadingWidget } from '../../src/components/CounterLoadingWidget';
+import { EmptyListWidget } from '../../src/components/EmptyListWidget';
+import { GlassContainer } from '../../src/components/GlassContainer';
+import { GlassContainerCount } from '../../src/components/GlassContainerCount';
+import { HeaderWidget } from '../../src/components/HeaderWidget';
+import { MarqueeWidget } from '../../src/components/MarqueeWidget';
+import { RewardSpinner } from '../../src/components/RewardSpinner';
+import { SpinSelection } from '../../src/components/SpinSelection';
+import { TextEditingController } from '../../src/components/TextEditingController';
+import { UserAvatarWidget } from '../../src/components/UserAvatarWidget';
+import { FileDetails } from '../../src/modules/main/data/FileDetails';
+import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
+import { SearchUser } from '../../src/modules/main/data/SearchUser';
+import { UserAvatar } from '../../src/modules/main/data/UserAvatar';
+import { UserModel } from '../../src/modules/main/data/UserModel';
+
 import { AppShell } from '../../src/components/AppShell';
 import { AppButton } from '../../src/components/AppButton';
 import { BaseScreen } from '../../src/components/BaseScreen';
@@ -46,14 +71,14 @@ const dialogs: Record<string, () => void> = {
   startPrivate: () => DialogUtils.showStartPrivateGameDialog(note('create'), tr('titleWithFriendsGame')),
   winner: () => DialogUtils.showWinnerPlayerDialog(note('return'), tr('allPlayerLeft'), note('report')),
   lose: () => DialogUtils.showLoseDialog(note('return'), note('report'), 'sara_1999'),
-  buyPaper: () => DialogUtils.showBuyPaperworkDialog(1500, 3, 'files/papers/paper1.png', note('buy')),
+  buyPaper: () => DialogUtils.showBuyPaperworkDialog(1500, 3, 'files/papers/paper01.png', note('buy')),
   buyPaperCoinOnly: () => DialogUtils.showBuyPaperworkDialog(800, undefined, undefined, note('buy')),
   general: () => AppGeneralDialog.show(tr('improperWordsAlert'), tr('improperWords')),
   coinGem: () => CoinGemChangeDialog.show(`۲۵ ${tr('addToGems')}`, tr('addGem')),
   language: () => ChangeLanguageDialog.show(),
 };
 
-function Gallery() {
+const Gallery = observer(function Gallery() {
   return (
     <BaseScreen
       title={tr('profile')}
@@ -79,7 +104,79 @@ function Gallery() {
       </div>
     </BaseScreen>
   );
+});
+
+const field = new TextEditingController('سلام world');
+const emptyField = new TextEditingController();
+const spin = new SpinSelection();
+const avatar = (uri: string | undefined, level: number, isOnline?: boolean) =>
+  new SearchUser({
+    user: new UserModel({ username: `u${level}`, level, avatar: uri === undefined ? undefined : new UserAvatar('a', new FileDetails({ fileDownloadUri: uri })) }),
+    isOnline,
+  });
+
+function Views() {
+  return (
+    <BaseScreen haveToolbar={false}>
+      <HeaderWidget haveTimer seconds={95} hideTimerAndChat={false} accessType={LobbyAccessType.PRIVATE} onTapExit={note('exit')} onTapChat={note('chat')} onTapPoints={note('points')} />
+      <HeaderWidget haveTimer={false} seconds={0} hideTimerAndChat={false} accessType={LobbyAccessType.PUBLIC} />
+      <HeaderWidget haveTimer={false} seconds={0} hideTimerAndChat accessType={LobbyAccessType.PRIVATE} />
+      <div className="catalogue-body">
+        <div className="catalogue-row">
+          <GlassContainerCount count={1500} />
+          <CountDownTimer seconds={90061} isLongFormat style={AppStyles.colorWhite_font14_style} />
+          <CountDownTimer seconds={1} onEnd={note('countdown end')} style={AppStyles.colorWhite_font14_style} />
+          <CountDownTimer seconds={0} onEnd={note('zero countdown end')} style={AppStyles.colorWhite_font14_style} />
+        </div>
+        <div className="catalogue-row">
+          <UserAvatarWidget user={avatar('files/avatars/av01.png', 12, true)} />
+          <UserAvatarWidget user={avatar('files/avatars/missing.png', 3)} size={60} />
+          <UserAvatarWidget user={avatar(undefined, 150, false)} />
+          <UserAvatarWidget user={new SearchUser({})} />
+          <AppAvatarWidget size={50} user={undefined} />
+          <AppCountup begin={0} end={1500} duration={3000} style={AppStyles.colorWhite_font22_style} />
+        </div>
+        <AppTextField controller={field} hintStyle={AppStyles.colorWhite_font14_style} hintText={tr('username')} textStyle={AppStyles.colorWhite_font16_style} />
+        <AppTextField controller={emptyField} hintStyle={AppStyles.colorWhite_font14_style} hintText={tr('password')} textStyle={AppStyles.colorWhite_font16_style} obscureText />
+        <GlassContainer width={300}>
+          <MarqueeWidget>
+            <span>{tr('gameTablesSub')}</span>
+          </MarqueeWidget>
+        </GlassContainer>
+        <RewardSpinner rotationCount={35} selectedController={spin} onAnimationEnd={note('spin end')} />
+      </div>
+    </BaseScreen>
+  );
 }
+
+function Lists() {
+  return (
+    <BaseScreen title={tr('friends')}>
+      <div className="catalogue-body">
+        <EmptyListWidget />
+        <AppLoading />
+      </div>
+    </BaseScreen>
+  );
+}
+
+function Start() {
+  return (
+    <BaseGradientWidget topColor={0xff412d74} bottomColor={0xff4c3980}>
+      <BaseLottieBackgroundWidget />
+    </BaseGradientWidget>
+  );
+}
+
+function Counter() {
+  return (
+    <BaseScreen>
+      <CounterLoadingWidget />
+    </BaseScreen>
+  );
+}
+
+const views: Record<string, () => ReactNode> = { gallery: () => <Gallery />, views: () => <Views />, lists: () => <Lists />, start: () => <Start />, counter: () => <Counter /> };
 
 function AppInkWellNest() {
   return (
@@ -100,7 +197,8 @@ if (server !== null) {
   SocketManager.originServerIp = url.hostname;
   SocketManager.httpPort = Number(url.port);
 }
-PageStack.shared.offAll(() => <Gallery />);
-Object.assign(window, { catalogue: { log, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.() } });
+const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
+PageStack.shared.offAll(view);
+Object.assign(window, { catalogue: { log, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), spin: (index: number) => spin.select(index) } });
 const container = document.getElementById('root');
 if (container !== null) createRoot(container).render(<AppShell />);

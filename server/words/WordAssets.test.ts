@@ -127,7 +127,10 @@ describe('hangman asset', () => {
     const lines = text.split('\n');
     expect(lines.length).toBeGreaterThan(100);
     expect(text.endsWith('\n')).toBe(false);
-    const unplayable = lines.filter((line) => line.length < 2 || Array.from(line).some((letter) => !HANGMAN_KEYS.has(letter)));
+    const unplayable = lines.filter((line) => {
+      const letters = Array.from(line);
+      return letters.length < 3 || letters.length > 8 || letters.some((letter) => !HANGMAN_KEYS.has(letter));
+    });
     expect(unplayable).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ function listOf(files: Record<string, string>): (file: string) => string {
   };
 }
 
-function bankWith(cityWords: string, hangman = 'word\nبابل\n'): WordBank {
+function bankWith(cityWords: string, hangman = 'word\nبابا\n'): WordBank {
   return WordBank.parse(
     listOf({
       'categories.tsv': 'table\tkids\tname\tfile\nfa\tyes\tشهر\tfa/city.tsv\nen\tno\tCity\ten/city.tsv\n',
@@ -54,6 +54,14 @@ describe('WordBank', () => {
     ['آ', 'word\nآبادان\n'],
   ])('refuses a hangman word with %s', (_case, hangman) => {
     expect(() => bankWith('word\nبابل\n', hangman)).toThrow(/without a key/);
+  });
+
+  it.each([
+    ['an empty entry', 'word\n\tnote\n'],
+    ['two letters', 'word\nسر\n'],
+    ['nine letters', 'word\nبیمارستان\n'],
+  ])('refuses a hangman list with %s', (_case, hangman) => {
+    expect(() => bankWith('word\nبابل\n', hangman)).toThrow(/3 to 8 letters/);
   });
 
   it('refuses a category file outside the list', () => {

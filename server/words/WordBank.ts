@@ -27,6 +27,7 @@ const FARSI_LETTERS = Array.from('ابپتجچحخدرزسشصطعفقکگلمن
 const KIDS_LETTERS = Array.from('ابپتجچخدرزسشعقکگلمنهی');
 const ENGLISH_LETTERS = Array.from('ABCDEFGHIJKLMNOPRSTUVW');
 const HANGMAN_LETTERS = new Set(Array.from('ابپتثجچحخدذرزژسشصضطظعغقکگلمنوهی'));
+const HANGMAN_LENGTH = { min: 3, max: 8 };
 const PERSIAN_CHARACTERS = /^[آاأبپتثجچحخدذرزژسشصضطظعغفقکگلمنوؤهیئء\u200c ]+$/u;
 const ARABIC_FORMS = /[يكةۀ]/u;
 const ENGLISH_WORD = /^[A-Za-z]+(?:[ '-][A-Za-z]+)*$/;
@@ -177,8 +178,13 @@ function readHangmanWords(text: string): string[] {
   const words = tsvRows(text, 'hangman.tsv', ['word']).map(({ cells, where }) => {
     const word = cells[0] ?? '';
     // Every letter must have a key, or the word could never be won.
-    const missing = Array.from(word).filter((letter) => !HANGMAN_LETTERS.has(letter));
-    if (word.length < 2 || missing.length > 0) throw new Error(`${where}: "${word}" has letters without a key: ${missing.join(' ')}`);
+    const letters = Array.from(word);
+    const missing = letters.filter((letter) => !HANGMAN_LETTERS.has(letter));
+    if (missing.length > 0) throw new Error(`${where}: "${word}" has letters without a key: ${missing.join(' ')}`);
+    // Short words are guessed at once and long ones wear the six guesses out before the keyboard.
+    if (letters.length < HANGMAN_LENGTH.min || letters.length > HANGMAN_LENGTH.max) {
+      throw new Error(`${where}: "${word}" must have ${HANGMAN_LENGTH.min} to ${HANGMAN_LENGTH.max} letters`);
+    }
     return word;
   });
   const unique = new Set(words);

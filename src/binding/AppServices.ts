@@ -8,7 +8,10 @@ import { SocketManager } from '../configs/socket/SocketManager';
 import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
 import { BrowserPlatform } from '../platform/BrowserPlatform';
 import { MusicUtils } from '../utils/MusicUtils';
+import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
+import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import { AppBinding } from './AppBinding';
+import { PageNavigator } from './PageNavigator';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
 function applyPageOrigin(location: Location): void {
@@ -44,6 +47,8 @@ export class AppServices {
       );
     }
     DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
+    const sounds = new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/');
+    ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
     AppBinding.dependencies();
     lifecycle.attach(
       new AppLifecycle(

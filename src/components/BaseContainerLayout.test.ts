@@ -7,10 +7,10 @@ const ASSET = 'res/images/coin.png';
 const ASSET_URL = '/res/images/coin.png';
 
 describe('BaseContainer layout rules', () => {
-  it.each<[string, BaseContainerDecoration, string]>([
+  it.each<[string, BaseContainerDecoration, string | undefined]>([
     ['all sides win over a single side', { paddingAll: 10, paddingLeft: 4 }, '10px'],
     ['single sides in CSS order', { paddingLeft: 4, paddingTop: 1, paddingRight: 2, paddingBottom: 3 }, '1px 2px 3px 4px'],
-    ['nothing given is no padding', {}, '0px 0px 0px 0px'],
+    ['nothing given leaves the padding to the stylesheet', {}, undefined],
   ])('padding: %s', (_name, box, padding) => {
     expect(baseContainerLayout(box).style.padding).toBe(padding);
   });

@@ -68,9 +68,11 @@ export function pictureSource(box: BaseContainerDecoration): string | null {
   return box.backgroundSrcAsset === undefined ? null : assetUrl(box.backgroundSrcAsset);
 }
 
-function sides(all: number | undefined, left = 0, top = 0, right = 0, bottom = 0): string {
+/** Nothing when no side is given, so a class of the caller's may still lay the box out. */
+function sides(all: number | undefined, left?: number, top?: number, right?: number, bottom?: number): string | undefined {
   if (all !== undefined) return `${all}px`;
-  return `${top}px ${right}px ${bottom}px ${left}px`;
+  if (left === undefined && top === undefined && right === undefined && bottom === undefined) return undefined;
+  return `${top ?? 0}px ${right ?? 0}px ${bottom ?? 0}px ${left ?? 0}px`;
 }
 
 function radius(box: BaseContainerDecoration): string | undefined {

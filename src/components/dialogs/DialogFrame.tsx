@@ -25,10 +25,24 @@ export function DialogFrame({ width, height, title, titleStyle, top, content, ac
       backgroundSrcAsset="res/images/dialog_simple_back.png"
       boxFit="fill"
       borderWidth={0}
+      paddingTop={16}
+      paddingLeft={14}
+      paddingRight={14}
+      paddingBottom={20}
       className="dialog-frame"
     >
       {top}
-      <BaseContainer width={200} height={50} backgroundSrcAsset="res/images/back_white.png" boxFit="fill" borderWidth={0} className="dialog-frame-plate">
+      <BaseContainer
+        width={200}
+        height={50}
+        backgroundSrcAsset="res/images/back_white.png"
+        boxFit="fill"
+        borderWidth={0}
+        paddingLeft={16}
+        paddingRight={16}
+        paddingBottom={4}
+        className="dialog-frame-plate"
+      >
         <AutoSizeText text={title} style={titleStyle} minFontSize={10} className="dialog-frame-title" />
       </BaseContainer>
       <div className="dialog-frame-content">{content}</div>

@@ -176,8 +176,16 @@ export class DialogUtils {
   static showBuyPaperworkDialog(coinPrice: number | undefined, gemPrice: number | undefined, imagePath: string | undefined, onBuy: () => void): void {
     const content = (
       <div className="dialog-paper-body">
-        <GlassContainer width={230} height={190} className="dialog-paper-picture">
-          <img src={Utils.getImageUrl(imagePath ?? '')} alt="" width={150} height={150} />
+        <GlassContainer width={230} height={170} className="dialog-paper-picture">
+          <img
+            src={Utils.getImageUrl(imagePath ?? '')}
+            alt=""
+            width={150}
+            height={150}
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+          />
         </GlassContainer>
         <DialogText text={tr('buyPaperInTwoWays')} style={AppStyles.colorWhite_font16_style} />
       </div>

@@ -4,6 +4,7 @@ import { RectAppButton } from '../RectAppButton';
 import { textStyleCss } from '../TextStyleCss';
 import { useCloseRoute } from '../useCloseRoute';
 import { DialogFrame } from './DialogFrame';
+import { DialogText } from './DialogText';
 
 export interface NoticeDialogProps {
   readonly title: string;
@@ -31,7 +32,7 @@ export function NoticeDialog({ title, message, width, height, titleStyle, messag
         height={height}
         title={title}
         titleStyle={titleStyle}
-        content={<p className="dialog-text" style={textStyleCss(messageStyle)}>{message}</p>}
+        content={<DialogText text={message} style={messageStyle} />}
         actions={[button]}
       />
     </>

@@ -76,8 +76,8 @@ describe('AuthController', () => {
       expect(await PrefManager.getToken()).toBe('');
 
       bed.navigator.top = 'other';
-      auth.usernameController.set('ali');
-      auth.passwordController.set('secret');
+      auth.usernameController.setText('ali');
+      auth.passwordController.setText('secret');
       void auth.startLogin();
       await bed.settle();
       await bed.push('LOGIN', login('fresh'));
@@ -88,8 +88,8 @@ describe('AuthController', () => {
 
   describe('login', () => {
     beforeEach(() => {
-      auth.usernameController.set('ali');
-      auth.passwordController.set('secret');
+      auth.usernameController.setText('ali');
+      auth.passwordController.setText('secret');
     });
 
     it('sends the typed name and password and leads home at once', async () => {
@@ -117,8 +117,8 @@ describe('AuthController', () => {
       ['a password of two letters', 'ali', 'ab', ['password']],
       ['both', '', 'ab', ['username', 'password']],
     ])('validates %s before sending', (_, username, password, fields) => {
-      auth.usernameController.set(username);
-      auth.passwordController.set(password);
+      auth.usernameController.setText(username);
+      auth.passwordController.setText(password);
       const failures = auth.validateLogin() ?? {};
       expect(Object.keys(failures).filter((key) => failures[key as keyof typeof failures] !== undefined)).toEqual(fields);
     });

@@ -17,7 +17,7 @@ import { LoginRequest } from '../data/LoginRequest';
 import type { LoginResponse } from '../data/LoginResponse';
 import { RegisterRequest } from '../data/RegisterRequest';
 import { TokenRequest } from '../data/TokenRequest';
-import { EditableText } from './EditableText';
+import { TextEditingController } from '../../../components/TextEditingController';
 
 const LEAD_ON_DELAY_MS = 2000;
 
@@ -27,8 +27,8 @@ export class AuthController extends Controller {
   static supportPhoneNumber = '989000000000';
 
   readonly authRepository = ServiceLocator.serviceLocator.get(AuthRepository);
-  readonly usernameController = new EditableText();
-  readonly passwordController = new EditableText();
+  readonly usernameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
   private readonly navigator = ServiceLocator.serviceLocator.get(AppNavigator);
   /**
    * Every sign-in waits for the next LOGIN, so one answer completes every pending wait; only

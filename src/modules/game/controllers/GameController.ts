@@ -8,6 +8,7 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import type { StreamSubscription } from '../../../configs/socket/MessageStream';
 import type { TextKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
+import { SpecialRule } from '../../../utils/SpecialRule';
 import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
@@ -41,6 +42,12 @@ const SHORTEST_SENT_ANSWER = 2;
 /** The first-launch game's sample answers, in column order; the country holds only the letter. */
 const SAMPLE_ANSWERS = ['بهار', 'بهرامی', 'بابل', 'ب', 'بادمجان', 'ببر', 'بنفش', 'بابونه', 'بینی', 'بنز', 'بیل', 'برنج', 'بند کفش'];
 const TUTORIAL_EDITABLE_ROW = 3;
+const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
+  ['one', 'aPoint'],
+  ['two', 'twoPoints'],
+  ['three', 'threePoints'],
+  ['zero', 'noPoint'],
+]);
 
 /** The signed-in player as the app-wide controller holds him. */
 export interface PlayerSession {
@@ -184,6 +191,18 @@ export class GameController extends Controller {
 
   // The writing phase.
 
+  /** The sheet's header: the letter, or the special rule's title and its description as received. */
+  ruleHeader(): { title: string; body: string } {
+    const state = this.waitingRoomResponse;
+    const rule = state.gameRegex;
+    if (rule === undefined) return { title: tr('charPlaying'), body: `( ${(state.charPlaying ?? '').toUpperCase()} )` };
+    const form = SpecialRule.parse(rule.regex ?? '');
+    const body = SpecialRule.descriptionBody(rule.description);
+    if (form.kind === 'position') return { title: tr('specialGame'), body };
+    const title = form.kind === 'dots' ? DOT_RULE_TITLES.get(form.name) : undefined;
+    return { title: title === undefined ? '' : tr(title), body };
+  }
+
   /** Whether a row may be edited: during the first-launch game only the country, until it reads "brazil". */
   isRowEditable(index: number): boolean {
     if (!this.isLaunchFirst) return true;
@@ -193,7 +212,7 @@ export class GameController extends Controller {
   onChangeTextFieldGame(text: string, index: number): void {
     const field = this.textEditingControllers[index];
     if (field === undefined || !this.isRowEditable(index)) return;
-    field.text = text;
+    field.setText(text);
     this.checkRow(index);
   }
 
@@ -271,7 +290,7 @@ export class GameController extends Controller {
   private copyKidsChoicesIntoFields(): void {
     for (const [index, choices] of this.kidsAnswers) {
       const field = this.textEditingControllers[index];
-      if (field !== undefined) field.text = choices.find((choice) => choice.chosen)?.text ?? '';
+      field?.setText(choices.find((choice) => choice.chosen)?.text ?? '');
     }
   }
 
@@ -711,8 +730,17 @@ export class GameController extends Controller {
       this.leftFromGame();
       return;
     }
-    const message = this.isPrivate ? tr('exitFromInsideGame') : undefined;
+    await this.confirmLeave(this.isPrivate ? tr('exitFromInsideGame') : undefined);
+  }
+
+  /** The exit dialog; its confirmation leaves the game. */
+  async confirmLeave(message: string | undefined): Promise<void> {
     if (await this.navigator.confirmExit(message)) this.leftFromGame();
+  }
+
+  /** The points table's way out of a public game: the coin-sharing page on top of everything. */
+  openSharePrice(): void {
+    this.navigator.openSharePrice();
   }
 
   /** A finished public game passes through the coin-sharing page; any other leave goes home. */

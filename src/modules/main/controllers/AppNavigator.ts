@@ -46,6 +46,8 @@ export interface AppNavigator {
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void;
   /** Replaces the top page (the waiting room) with the game page. */
   replaceWithGame(data: SendDataToGameModel): void;
+  /** Closes the top page, if no dialog is over it. */
+  closePage(): void;
   /** Closes the topmost dialog, if a dialog is on top. */
   closeDialog(): void;
   showNormalGameDialog(): void;
@@ -55,8 +57,8 @@ export interface AppNavigator {
   showNotEnoughCoin(onStore: () => void): void;
   showNotEnoughGem(onStore: () => void): void;
   showProfileCard(user: SearchUser): void;
-  /** Plays a short sound once; the returned function releases its player. */
-  playSound(asset: string): () => void;
+  /** Plays a short sound once; its player is released when it ends. */
+  playSound(asset: string): void;
 }
 
 export const AppNavigator = new ServiceKey<AppNavigator>('AppNavigator');

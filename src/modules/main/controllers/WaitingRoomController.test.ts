@@ -90,12 +90,11 @@ describe('WaitingRoomController', () => {
       await bed.push('GAME_STARTED', tableJson({ gameAccess: 'PRIVATE', dbPlayers: players('ali', 'sara') }));
       expect([room.isGameStarted, room.isPrivate]).toEqual([true, true]);
       expect(await PrefManager.getRoundGameReview()).toBe(5);
-      expect(bed.navigator.sounds).toEqual(['res/music/tick_tock.mp3']);
+      expect(bed.navigator.sounds).toEqual(['music/tick_tock.mp3']);
       await bed.settle(2999);
       expect(bed.navigator.games).toEqual([]);
       await bed.settle(1);
       expect(bed.navigator.games.map((game) => [game.myUsername, game.waitingRoomResponse.id])).toEqual([['ali', 'g1']]);
-      expect(bed.navigator.sounds).toEqual(['res/music/tick_tock.mp3', 'released res/music/tick_tock.mp3']);
     });
 
     it('after the room has closed navigates nowhere, even when the start had already come', async () => {
@@ -105,6 +104,17 @@ describe('WaitingRoomController', () => {
       await bed.settle(5000);
       expect(bed.navigator.games).toEqual([]);
     });
+  });
+
+  it.each([
+    [false, ['GAME_LEFT'], ['closePage']],
+    [true, [], []],
+  ])('leaving with the first-launch flag %s sends %j', async (isLaunchFirst, sent, calls) => {
+    bed.appController.setLaunchFirst(isLaunchFirst);
+    room.onTapBack();
+    await bed.settle();
+    expect(bed.server.sentTypes.slice(2)).toEqual(sent);
+    expect(bed.navigator.calls).toEqual(calls);
   });
 
   it('sends GAME_START and GAME_LEFT with empty data', async () => {

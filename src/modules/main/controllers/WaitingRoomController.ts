@@ -91,6 +91,13 @@ export class WaitingRoomController extends Controller {
     this.gameRepository.leftGame();
   }
 
+  /** The back key and the exit button: leave the table and the page, except in the guided first game. */
+  onTapBack(): void {
+    if (StateRegistry.find(AppController).isLaunchFirst) return;
+    this.leftGame();
+    this.navigator.closePage();
+  }
+
   onTapUserInvite(username: string): void {
     const gameId = this.currentGame?.id || NO_GAME_ID;
     DebugLog.printFailure(this.lobbyRepository.userInvite(new UserInviteRequest(username, gameId)), 'userInvite');
@@ -104,11 +111,10 @@ export class WaitingRoomController extends Controller {
       PrefManager.getRoundGameReview().then((rounds) => PrefManager.setRoundGameReview(rounds + 1)),
       'roundGameReview',
     );
-    const release = this.navigator.playSound('res/music/tick_tock.mp3');
+    this.navigator.playSound('music/tick_tock.mp3');
     if (this.gamePageTimer !== null) clearTimeout(this.gamePageTimer);
     this.gamePageTimer = setTimeout(() => {
       this.gamePageTimer = null;
-      release();
       const username = StateRegistry.find(AppController).userModel.username ?? '';
       this.navigator.replaceWithGame(new SendDataToGameModel(username, game));
     }, GAME_PAGE_DELAY_MS);

@@ -1,10 +1,20 @@
+import { BaseGradientWidget } from '../../../components/BaseGradientWidget';
+import { BaseLottieBackgroundWidget } from '../../../components/BaseLottieBackgroundWidget';
+import { LottieAnimation } from '../../../components/LottieAnimation';
+import './SplashScreen.css';
+
 /** The start page: it only animates until the sign-in check leads on. It is drawn before start-up has bound anything, so it reads no controller. */
 export function SplashScreen() {
   return (
     <main className="splash-screen">
-      <div className="splash-logo" aria-label="Velmora">
-        Velmora
-      </div>
+      <BaseGradientWidget topColor={0xff412d74} bottomColor={0xff4c3980}>
+        <div className="splash-layer">
+          <BaseLottieBackgroundWidget />
+        </div>
+        <div className="splash-layer splash-center">
+          <LottieAnimation asset="res/lottie/char_rotate.json" width={260} height={260} />
+        </div>
+      </BaseGradientWidget>
     </main>
   );
 }

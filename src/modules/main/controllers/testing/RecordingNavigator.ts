@@ -71,6 +71,10 @@ export class RecordingNavigator implements AppNavigator {
     this.games.push(data);
   }
 
+  closePage(): void {
+    this.calls.push('closePage');
+  }
+
   closeDialog(): void {
     this.calls.push('closeDialog');
   }
@@ -107,8 +111,7 @@ export class RecordingNavigator implements AppNavigator {
     this.profileCards.push(user);
   }
 
-  playSound(asset: string): () => void {
+  playSound(asset: string): void {
     this.sounds.push(asset);
-    return () => this.sounds.push(`released ${asset}`);
   }
 }

@@ -1,0 +1,172 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CataloguePageServer } from './support/CataloguePageServer';
+import { PhoneBrowser, PHONE, TABLET, type DeviceShape } from './support/PhoneBrowser';
+import { TestServer } from './support/TestServer';
+
+interface CatalogueWindow {
+  catalogue: { log: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void };
+}
+
+const SOUND = 'sound res/music/bubble.wav';
+const SHOTS = join('test-results', 'shared-views');
+
+describe('shared views and dialogs', () => {
+  const server = new TestServer();
+  const pages = new CataloguePageServer();
+  const phone = new PhoneBrowser(PHONE);
+
+  beforeAll(async () => {
+    await server.start();
+    await pages.start();
+    await phone.start();
+  });
+  afterAll(async () => {
+    await phone.stop();
+    await pages.stop();
+    await server.stop();
+  });
+
+  async function open(browser: PhoneBrowser, query: Record<string, string> = {}): Promise<Page> {
+    const page = await browser.open(pages.url({ server: server.url, ...query }));
+    await page.locator('.base-screen').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    return page;
+  }
+
+  const log = (page: Page): Promise<string[]> => page.evaluate(() => [...(window as unknown as CatalogueWindow).catalogue.log]);
+  const openDialog = (page: Page, name: string): Promise<void> =>
+    page.evaluate((dialog) => (window as unknown as CatalogueWindow).catalogue.open(dialog), name);
+  const dialogCount = (page: Page): Promise<number> => page.locator('.route-dialog').count();
+  const button = (page: Page, text: string) => page.locator('.route-dialog [role="button"]', { hasText: text });
+
+  it('plays the tap sound before each action, once per tap, and keeps an inner tap from the outer target', async () => {
+    const page = await open(phone);
+    await page.locator('.rect-app-button', { hasText: 'شروع' }).tap();
+    await page.getByTestId('outer').getByLabel('بعدی').tap();
+    await page.getByRole('button', { name: 'برگشت' }).first().dblclick();
+    expect(await log(page)).toEqual([SOUND, 'rect', SOUND, 'inner', SOUND, 'back', SOUND, 'back']);
+    await page.getByRole('button', { name: 'برگشت' }).first().focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    expect((await log(page)).slice(-4)).toEqual([SOUND, 'back', SOUND, 'back']);
+    await page.close();
+  });
+
+  it('keeps a dialog open on a tap outside, on Escape and on the browser back unless its opener allows it', async () => {
+    const page = await open(phone);
+    await openDialog(page, 'exitGame');
+    await page.mouse.click(20, 20);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    expect(await dialogCount(page)).toBe(1);
+    await button(page, 'بله').tap();
+    expect(await log(page)).toEqual([SOUND, 'exitGame yes']);
+    expect(await dialogCount(page)).toBe(1);
+    await button(page, 'انصراف').tap();
+    expect(await dialogCount(page)).toBe(0);
+
+    await openDialog(page, 'alertBackAllowed');
+    await page.goBack();
+    expect(await dialogCount(page)).toBe(0);
+    await openDialog(page, 'alertBackAllowed');
+    await page.keyboard.press('Escape');
+    expect(await dialogCount(page)).toBe(0);
+    await page.close();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['alert', 'باشه', [SOUND, 'alert callBack']],
+    ['logout', 'بله', [SOUND, 'logout yes']],
+    ['buyPaper', '۳', [SOUND, 'buy']],
+    ['startPrivate', 'بازگشت', [SOUND]],
+  ])('the %s dialog closes on its "%s" button', async (dialog, text, expected) => {
+    const page = await open(phone);
+    await openDialog(page, dialog);
+    await button(page, text).tap();
+    expect(await dialogCount(page)).toBe(0);
+    expect(await log(page)).toEqual(expected);
+    await page.close();
+  });
+
+  it.each([['general'], ['coinGem']])('the %s notice closes on a tap outside and on the back key', async (dialog) => {
+    const page = await open(phone);
+    await openDialog(page, dialog);
+    await page.mouse.click(20, 20);
+    expect(await dialogCount(page)).toBe(0);
+    await openDialog(page, dialog);
+    await page.goBack();
+    expect(await dialogCount(page)).toBe(0);
+    await page.close();
+  });
+
+  it('shows the fixed Persian labels of the private table and only its QR button, also in English', async () => {
+    const page = await open(phone, { lang: 'en' });
+    await openDialog(page, 'startPrivate');
+    expect(await button(page, 'ساخت بازی').count()).toBe(1);
+    expect(await page.locator('.dialog-qr-button').count()).toBe(1);
+    expect(await page.locator('.glass-container-count').allInnerTexts()).toEqual(['۰', '۰']);
+    await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.reset());
+    await openDialog(page, 'startAllIn');
+    expect(await page.locator('.dialog-qr-button').count()).toBe(0);
+    expect(await page.locator('.route-dialog').innerText()).toContain('stake all your coins');
+    await page.close();
+  });
+
+  it('switches every text to the chosen language at once and lays the page out in its direction', async () => {
+    const page = await open(phone);
+    await openDialog(page, 'language');
+    await page.getByRole('button', { name: 'English' }).tap();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await page.locator('.app-tool-bar').innerText()).toContain('Profile');
+    await page.close();
+  });
+
+  it('ends a countdown once, never one of no time, and stops the wheel on the named slot', async () => {
+    const page = await open(phone, { view: 'views' });
+    await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.spin(7));
+    await page.waitForTimeout(3400);
+    expect(await log(page)).toEqual(['countdown end', 'spin end']);
+    expect(Number(await page.locator('.reward-spinner-wheel').getAttribute('data-rotation')) % 360).toBe(45);
+    expect(await page.locator('.user-avatar-level').allInnerTexts()).toEqual(['۱۲', '۳', '۱۵۰']);
+    const avatars = await page.locator('.user-avatar-ring img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(avatars.map((source) => new URL(source).pathname)).toEqual(['/files/avatars/av01.png', '/res/images/profile_icon.png', '/res/images/profile_icon.png']);
+    await page.close();
+  });
+
+  async function shootCatalogue(shapeName: string, shape: DeviceShape): Promise<void> {
+    const browser = shape === PHONE ? phone : new PhoneBrowser(shape);
+    if (browser !== phone) await browser.start();
+    try {
+      for (const lang of ['fa', 'en']) {
+        for (const view of ['gallery', 'views', 'lists']) {
+          const page = await open(browser, { lang, view });
+          await page.screenshot({ path: join(SHOTS, `${shapeName}-${lang}-view-${view}.png`), animations: 'disabled' });
+          if (view !== 'gallery') {
+            await page.close();
+            continue;
+          }
+          const dialogs = await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.dialogs);
+          for (const dialog of dialogs) {
+            await openDialog(page, dialog);
+            await page.locator('.dialog-frame').waitFor();
+            await page.screenshot({ path: join(SHOTS, `${shapeName}-${lang}-dialog-${dialog}.png`), animations: 'disabled' });
+            await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.reset());
+          }
+          await page.close();
+        }
+      }
+    } finally {
+      if (browser !== phone) await browser.stop();
+    }
+  }
+
+  it('draws the whole catalogue on a phone and a tablet in Persian and English (screenshots kept for review)', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    await shootCatalogue('phone', PHONE);
+    await shootCatalogue('tablet', TABLET);
+    expect(phone.errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+});

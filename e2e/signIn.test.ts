@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AccountClient } from './support/AccountClient';
+import { TestServer } from './support/TestServer';
+import { withVisitors } from './support/withVisitors';
+
+const loginPage = (page: Page) => page.locator('.sign-in-page').waitFor({ timeout: 10000 });
+
+describe('sign-in', () => {
+  const server = new TestServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+
+  it('leads a guest from the splash through the login page to the home page with its balances', async () => {
+    const errors = await withVisitors(server, 1, async (page) => {
+      await page.getByText('ورود به عنوان مهمان').click({ timeout: 10000 });
+      await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+      await expect.poll(() => page.locator('.lobby-balance').first().textContent()).toMatch(/^[۰-۹]+$/);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a wrong password shows the server\'s text under "message", and the next visit finds no token', async () => {
+    await (await AccountClient.register(server.tcpPort, 'sara77', 'right1')).close();
+    await withVisitors(server, 1, async (page) => {
+      await loginPage(page);
+      await page.getByPlaceholder('نام کاربری').fill('sara77');
+      await page.getByPlaceholder('رمز عبور').fill('wrong1');
+      await page.getByText('ورود', { exact: true }).click();
+      const alert = page.locator('[role=dialog]');
+      await alert.waitFor({ timeout: 5000 });
+      expect(await alert.textContent()).toMatch(/پیام.*نام کاربری یا رمز عبور اشتباه است/);
+      expect(await page.getByPlaceholder('نام کاربری').inputValue()).toBe('sara77');
+      await page.reload();
+      await loginPage(page);
+    });
+  });
+
+  it('registers a new account and leads home', async () => {
+    await withVisitors(server, 1, async (page) => {
+      await loginPage(page);
+      await page.getByText('ثبت‌نام', { exact: true }).click();
+      await page.getByPlaceholder('نام کاربری (۴ تا ۱۲ حرف انگلیسی)').fill('reza88');
+      await page.getByPlaceholder('رمز عبور (دست‌کم ۳ حرف انگلیسی)').fill('secret1');
+      await page.getByText('ساخت حساب').click();
+      await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+      await expect.poll(() => page.locator('.lobby-user-name').textContent()).toBe('reza88');
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { LoopbackTransport } from '../../src/configs/socket/LoopbackTransport';
+import { SocketManager } from '../../src/configs/socket/SocketManager';
+import { TcpTransport } from '../../src/configs/socket/TcpTransport';
+import { RegisterRequest } from '../../src/modules/auth/data/RegisterRequest';
+import { SocketAuthRepository } from '../../src/modules/auth/data/SocketAuthRepository';
+import { AddFriendRequest } from '../../src/modules/main/data/AddFriendRequest';
+import { FriendRequestStatus } from '../../src/modules/main/data/FriendRequestStatus';
+import { SocketFriendRepository } from '../../src/modules/main/data/SocketFriendRepository';
+import { SocketLobbyRepository } from '../../src/modules/main/data/SocketLobbyRepository';
+
+/** An account set up over the server's TCP side, for browser tests that need accounts or friends ready. */
+export class AccountClient {
+  private constructor(
+    private readonly socket: SocketManager,
+    private readonly friends: SocketFriendRepository,
+    private readonly lobby: SocketLobbyRepository,
+  ) {}
+
+  static async register(port: number, username: string, password: string): Promise<AccountClient> {
+    const socket = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, port);
+    await new Promise<void>((resolve, reject) => {
+      socket.onConnected = () => resolve();
+      socket.onDisconnect = () => reject(new Error(`No game server on port ${port}`));
+      socket.connect();
+    });
+    await new SocketAuthRepository(socket).register(new RegisterRequest({ username, password, nickname: username, email: '' }));
+    return new AccountClient(socket, new SocketFriendRepository(socket), new SocketLobbyRepository(socket));
+  }
+
+  /** Makes the two accounts friends: this one asks, the other accepts. */
+  async befriend(other: AccountClient, otherName: string, ownName: string): Promise<void> {
+    void this.friends.addFriend(new AddFriendRequest(otherName));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    void other.friends.acceptOrRejectFriendRequest(new FriendRequestStatus(true, ownName));
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const answer = await this.lobby.userFriendsList();
+      if (answer.list?.some((friend) => friend.user?.username === otherName)) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    throw new Error(`${ownName} and ${otherName} did not become friends`);
+  }
+
+  close(): Promise<void> {
+    this.socket.onDisconnect = null;
+    return this.socket.disconnect();
+  }
+}

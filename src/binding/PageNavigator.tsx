@@ -1,0 +1,157 @@
+import type { ComponentType } from 'react';
+import { DialogUtils } from '../components/dialogs/DialogUtils';
+import { DebugLog } from '../configs/DebugLog';
+import { PageStack } from '../configs/PageStack';
+import { StateRegistry } from '../configs/StateRegistry';
+import type { ShortSoundPlayer } from '../platform/ShortSoundPlayer';
+import { LoginScreen } from '../modules/auth/ui/LoginScreen';
+import { RegisterScreen } from '../modules/auth/ui/RegisterScreen';
+import type { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
+import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../modules/main/controllers/AppNavigator';
+import { LobbyController } from '../modules/main/controllers/LobbyController';
+import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
+import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
+import type { SearchUser } from '../modules/main/data/SearchUser';
+import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
+import { AppPages } from './AppPages';
+
+const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
+  ['SplashScreen', 'splash'],
+  ['WaitingRoomScreen', 'waitingRoom'],
+  ['GameScreen', 'game'],
+]);
+
+const HomeScreen = AppPages.home.View;
+const WaitingRoomScreen = AppPages.waitingRoom.View;
+const GameScreen = AppPages.game.View;
+// Pages of other screens, found by their fixed paths; one not built yet opens nothing.
+const awardsScreens = import.meta.glob<{ AwardsScreen: { open(): void } }>('../modules/main/ui/awards/AwardsScreen.tsx');
+const friendsScreens = import.meta.glob<{ FriendsScreen: { open(): void } }>('../modules/main/ui/friends/FriendsScreen.tsx');
+const webPages = import.meta.glob<{ InAppBrowser: ComponentType<{ url: string }> }>('../modules/main/ui/webView/InAppBrowser.tsx');
+const helpPages = import.meta.glob<{ FrequentlyQuestionsAndRulesScreen: ComponentType }>(
+  '../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen.tsx',
+);
+const profileCards = import.meta.glob<{ ViewProfileDetailsDialog: { show(user: SearchUser): void } }>(
+  '../modules/main/ui/friends/ViewProfileDetailsDialog.tsx',
+);
+
+/** Loads a module of another screen at its first use and runs `use` on it; nothing when it is not built yet. */
+function withModule<T>(loaders: Record<string, () => Promise<T>>, name: string, use: (module: T) => void): void {
+  const loader = Object.values(loaders)[0];
+  if (loader === undefined) DebugLog.print(`${name} is not part of this build yet`);
+  else DebugLog.printFailure(loader().then(use), name);
+}
+
+/** Opens the app's pages and dialogs for the controllers; pages other than the sign-in ones load at first use. */
+export class PageNavigator implements AppNavigator {
+  constructor(private readonly sounds: ShortSoundPlayer) {}
+
+  showAlert({ text, title, buttonLabel, dismissible }: AlertOptions): Promise<boolean> {
+    return new Promise((resolve) => {
+      DialogUtils.showAlertDialog(text, title, { buttonText: buttonLabel, callBack: () => resolve(true), onWillPop: dismissible });
+    });
+  }
+
+  topPage(): TopPage {
+    return PAGE_NAMES.get(PageStack.shared.topPage?.name ?? '') ?? 'other';
+  }
+
+  toLogin(): void {
+    PageStack.shared.offAll(() => <LoginScreen />, { name: 'LoginScreen' });
+  }
+
+  toHome(): void {
+    PageStack.shared.offAll(() => <HomeScreen />, {
+      name: 'HomeScreen',
+      onBack: () => DialogUtils.showExitFromAppDialog(),
+      // Once per home page: the lobby's start messages, then the home page's own balance request.
+      binding: (owner) => StateRegistry.put(LobbyController, () => new LobbyController(), { owner }).getCoin(),
+    });
+  }
+
+  toRegister(): void {
+    void PageStack.shared.to(() => <RegisterScreen />, { name: 'RegisterScreen' });
+  }
+
+  toWebPage(address: string): void {
+    withModule(webPages, 'InAppBrowser', ({ InAppBrowser }) => void PageStack.shared.to(() => <InAppBrowser url={address} />));
+  }
+
+  toFrequentlyQuestions(): void {
+    withModule(helpPages, 'FrequentlyQuestionsAndRulesScreen', ({ FrequentlyQuestionsAndRulesScreen: Help }) => void PageStack.shared.to(() => <Help />));
+  }
+
+  toAwards(): void {
+    withModule(awardsScreens, 'AwardsScreen', (module) => module.AwardsScreen.open());
+  }
+
+  toFriends(): void {
+    withModule(friendsScreens, 'FriendsScreen', (module) => module.FriendsScreen.open());
+  }
+
+  showSettingMenu(): void {
+    DialogUtils.showSettingDialog({ type: SettingMenuType.MAXIMAL });
+  }
+
+  openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void {
+    const options = {
+      name: 'WaitingRoomScreen',
+      onBack: () => StateRegistry.findIfPresent(WaitingRoomController)?.onTapBack(),
+      // Every room works with a controller of its own request, also one that replaces a room.
+      binding: (owner: number) => StateRegistry.replace(WaitingRoomController, () => new WaitingRoomController(request), { owner }),
+    };
+    const build = () => <WaitingRoomScreen isInvited={isInvited} />;
+    if (replaceTop) PageStack.shared.off(build, options);
+    else void PageStack.shared.to(build, options);
+  }
+
+  replaceWithGame(data: SendDataToGameModel): void {
+    PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, { name: 'GameScreen' });
+  }
+
+  closeDialog(): void {
+    if (PageStack.shared.top?.kind === 'dialog') PageStack.shared.back();
+  }
+
+  showNormalGameDialog(): void {
+    DebugLog.printFailure(
+      import('../modules/main/ui/lobby/NormalGameDialog').then((module) => module.NormalGameDialog.show()),
+      'NormalGameDialog',
+    );
+  }
+
+  showSpecialGameDialog(): void {
+    DebugLog.printFailure(
+      import('../modules/main/ui/lobby/SpecialGameDialog').then((module) => module.SpecialGameDialog.show()),
+      'SpecialGameDialog',
+    );
+  }
+
+  closePage(): void {
+    if (PageStack.shared.top?.kind === 'page') PageStack.shared.back();
+  }
+
+  showStartPublicGame({ table, title, fee, prize, onStart }: PublicStartOptions): void {
+    DialogUtils.showStartNormalGameDialog(onStart, fee, prize, title, table);
+  }
+
+  showStartPrivateGame(title: string, onStart: () => void): void {
+    DialogUtils.showStartPrivateGameDialog(onStart, title);
+  }
+
+  showNotEnoughCoin(onStore: () => void): void {
+    DialogUtils.showNotEnoughCoinDialog(onStore);
+  }
+
+  showNotEnoughGem(onStore: () => void): void {
+    DialogUtils.showNotEnoughGemDialog(onStore);
+  }
+
+  showProfileCard(user: SearchUser): void {
+    withModule(profileCards, 'ViewProfileDetailsDialog', (module) => module.ViewProfileDetailsDialog.show(user));
+  }
+
+  playSound(asset: string): void {
+    this.sounds.play(asset);
+  }
+}

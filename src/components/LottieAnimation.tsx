@@ -1,0 +1,56 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { assetUrl } from './AssetUrl';
+import './LottieAnimation.css';
+
+export type LottieFit = 'fill' | 'contain' | 'cover';
+
+interface LottieAnimationProps {
+  /** An asset such as "res/lottie/shining.json". */
+  readonly asset: string;
+  readonly fit?: LottieFit;
+  readonly loop?: boolean;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const ASPECT: Record<LottieFit, string> = {
+  fill: 'none',
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+};
+
+/**
+ * A vector animation from the assets, played on the screen's frames. The player is loaded at
+ * the first animation shown, so it stays out of the start-up download; the box keeps its
+ * size meanwhile, so nothing moves when it arrives.
+ */
+export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '100%', height = '100%', className, style }: LottieAnimationProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let disposed = false;
+    let destroy = (): void => {};
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        const container = ref.current;
+        if (disposed || container === null) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          path: assetUrl(asset),
+          rendererSettings: { preserveAspectRatio: ASPECT[fit] },
+        });
+        destroy = () => animation.destroy();
+      },
+      (error: unknown) => console.warn('The animation player could not be loaded:', error),
+    );
+    return () => {
+      disposed = true;
+      destroy();
+    };
+  }, [asset, fit, loop]);
+  return <div ref={ref} className={`lottie-animation ${className ?? ''}`} style={{ width, height, ...style }} aria-hidden="true" />;
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { AppButton } from '../../../components/AppButton';
+import { AppTextField } from '../../../components/AppTextField';
+import { BaseScreen } from '../../../components/BaseScreen';
+import { TextEditingController } from '../../../components/TextEditingController';
+import { DebugLog } from '../../../configs/DebugLog';
+import { StateRegistry } from '../../../configs/StateRegistry';
+import { tr } from '../../../configs/translation/tr';
+import { AppStyles } from '../../../values/AppStyles';
+import { AuthController } from '../controller/AuthController';
+import { blurInput } from './blurInput';
+import { SignInHeader } from './SignInHeader';
+import './SignIn.css';
+
+const HINT = AppStyles.colorWhite_font16_style.copyWith({ color: 0x99ffffff });
+const RADIUS = 25;
+
+/** The registration page: user name, password and an optional e-mail. */
+export function RegisterScreen() {
+  const authController = StateRegistry.find(AuthController);
+  const [fields] = useState(() => ({
+    username: new TextEditingController(),
+    password: new TextEditingController(),
+    email: new TextEditingController(),
+  }));
+  const onConfirm = (): void => {
+    blurInput();
+    const { email, password, username } = fields;
+    DebugLog.printFailure(authController.onTapConfirmAccount(email.text, password.text, username.text), 'onTapConfirmAccount');
+  };
+  return (
+    <BaseScreen haveToolbar={false}>
+      <div className="sign-in-page">
+        <div className="sign-in-column">
+          <SignInHeader />
+          <AppTextField
+            controller={fields.username}
+            hintText={tr('enterValidUsername')}
+            hintStyle={HINT}
+            textStyle={AppStyles.colorWhite_font16_style}
+            borderRadius={RADIUS}
+            textInputAction="next"
+          />
+          <AppTextField
+            controller={fields.password}
+            hintText={tr('enterValidPassword')}
+            hintStyle={HINT}
+            textStyle={AppStyles.colorWhite_font16_style}
+            borderRadius={RADIUS}
+            textInputAction="next"
+            obscureText
+          />
+          <AppTextField
+            controller={fields.email}
+            hintText={tr('enterValidEmail')}
+            hintStyle={HINT}
+            textStyle={AppStyles.colorWhite_font16_style}
+            borderRadius={RADIUS}
+            textInputAction="done"
+          />
+          <AppButton text={tr('accountVerification')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={0xffffae2c} onTap={onConfirm} />
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,29 @@
+import { StateRegistry } from '../../../../configs/StateRegistry';
+import { tr } from '../../../../configs/translation/tr';
+import { LobbyController } from '../../controllers/LobbyController';
+import { LobbyItemCellWidget } from './LobbyItemCellWidget';
+
+/** The lobby's group cells: normal tables across, special tables and mini-games side by side. */
+export function LobbyContentWidget() {
+  const lobby = StateRegistry.find(LobbyController);
+  return (
+    <div className="lobby-content">
+      <LobbyItemCellWidget
+        animation="res/lottie/usual_games.json"
+        title={tr('normalTablesTitle')}
+        subtitle={tr('subTitleAllGame')}
+        onTap={() => lobby.onTapNormalGame()}
+        className="lobby-item-cell--wide"
+      />
+      <div className="lobby-content-row">
+        <LobbyItemCellWidget
+          animation="res/lottie/special_games.json"
+          title={tr('specialTablesTitle')}
+          subtitle={tr('subTitleSpecialTables')}
+          onTap={() => lobby.onTapSpecialGame()}
+        />
+        <LobbyItemCellWidget animation="res/lottie/mini_games.json" title={tr('miniGamesTitle')} subtitle={tr('subTitleMiniGames')} onTap={() => {}} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { AppInkWell } from '../../../../components/AppInkWell';
+import { AutoSizeText } from '../../../../components/AutoSizeText';
+import { LottieAnimation } from '../../../../components/LottieAnimation';
+import { AppTextStyle } from '../../../../values/AppTextStyle';
+
+export interface LobbyItemCellWidgetProps {
+  readonly animation: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+  readonly className?: string;
+}
+
+const TITLE = new AppTextStyle(0xffffffff, 20, 1.3);
+const SUBTITLE = new AppTextStyle(0xe6ffffff, 13, 1.3);
+
+/** A group cell of the lobby: its animation across the full width, with a title and a subtitle over it. */
+export function LobbyItemCellWidget({ animation, title, subtitle, onTap, className }: LobbyItemCellWidgetProps) {
+  return (
+    <AppInkWell onTap={onTap} radius={22} className={`lobby-item-cell ${className ?? ''}`}>
+      <LottieAnimation asset={animation} fit="fill" className="lobby-item-cell-animation" />
+      <div className="lobby-item-cell-texts">
+        <AutoSizeText text={title} style={TITLE} minFontSize={12} />
+        <AutoSizeText text={subtitle} style={SUBTITLE} minFontSize={9} />
+      </div>
+    </AppInkWell>
+  );
+}
