@@ -189,7 +189,7 @@ function AppInkWellNest() {
 const params = new URLSearchParams(window.location.search);
 ScreenUtils.configure(() => BrowserViewport.read(window));
 TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
-TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
+const language = TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
 const server = params.get('server');
 if (server !== null) {
   const url = new URL(server);
@@ -201,4 +201,5 @@ const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);
 Object.assign(window, { catalogue: { log, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), spin: (index: number) => spin.select(index) } });
 const container = document.getElementById('root');
-if (container !== null) createRoot(container).render(<AppShell />);
+// Drawn once the language's table is there, so English screenshots never catch Persian texts.
+if (container !== null) void language.then(() => createRoot(container).render(<AppShell />));
