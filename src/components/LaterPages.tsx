@@ -40,6 +40,6 @@ export class LaterPages {
     const loader = only(qrScanners, 'QrCodeScannerScanner');
     if (loader === null) return;
     const page = (qrScanner ??= new LazyPage(() => loader().then((module) => module.QrCodeScannerScanner)));
-    void PageStack.shared.to(() => page.render({}), { name: 'QrCodeScannerScanner' });
+    void PageStack.shared.to(() => <page.View />, { name: 'QrCodeScannerScanner' });
   }
 }
