@@ -20,6 +20,13 @@ export class GamePlayer {
     await this.page.locator('.lobby-screen').waitFor({ timeout: LONG_MS });
   }
 
+  async logIn(username: string, password: string): Promise<void> {
+    await this.page.getByPlaceholder('نام کاربری').fill(username, { timeout: LONG_MS });
+    await this.page.getByPlaceholder('رمز عبور').fill(password);
+    await this.page.getByText('ورود', { exact: true }).click();
+    await this.page.locator('.lobby-screen').waitFor({ timeout: LONG_MS });
+  }
+
   async coins(): Promise<string> {
     const balance = this.page.locator('.lobby-balance').first();
     await balance.waitFor({ timeout: LONG_MS });
@@ -29,8 +36,25 @@ export class GamePlayer {
   /** From the lobby to a public coin table's waiting room, through the tables' dialog and the start dialog. */
   async sitAtPublicTable(title: string): Promise<void> {
     await this.page.locator('.lobby-item-cell--wide').click();
-    await this.page.getByText(title, { exact: true }).click({ timeout: LONG_MS });
+    await this.page.locator('.normal-game-widget', { hasText: title }).click({ timeout: LONG_MS });
     await this.page.getByText('شروع', { exact: true }).click({ timeout: LONG_MS });
+  }
+
+  /** Opens a private room and invites a friend, who accepts on his own phone; the friend starts the game. */
+  async hostPrivateGameWith(friend: GamePlayer, friendName: string): Promise<void> {
+    await this.page.locator('.lobby-item-cell--wide').click();
+    await this.page.locator('.normal-game-widget', { hasText: 'بازی با دوستان' }).click({ timeout: LONG_MS });
+    await this.page.getByText('ساخت بازی').click();
+    await this.page.locator('.waiting-friend', { hasText: friendName }).getByText('دعوت').click({ timeout: LONG_MS });
+    await friend.page.getByText('قبول', { exact: true }).click({ timeout: LONG_MS });
+    await this.page.locator('.waiting-list-rows', { hasText: friendName }).waitFor({ timeout: LONG_MS });
+    await friend.page.getByText('شروع بازی').click();
+  }
+
+  /** The header's exit button and the exit dialog's yes. */
+  async leaveByExitDialog(): Promise<void> {
+    await this.page.getByRole('button', { name: 'خروج از بازی' }).click();
+    await this.page.getByText('بله', { exact: true }).click();
   }
 
   /** Waits for the phase; a new round's sheet only once its three-second overlay has gone. */
