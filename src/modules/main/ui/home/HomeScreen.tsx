@@ -3,9 +3,11 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AppFooter } from '../../../../components/AppFooter';
 import { BaseScreen } from '../../../../components/BaseScreen';
 import { StateRegistry } from '../../../../configs/StateRegistry';
+import { AppController } from '../../controllers/AppController';
 import { MainController } from '../../controllers/MainController';
 import { LobbyHeaderWidget } from '../lobby/LobbyHeaderWidget';
 import { LobbyScreen } from '../lobby/LobbyScreen';
+import { LobbyTutorialLayer } from './LobbyTutorialLayer';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import './HomeScreen.css';
 
@@ -41,6 +43,7 @@ export const HomeScreen = observer(function HomeScreen() {
             <AppFooter />
           </div>
         )}
+        {StateRegistry.find(AppController).isLaunchFirst && <LobbyTutorialLayer />}
       </div>
     </BaseScreen>
   );
