@@ -63,7 +63,7 @@ describe('friends and profile', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a guest turns into an account, stays signed in over the reconnection, and the new name and password sign in elsewhere', async () => {
+  it('a guest turns into an account, stays signed in over the reconnection, logs out, and the new name and password sign in elsewhere', async () => {
     const errors = await withVisitors(server, 1, async (page) => {
       await page.getByText('ورود به عنوان مهمان').click({ timeout: 10000 });
       await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
@@ -83,6 +83,14 @@ describe('friends and profile', () => {
       await page.locator('.app-footer').getByRole('button', { name: 'خانه' }).click();
       await page.locator('.lobby-round-button').first().click();
       await page.locator('.awards-screen [data-username="cyrus33"]').waitFor({ timeout: 5000 });
+
+      await page.keyboard.press('Escape');
+      await page.locator('.app-footer').getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByRole('button', { name: 'خروج', exact: true }).click();
+      await page.getByText('بله', { exact: true }).click();
+      await page.locator('.sign-in-page').waitFor({ timeout: 5000 });
+      await page.reload();
+      await page.locator('.sign-in-page').waitFor({ timeout: 10000 });
     });
     expect(errors).toEqual([]);
     const again = await withVisitors(server, 1, async (page) => {
