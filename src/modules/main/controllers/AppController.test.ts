@@ -3,6 +3,7 @@ import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
+import { AppController } from './AppController';
 import { ControllerTestbed, tableJson } from './testing/ControllerTestbed';
 
 describe('AppController', () => {
@@ -16,9 +17,17 @@ describe('AppController', () => {
 
   afterEach(() => ControllerTestbed.tearDown());
 
-  it('connects at start and clears the first-launch flag', () => {
+  it('connects at start and keeps the first-launch flag on a device whose guided game has not ended', () => {
     expect(ServiceLocator.serviceLocator.get(SocketManager).isConnected).toBe(true);
-    expect(bed.appController.isLaunchFirst).toBe(false);
+    expect(bed.appController.isLaunchFirst).toBe(true);
+  });
+
+  it('clears the first-launch flag at every launch after the guided game ended', async () => {
+    await PrefManager.setLaunchFirstTime();
+    const later = new AppController(ServiceLocator.serviceLocator.get(SocketManager));
+    later.onStart();
+    await bed.settle();
+    expect(later.isLaunchFirst).toBe(false);
   });
 
   it.each([
