@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/vite/precompress';
+import { serviceWorker } from './scripts/vite/serviceWorker';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  // The worker lists the finished build's files, and is itself compressed with them.
+  plugins: [react(), serviceWorker(), precompress()],
   build: {
     outDir: 'dist',
     target: 'es2022',

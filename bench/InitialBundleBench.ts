@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, mergeConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import appConfig from '../vite.config';
 
 const BUDGET = 1.2;
@@ -20,10 +21,17 @@ function initialScripts(distDir: string): InitialScripts {
   return { files, total: files.reduce((sum, file) => sum + file.gzipped, 0) };
 }
 
-/** The baseline: a bare React and MobX page, built here with the app's own Vite settings. */
+/** The baseline: a bare React and MobX page, built here with the app's own Vite and build settings. */
 async function buildBarePage(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'velmora-bare-'));
-  await build(mergeConfig(appConfig, { root: resolve('bench/bare'), base: './', logLevel: 'silent', build: { outDir, emptyOutDir: true } }));
+  await build({
+    configFile: false,
+    root: resolve('bench/bare'),
+    base: './',
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { ...appConfig.build, outDir, emptyOutDir: true },
+  });
   return outDir;
 }
 

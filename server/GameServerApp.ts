@@ -96,7 +96,10 @@ export class GameServerApp {
       notifyOfflineInvitee: (inviteeId, inviterName) => void this.push.notify(inviteeId, INVITED_TITLE, `${inviterName} تو را به بازی با دوستانش دعوت کرده است`),
     });
     this.services.register(this.router);
-    this.sessions.onUserDetached((userId) => lobby.detach(userId));
+    this.sessions.onUserDetached((userId) => {
+      lobby.detach(userId);
+      accounts.forget(userId);
+    });
     this.reports = new ReportStore(this.database.db, reportSettings.maxCrashReports, reportSettings.maxEvents);
     const clientReports = new ClientReports(this.reports, this.log, reportSettings);
     const pages: HttpPages = {
@@ -104,11 +107,6 @@ export class GameServerApp {
         (await clientReports.handle(request, response)) || (await this.push.handle(request, response)) || this.services.pages.handle(request, response),
     };
     this.network = new VelmoraServer(settings, this.router, this.log, pages);
-  }
-
-  private pruneTokens(): void {
-    const pruned = this.context.accounts.pruneTokens();
-    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 
   get connectionCount(): number {
@@ -137,5 +135,10 @@ export class GameServerApp {
     }
     await this.network.stop();
     this.database.close();
+  }
+
+  private pruneTokens(): void {
+    const pruned = this.context.accounts.pruneTokens();
+    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 }

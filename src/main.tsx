@@ -1,10 +1,13 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppView } from './AppView';
+import { AppPages } from './binding/AppPages';
 import { DebugLog } from './configs/DebugLog';
 import { LifecycleRelay } from './configs/LifecycleRelay';
 import { PageStack } from './configs/PageStack';
+import { MyTranslation } from './configs/translation/MyTranslation';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
+import { OfflineShell } from './platform/OfflineShell';
 import './styles/fonts.css';
 import './styles/app.css';
 
@@ -14,8 +17,9 @@ function afterNextPaint(task: () => void): void {
 }
 
 /**
- * The splash is committed synchronously so it paints in the first frame; the services, the
- * connection and the other pages' code follow once it is on screen.
+ * The splash is committed synchronously so it paints in the first frame. Once it is on screen
+ * the services start from their own chunk; then the other pages' chunks and the English table
+ * are fetched in the background and the worker that keeps the shell for offline starts is registered.
  */
 function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
@@ -26,10 +30,14 @@ function main(): void {
   const root = createRoot(container);
   flushSync(() => root.render(<AppView lifecycle={lifecycle} />));
   afterNextPaint(() => {
-    import('./binding/AppServices').then(
-      ({ AppServices }) => AppServices.start(window, lifecycle),
-      (error: unknown) => console.error('The app could not start:', error),
-    );
+    import('./binding/AppServices')
+      .then(({ AppServices }) => AppServices.start(window, lifecycle))
+      .catch((error: unknown) => console.error('The app could not start:', error))
+      .finally(() => {
+        AppPages.prefetchAll();
+        DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
+        OfflineShell.register(window);
+      });
   });
 }
 

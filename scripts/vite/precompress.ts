@@ -27,6 +27,7 @@ export function precompress(): Plugin {
     },
     closeBundle: {
       order: 'post',
+      sequential: true,
       handler() {
         const outDir = resolve(config.root, config.build.outDir);
         for (const path of filesUnder(outDir)) {

@@ -1,18 +1,25 @@
 import { LazyPage } from '../components/LazyPage';
 import { DebugLog } from '../configs/DebugLog';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
+import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
 
 /**
- * Every page but the splash and the sign-in pages, each a chunk of its own. A page is
- * opened with its `render` in a route's build, for example
- * `PageStack.shared.off(() => AppPages.game.render({ sendDataToGameModel }), { binding })`.
+ * Every page but the splash and the sign-in pages, each a chunk of its own. A page is opened
+ * with its `View` in a route's build, for example
+ * `PageStack.shared.off(() => <AppPages.game.View sendDataToGameModel={data} />, { binding })`.
  */
 export class AppPages {
+  static readonly home = new LazyPage(() => import('../modules/main/ui/home/HomeScreen').then((module) => module.HomeScreen));
+  static readonly waitingRoom = new LazyPage<WaitingRoomScreenProps>(() =>
+    import('../modules/main/ui/waitingRoom/WaitingRoomScreen').then((module) => module.WaitingRoomScreen),
+  );
   static readonly game = new LazyPage<GameScreenProps>(() => import('../modules/game/ui/GameScreen').then((module) => module.GameScreen));
   static readonly sharePrice = new LazyPage(() => import('../modules/game/ui/SharePriceScreen').then((module) => module.SharePriceScreen));
 
   /** Fetches every page's chunk in the background once the splash is up, so that opening one waits for nothing. */
   static prefetchAll(): void {
-    for (const page of [AppPages.game, AppPages.sharePrice]) DebugLog.printFailure(page.prefetch(), 'prefetch a page');
+    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice]) {
+      DebugLog.printFailure(page.prefetch(), 'prefetch a page');
+    }
   }
 }

@@ -15,10 +15,8 @@ import { WebPushMessaging } from '../platform/WebPushMessaging';
 import { Utils } from '../utils/Utils';
 import { MusicUtils } from '../utils/MusicUtils';
 import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
-import { MyTranslation } from '../configs/translation/MyTranslation';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import { AppBinding } from './AppBinding';
-import { AppPages } from './AppPages';
 import { PageNavigator } from './PageNavigator';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
@@ -43,8 +41,7 @@ async function lockPortrait(screen: Screen): Promise<void> {
 /**
  * Everything start-up starts once the splash is on screen, in start-up order: platform services,
  * the service registry, the portrait lock (not awaited: nothing waits for it), the app-wide
- * controllers, then the life-cycle reactions; last, the other pages' chunks and the English
- * table are fetched in the background. Loaded as its own chunk so the wire code stays out of the first paint.
+ * controllers, then the life-cycle reactions. Loaded as its own chunk so the wire code stays out of the first paint.
  */
 export class AppServices {
   static start(window: Window, lifecycle: LifecycleRelay): void {
@@ -68,8 +65,6 @@ export class AppServices {
         () => ServiceLocator.serviceLocator.get(SocketManager),
       ),
     );
-    AppPages.prefetchAll();
-    DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
   }
 
   private static installCrashReports(window: Window): void {

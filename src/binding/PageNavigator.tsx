@@ -13,7 +13,7 @@ import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomCo
 import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
 import type { SearchUser } from '../modules/main/data/SearchUser';
 import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
-import { lazyPage } from './LazyPage';
+import { AppPages } from './AppPages';
 
 const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
   ['SplashScreen', 'splash'],
@@ -21,9 +21,9 @@ const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
   ['GameScreen', 'game'],
 ]);
 
-const HomeScreen = lazyPage(() => import('../modules/main/ui/home/HomeScreen'), (m) => m.HomeScreen);
-const WaitingRoomScreen = lazyPage(() => import('../modules/main/ui/waitingRoom/WaitingRoomScreen'), (m) => m.WaitingRoomScreen);
-const GameScreen = lazyPage(() => import('../modules/game/ui/GameScreen'), (m) => m.GameScreen);
+const HomeScreen = AppPages.home.View;
+const WaitingRoomScreen = AppPages.waitingRoom.View;
+const GameScreen = AppPages.game.View;
 // Pages of other screens, found by their fixed paths; one not built yet opens nothing.
 const awardsScreens = import.meta.glob<{ AwardsScreen: { open(): void } }>('../modules/main/ui/awards/AwardsScreen.tsx');
 const friendsScreens = import.meta.glob<{ FriendsScreen: { open(): void } }>('../modules/main/ui/friends/FriendsScreen.tsx');

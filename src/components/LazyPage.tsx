@@ -1,15 +1,23 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 /**
  * A page whose code is a chunk of its own: out of the start-up download, fetched in the
- * background after the first paint (`prefetch`), and drawn by `render` in a route's build.
+ * background after the first paint (`prefetch`), and drawn by `View` in a route's build.
  */
 export class LazyPage<P extends object = Record<string, never>> {
+  /** The page, blank for the moment its chunk may still take when it was not prefetched. */
+  readonly View: ComponentType<P>;
   private loading: Promise<ComponentType<P>> | null = null;
-  private readonly Page: LazyExoticComponent<ComponentType<P>>;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
-    this.Page = lazy(() => this.prefetch().then((component) => ({ default: component })));
+    const Page = lazy(() => this.prefetch().then((component) => ({ default: component })));
+    this.View = function LazyPageView(props: P) {
+      return (
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>
+      );
+    };
   }
 
   /** Fetches the chunk once; a failed fetch may be tried again. */
@@ -19,15 +27,5 @@ export class LazyPage<P extends object = Record<string, never>> {
       throw error;
     });
     return this.loading;
-  }
-
-  /** The page, blank for the moment its chunk may still take when it was not prefetched. */
-  render(props: P): ReactNode {
-    const Page = this.Page;
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
   }
 }
