@@ -3,7 +3,6 @@ import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
-import { AppController } from './AppController';
 import { ControllerTestbed, tableJson } from './testing/ControllerTestbed';
 
 describe('AppController', () => {
@@ -17,17 +16,16 @@ describe('AppController', () => {
 
   afterEach(() => ControllerTestbed.tearDown());
 
-  it('connects at start and keeps the first-launch flag on a device whose guided game has not ended', () => {
+  it('connects at start and clears the first-launch flag once the guided game has ended on this device', () => {
     expect(ServiceLocator.serviceLocator.get(SocketManager).isConnected).toBe(true);
-    expect(bed.appController.isLaunchFirst).toBe(true);
+    expect(bed.appController.isLaunchFirst).toBe(false);
   });
 
-  it('clears the first-launch flag at every launch after the guided game ended', async () => {
-    await PrefManager.setLaunchFirstTime();
-    const later = new AppController(ServiceLocator.serviceLocator.get(SocketManager));
-    later.onStart();
+  it('keeps the first-launch flag on a device whose guided game has not ended', async () => {
+    ControllerTestbed.tearDown();
+    bed = new ControllerTestbed({ firstLaunch: true });
     await bed.settle();
-    expect(later.isLaunchFirst).toBe(false);
+    expect(bed.appController.isLaunchFirst).toBe(true);
   });
 
   it.each([
