@@ -7,7 +7,7 @@ import { PhoneBrowser, PHONE, TABLET, type DeviceShape } from './support/PhoneBr
 import { TestServer } from './support/TestServer';
 
 interface CatalogueWindow {
-  catalogue: { log: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void };
+  catalogue: { log: string[]; navigatorCalls: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void; setCountdown(seconds: number): void };
 }
 
 const SOUND = 'sound res/music/bubble.wav';
@@ -115,12 +115,13 @@ describe('shared views and dialogs', () => {
     await page.close();
   });
 
-  it('switches every text to the chosen language at once and lays the page out in its direction', async () => {
+  it('switches every text to the chosen language at once, lays the page out in its direction and rebuilds the stack at home', async () => {
     const page = await open(phone);
     await openDialog(page, 'language');
     await page.getByRole('button', { name: 'English' }).tap();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await page.locator('.app-tool-bar').innerText()).toContain('Profile');
+    expect(await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.navigatorCalls)).toEqual(['toHome']);
     await page.close();
   });
 
@@ -136,12 +137,42 @@ describe('shared views and dialogs', () => {
     await page.close();
   });
 
+  it('keeps typed Persian left to right and centred, and shows the form check in red until the input is valid', async () => {
+    const page = await open(phone, { view: 'fields' });
+    const field = page.locator('.app-form-text-field input');
+    await page.locator('.rect-app-button').tap();
+    expect(await page.locator('.app-text-field-error').innerText()).toBe('دست\u200cکم دو حرف بنویس');
+    expect(await field.evaluate((input) => getComputedStyle(input).borderColor)).toBe('rgb(244, 67, 54)');
+    await field.fill('سلام');
+    expect(await field.evaluate((input) => [getComputedStyle(input).direction, getComputedStyle(input).textAlign])).toEqual(['ltr', 'center']);
+    await page.locator('.rect-app-button').tap();
+    expect(await page.locator('.app-text-field-error').count()).toBe(0);
+    expect(await field.evaluate((input) => getComputedStyle(input).borderColor)).toBe('rgba(0, 0, 0, 0)');
+    expect((await log(page)).filter((entry) => !entry.startsWith('sound'))).toEqual(['valid false', 'change سلام', 'valid true']);
+    const answer = page.locator('.base-text-field');
+    expect(await answer.inputValue()).toBe('انار');
+    expect(await answer.isDisabled()).toBe(true);
+    expect(await answer.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
+    await page.close();
+  });
+
+  it('starts a running countdown again when its seconds change, and ends it once', async () => {
+    const page = await open(phone, { view: 'fields' });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.setCountdown(2));
+    await page.waitForTimeout(1000);
+    expect((await log(page)).filter((entry) => entry.startsWith('end'))).toEqual([]);
+    await page.waitForTimeout(1300);
+    expect((await log(page)).filter((entry) => entry.startsWith('end'))).toEqual(['end of 2']);
+    await page.close();
+  });
+
   async function shootCatalogue(shapeName: string, shape: DeviceShape): Promise<void> {
     const browser = shape === PHONE ? phone : new PhoneBrowser(shape);
     if (browser !== phone) await browser.start();
     try {
       for (const lang of ['fa', 'en']) {
-        for (const view of ['gallery', 'views', 'lists']) {
+        for (const view of ['gallery', 'views', 'fields', 'lists']) {
           const page = await open(browser, { lang, view });
           await page.screenshot({ path: join(SHOTS, `${shapeName}-${lang}-view-${view}.png`), animations: 'disabled' });
           if (view !== 'gallery') {

@@ -17,11 +17,14 @@ import { AccountStore } from './store/AccountStore';
 import { FeeLedger } from './store/FeeLedger';
 import { GameRecordStore } from './store/GameRecordStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { ClientReports } from './reports/ClientReports';
+import { ReportSettings } from './reports/ReportSettings';
+import { ReportStore } from './reports/ReportStore';
 import { PlayerServices } from './shop/PlayerServices';
 import { ServiceSettings } from './shop/ServiceSettings';
 import { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
-import { type BoundPorts, VelmoraServer } from './VelmoraServer';
+import { type BoundPorts, type HttpPages, VelmoraServer } from './VelmoraServer';
 import { WordBank } from './words/WordBank';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -35,6 +38,7 @@ export class GameServerApp {
   readonly router: CommandRouter;
   readonly context: ServerContext;
   readonly services: PlayerServices;
+  readonly reports: ReportStore;
   private readonly network: VelmoraServer;
   private readonly fees: FeeLedger;
   private tokenPruning: NodeJS.Timeout | null = null;
@@ -43,6 +47,7 @@ export class GameServerApp {
     readonly settings: ServerSettings,
     words: WordBank = WordBank.load(),
     serviceSettings: ServiceSettings = new ServiceSettings(),
+    reportSettings: ReportSettings = new ReportSettings(),
   ) {
     this.log = new ServerLog(settings.logLevel);
     this.database = new ServerDatabase(settings.databaseFile);
@@ -84,13 +89,16 @@ export class GameServerApp {
       revokeTokens: (userId) => signOut.everywhere(userId),
     });
     this.services.register(this.router);
-    this.sessions.onUserDetached((userId) => lobby.detach(userId));
-    this.network = new VelmoraServer(settings, this.router, this.log, this.services.pages);
-  }
-
-  private pruneTokens(): void {
-    const pruned = this.context.accounts.pruneTokens();
-    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
+    this.sessions.onUserDetached((userId) => {
+      lobby.detach(userId);
+      accounts.forget(userId);
+    });
+    this.reports = new ReportStore(this.database.db, reportSettings.maxCrashReports, reportSettings.maxEvents);
+    const clientReports = new ClientReports(this.reports, this.log, reportSettings);
+    const pages: HttpPages = {
+      handle: async (request, response) => (await clientReports.handle(request, response)) || this.services.pages.handle(request, response),
+    };
+    this.network = new VelmoraServer(settings, this.router, this.log, pages);
   }
 
   get connectionCount(): number {
@@ -119,5 +127,10 @@ export class GameServerApp {
     }
     await this.network.stop();
     this.database.close();
+  }
+
+  private pruneTokens(): void {
+    const pruned = this.context.accounts.pruneTokens();
+    if (pruned > 0) this.log.info(`${pruned} sign-in tokens unused for too long removed`);
   }
 }

@@ -7,6 +7,8 @@ import { StaticFiles } from './http/StaticFiles';
 import type { ByteChannel } from './net/ByteChannel';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
 import { OriginPolicy } from './net/OriginPolicy';
+import { TcpChannel } from './net/TcpChannel';
+import { WebSocketChannel } from './net/WebSocketChannel';
 import type { ServerLog } from './ServerLog';
 import type { ServerSettings } from './ServerSettings';
 
@@ -18,6 +20,40 @@ export interface BoundPorts {
 
 const IDLE_SWEEP_MS = 1000;
 const FLUSH_ON_STOP_MS = 1000;
+
+/** The connection of each socket and WebSocket, for listeners shared by all of them. */
+const connectionOf = new WeakMap<object, ClientConnection>();
+
+function onTcpData(this: Socket, chunk: Buffer): void {
+  connectionOf.get(this)?.onBytes(chunk);
+}
+
+function onDrain(this: Socket): void {
+  connectionOf.get(this)?.onDrain();
+}
+
+function onTcpError(this: Socket): void {
+  this.destroy();
+}
+
+function onWebSocketMessage(this: WebSocket, data: Buffer | ArrayBuffer | Buffer[]): void {
+  const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
+  connectionOf.get(this)?.onBytes(chunk);
+}
+
+function onWebSocketError(this: WebSocket): void {
+  this.terminate();
+}
+
+/** One close listener for every socket and WebSocket of the server, told which by `this`. */
+function closedListener(connections: Set<ClientConnection>): (this: object) => void {
+  return function (this: object): void {
+    const connection = connectionOf.get(this);
+    if (connection === undefined) return;
+    connections.delete(connection);
+    connection.markClosed();
+  };
+}
 
 /** Pages served beside the app and the files; `handle` says whether it took the request. */
 export interface HttpPages {
@@ -34,6 +70,7 @@ export class VelmoraServer {
   private readonly http: HttpServer;
   private readonly webSockets: WebSocketServer;
   private readonly connections = new Set<ClientConnection>();
+  private readonly onTransportClosed = closedListener(this.connections);
   private readonly app: StaticFiles;
   private readonly files: StaticFiles;
   private readonly origins: OriginPolicy;
@@ -93,25 +130,11 @@ export class VelmoraServer {
 
   private acceptTcp(socket: Socket): void {
     socket.setNoDelay(true);
-    const channel: ByteChannel = {
-      kind: 'tcp',
-      remoteAddress: socket.remoteAddress ?? '',
-      write: (bytes) => {
-        if (!socket.destroyed && socket.writable) socket.write(bytes);
-      },
-      get bufferedBytes() {
-        return socket.writableLength;
-      },
-      pauseInput: () => socket.pause(),
-      resumeInput: () => socket.resume(),
-      end: () => socket.end(),
-      destroy: () => socket.destroy(),
-    };
-    const connection = this.track(channel);
-    socket.on('data', (chunk: Buffer) => connection.onBytes(chunk));
-    socket.on('drain', () => connection.onDrain());
-    socket.on('error', () => socket.destroy());
-    socket.on('close', () => this.untrack(connection));
+    connectionOf.set(socket, this.track(new TcpChannel(socket)));
+    socket.on('data', onTcpData);
+    socket.on('drain', onDrain);
+    socket.on('error', onTcpError);
+    socket.on('close', this.onTransportClosed);
   }
 
   private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -130,40 +153,20 @@ export class VelmoraServer {
 
   private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
     const socket = request.socket;
-    const channel: ByteChannel = {
-      kind: 'ws',
-      remoteAddress: socket.remoteAddress ?? '',
-      write: (bytes) => {
-        if (webSocket.readyState === webSocket.OPEN) webSocket.send(bytes, { binary: false });
-      },
-      get bufferedBytes() {
-        return webSocket.bufferedAmount;
-      },
-      pauseInput: () => webSocket.pause(),
-      resumeInput: () => webSocket.resume(),
-      end: () => webSocket.close(1000),
-      destroy: () => webSocket.terminate(),
-    };
-    const connection = this.track(channel);
+    const connection = this.track(new WebSocketChannel(webSocket, socket.remoteAddress ?? ''));
+    connectionOf.set(webSocket, connection);
     // The frames go out through the upgraded socket: its drain is the connection's.
-    socket.on('drain', () => connection.onDrain());
-    webSocket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
-      const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
-      connection.onBytes(chunk);
-    });
-    webSocket.on('error', () => webSocket.terminate());
-    webSocket.on('close', () => this.untrack(connection));
+    connectionOf.set(socket, connection);
+    webSocket.on('message', onWebSocketMessage);
+    webSocket.on('error', onWebSocketError);
+    webSocket.on('close', this.onTransportClosed);
+    socket.on('drain', onDrain);
   }
 
   private track(channel: ByteChannel): ClientConnection {
     const connection = new ClientConnection(channel, this.sink, this.log, this.settings.connectionLimits);
     this.connections.add(connection);
     return connection;
-  }
-
-  private untrack(connection: ClientConnection): void {
-    this.connections.delete(connection);
-    connection.markClosed();
   }
 
   private closeIdle(): void {

@@ -1,10 +1,15 @@
 import { createRoot } from 'react-dom/client';
+import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppAvatarWidget } from '../../src/components/AppAvatarWidget';
 import { AppCountup } from '../../src/components/AppCountup';
 import { AppLoading } from '../../src/components/AppLoading';
+import { AppForm } from '../../src/components/AppForm';
+import { AppFormTextField } from '../../src/components/AppFormTextField';
 import { AppTextField } from '../../src/components/AppTextField';
+import { BaseTextField } from '../../src/components/BaseTextField';
+import { FormState } from '../../src/components/FormState';
 import { BaseGradientWidget } from '../../src/components/BaseGradientWidget';
 import { BaseLottieBackgroundWidget } from '../../src/components/BaseLottieBackgroundWidget';
 import { CountDownTimer } from '../../src/components/CountDownTimer';
@@ -35,6 +40,9 @@ import { ChangeLanguageDialog } from '../../src/components/dialogs/ChangeLanguag
 import { CoinGemChangeDialog } from '../../src/components/dialogs/CoinGemChangeDialog';
 import { DialogUtils } from '../../src/components/dialogs/DialogUtils';
 import { PageStack } from '../../src/configs/PageStack';
+import { ServiceLocator } from '../../src/configs/ServiceLocator';
+import { AppNavigator } from '../../src/modules/main/controllers/AppNavigator';
+import { RecordingNavigator } from '../../src/modules/main/controllers/testing/RecordingNavigator';
 import { SocketManager } from '../../src/configs/socket/SocketManager';
 import { AppLocale } from '../../src/configs/translation/AppLocale';
 import { TranslationLocale } from '../../src/configs/translation/TranslationLocale';
@@ -149,6 +157,47 @@ function Views() {
   );
 }
 
+const form = new FormState();
+const formField = new TextEditingController();
+const answer = new TextEditingController('انار');
+const countdown = observable.box(1);
+const requiredText = (text: string): string | null => (text === '' ? tr('required') : null);
+
+const Fields = observer(function Fields() {
+  return (
+    <BaseScreen title={tr('login')}>
+      <div className="catalogue-body">
+        <AppForm state={form}>
+          <AppFormTextField
+            controller={formField}
+            hintStyle={AppStyles.colorWhite_font14_style}
+            hintText={tr('username')}
+            textInputAction="next"
+            textStyle={AppStyles.colorWhite_font16_style}
+            validator={requiredText}
+            onChange={(text) => log.push(`change ${text}`)}
+          />
+        </AppForm>
+        <RectAppButton onTap={() => log.push(`valid ${form.validate()}`)} width={145} height={55}>
+          <span>{tr('login')}</span>
+        </RectAppButton>
+        <BaseTextField
+          contentPadding="8px 12px"
+          controller={answer}
+          enabled={false}
+          hintStyle={AppStyles.colorWhite_font14_style}
+          hintText={tr('enterWord')}
+          onTap={note('answer tap')}
+          textAlign="end"
+          textInputAction="next"
+          textStyle={AppStyles.colorWhite_font16_style}
+        />
+        <CountDownTimer seconds={countdown.get()} onEnd={() => log.push(`end of ${countdown.get()}`)} style={AppStyles.colorWhite_font22_style} isCentered />
+      </div>
+    </BaseScreen>
+  );
+});
+
 function Lists() {
   return (
     <BaseScreen title={tr('friends')}>
@@ -176,7 +225,7 @@ function Counter() {
   );
 }
 
-const views: Record<string, () => ReactNode> = { gallery: () => <Gallery />, views: () => <Views />, lists: () => <Lists />, start: () => <Start />, counter: () => <Counter /> };
+const views: Record<string, () => ReactNode> = { gallery: () => <Gallery />, fields: () => <Fields />, views: () => <Views />, lists: () => <Lists />, start: () => <Start />, counter: () => <Counter /> };
 
 function AppInkWellNest() {
   return (
@@ -187,9 +236,11 @@ function AppInkWellNest() {
 }
 
 const params = new URLSearchParams(window.location.search);
+const navigator = new RecordingNavigator();
+ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => navigator);
 ScreenUtils.configure(() => BrowserViewport.read(window));
 TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
-const language = TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
+await TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
 const server = params.get('server');
 if (server !== null) {
   const url = new URL(server);
@@ -199,7 +250,6 @@ if (server !== null) {
 }
 const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);
-Object.assign(window, { catalogue: { log, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), spin: (index: number) => spin.select(index) } });
+Object.assign(window, { catalogue: { log, navigatorCalls: navigator.calls, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), setCountdown: action((seconds: number) => countdown.set(seconds)), spin: (index: number) => spin.select(index) } });
 const container = document.getElementById('root');
-// Drawn once the language's table is there, so English screenshots never catch Persian texts.
-if (container !== null) void language.then(() => createRoot(container).render(<AppShell />));
+if (container !== null) createRoot(container).render(<AppShell />);

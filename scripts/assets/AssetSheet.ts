@@ -19,7 +19,7 @@ export class AssetSheet {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Velmora asset sheet</title>
 <style>
-  body { margin: 0; padding: 16px; background: linear-gradient(#412D74, #4C3980) fixed; color: #fff; font: 12px system-ui, sans-serif; }
+  body { margin: 0; padding: 16px; background: #4C3980 linear-gradient(#412D74, #4C3980); color: #fff; font: 12px system-ui, sans-serif; }
   h2 { color: #FFAE2C; margin: 24px 0 8px; }
   .grid { display: flex; flex-wrap: wrap; gap: 10px; }
   figure { margin: 0; padding: 8px; background: rgba(0, 0, 0, 0.18); border-radius: 10px; display: flex; flex-direction: column; align-items: center; gap: 6px; }

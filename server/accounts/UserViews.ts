@@ -1,9 +1,13 @@
+import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { UserModel } from '../../src/modules/main/data/UserModel';
 import type { AccountRow } from '../store/AccountRow';
 import type { AvatarCatalog } from './AvatarCatalog';
 
 /** Turns stored accounts into the wire's user records: the player's own and the form others see. */
 export class UserViews {
+  /** Kept accounts are frozen and replaced on every change, so a row's written record never goes stale. */
+  private readonly ownJsonOf = new WeakMap<AccountRow, string>();
+
   constructor(private readonly avatars: AvatarCatalog) {}
 
   static levelOf(xp: number): number {
@@ -24,6 +28,16 @@ export class UserViews {
       level: UserViews.levelOf(row.xp),
       avatar: this.avatars.find(row.avatar_id),
     });
+  }
+
+  /** The player's own record as written on the wire, written once per version of his account. */
+  ownJson(row: AccountRow): string {
+    let json = this.ownJsonOf.get(row);
+    if (json === undefined) {
+      json = JsonWriter.write(this.own(row).toWireJson());
+      this.ownJsonOf.set(row, json);
+    }
+    return json;
   }
 
   public(row: AccountRow): UserModel {

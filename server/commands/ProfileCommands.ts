@@ -37,7 +37,7 @@ export class ProfileCommands {
   }
 
   private sendOwn(connection: ClientConnection, type: CommandType): void {
-    connection.send(type, this.context.views.own(this.row(connection)).toWireJson());
+    connection.sendWritten(type, this.context.views.ownJson(this.row(connection)));
   }
 
   private message(connection: ClientConnection, text: string): void {

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/configs/json/JsonValue';
 import { dataObject, LineClient } from '../test/LineClient';
@@ -89,12 +88,11 @@ describe('sign-in', () => {
     client.send('LOGIN', new Map([['password', 'pa55word'], ['username', 'sara_99']]));
     const login = dataObject(await client.next('LOGIN'));
     expect((login.get('user') as JsonObject).get('isGuest')).toBe(false);
-    const db = new Database(server.app.settings.databaseFile, { readonly: true });
+    const db = server.app.database.db;
     const row = db.prepare('SELECT password_hash FROM users WHERE username = ?').get('Sara_99') as { password_hash: string };
     expect(row.password_hash).toMatch(/^scrypt\$/);
     const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
     expect(tokens.map((each) => each.token_hash)).not.toContain(login.get('token'));
-    db.close();
     player.close();
     client.close();
   });

@@ -111,7 +111,9 @@ describe('the round controller against the stand-in server', () => {
     controller.onTapFinishFillText();
     await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION, 'the correction');
     const botAnswers = controller.waitingRoomResponse.answers.get(bot.username) ?? [];
-    expect(botAnswers.filter((answer) => answer !== '')).toHaveLength(state.columns.length);
+    // The bot leaves blank only a column that has no word of the letter at all.
+    const answerable = state.columns.filter((column) => bank.referenceWords(column, rule).length > 0);
+    expect(botAnswers.filter((answer) => answer !== '')).toHaveLength(answerable.length);
     expect(controller.gameCorrectionList().map((sheet) => sheet.user.username).sort()).toEqual([bot.username, DECOY_USERNAME].sort());
 
     for (const [index] of state.columns.entries()) {

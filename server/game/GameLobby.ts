@@ -80,8 +80,7 @@ export class GameLobby {
       this.refuse(userId, problem);
       return;
     }
-    let flow = kind.isPrivate ? undefined : [...this.tables.values()].find((each) => each.table.phase === 'waiting' && !each.isFull && each.table.kind.sameMatch(kind));
-    flow ??= this.createTable(kind, request.levelLimit ?? 0);
+    const flow = (kind.isPrivate ? undefined : this.openTable(kind)) ?? this.createTable(kind, request.levelLimit ?? 0);
     this.tableOfUser.set(userId, flow);
     flow.seat(userId);
   }
@@ -128,12 +127,21 @@ export class GameLobby {
     }
   }
 
+  /** Counted in one pass: it goes out on every sign-in, with thousands of tables open. */
   lobbyInfo(onlineUsers: number): LobbyInfo {
-    const count = (playing: boolean, table: LobbyTable): number =>
-      [...this.tables.values()].filter((flow) => !flow.table.kind.isPrivate && flow.table.kind.table === table && (flow.table.phase !== 'waiting') === playing).length;
-    const tables = (playing: boolean): OnlineTables => new OnlineTables(count(playing, LobbyTable.ALL_IN), count(playing, LobbyTable.BASIC), count(playing, LobbyTable.PRO));
-    const games = [...this.tables.values()].filter((flow) => flow.table.phase !== 'waiting' && flow.table.phase !== 'ended').length;
-    return new LobbyInfo({ onlineGames: games, onlineUsers, onlinePendingTables: tables(false), onlinePlayingTables: tables(true) });
+    const pending = new Map<LobbyTable, number>();
+    const playing = new Map<LobbyTable, number>();
+    let games = 0;
+    for (const { table } of this.tables.values()) {
+      const waiting = table.phase === 'waiting';
+      if (!waiting && table.phase !== 'ended') games++;
+      if (table.kind.isPrivate) continue;
+      const counts = waiting ? pending : playing;
+      counts.set(table.kind.table, (counts.get(table.kind.table) ?? 0) + 1);
+    }
+    const tables = (counts: Map<LobbyTable, number>): OnlineTables =>
+      new OnlineTables(counts.get(LobbyTable.ALL_IN) ?? 0, counts.get(LobbyTable.BASIC) ?? 0, counts.get(LobbyTable.PRO) ?? 0);
+    return new LobbyInfo({ onlineGames: games, onlineUsers, onlinePendingTables: tables(pending), onlinePlayingTables: tables(playing) });
   }
 
   get tableCount(): number {
@@ -144,6 +152,14 @@ export class GameLobby {
     for (const flow of this.tables.values()) flow.dispose();
     this.tables.clear();
     this.tableOfUser.clear();
+  }
+
+  /** A public table of this kind still waiting for players; tables are kept in the order they were made, so the oldest fills first. */
+  private openTable(kind: TableKind): TableFlow | undefined {
+    for (const flow of this.tables.values()) {
+      if (flow.table.phase === 'waiting' && !flow.isFull && flow.table.kind.sameMatch(kind)) return flow;
+    }
+    return undefined;
   }
 
   private joinPrivate(userId: number, request: LobbyRequest, id: string): void {

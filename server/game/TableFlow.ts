@@ -361,12 +361,9 @@ export class TableFlow {
     table.finishedAt = this.ports.now();
     table.phaseToken++;
     if (this.phaseTimer !== null) clearTimeout(this.phaseTimer);
-    this.ports.settleFees(table.id);
     const prize = table.kind.prize(table.stake ?? 0);
-    if (prize.coin > 0 || prize.gem > 0) {
-      const change = this.ports.credit(winner.userId, prize.coin, prize.gem);
-      if (change !== null) this.deferredNotices.set(winner.userId, change);
-    }
+    const change = this.ports.payPrize(table.id, winner.userId, prize.coin, prize.gem);
+    if (change !== null) this.deferredNotices.set(winner.userId, change);
     if (!table.kind.isPrivate) {
       for (const seat of table.seats) this.ports.recordResult(seat.userId, seat === winner, totalOf(seat));
     }

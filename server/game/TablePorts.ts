@@ -15,10 +15,11 @@ export interface TablePorts {
   chargeFee(gameId: string, userId: number, coin: number, gem: number): boolean;
   /** A player left the game under way: his fee is lost to him. */
   forfeitFee(gameId: string, userId: number): void;
-  /** The game finished: its fees are spent. */
-  settleFees(gameId: string): void;
-  /** Pays a prize at once; the notice is sent later with `notifyChange`. */
-  credit(userId: number, coin: number, gem: number): BalanceChange | null;
+  /**
+   * The game finished: its fees are spent and the winner's prize paid, in one step, so that no crash
+   * both refunds the fees and pays the prize, or neither. The notice is sent later with `notifyChange`.
+   */
+  payPrize(gameId: string, winnerId: number, coin: number, gem: number): BalanceChange | null;
   notifyChange(userId: number, change: BalanceChange): void;
   recordResult(userId: number, won: boolean, points: number): void;
   recordLoss(userId: number): void;

@@ -2,7 +2,8 @@
 export interface ByteChannel {
   readonly kind: 'tcp' | 'ws';
   readonly remoteAddress: string;
-  write(bytes: Buffer): void;
+  /** Writes text, UTF-8 encoded on its way out: no buffer of its own per line. */
+  write(text: string): void;
   /** Bytes written that the peer has not taken yet. */
   readonly bufferedBytes: number;
   /** Stops and restarts reading the peer's bytes; the transport tells the connection `onDrain` once output left. */

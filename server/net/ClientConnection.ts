@@ -76,8 +76,17 @@ export class ClientConnection {
 
   send(type: CommandType, data: JsonValue): void {
     if (this.closed) return;
-    const line = JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]]));
-    this.channel.write(Buffer.from(`${line}\r\n`, 'utf-8'));
+    this.writeLine(JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]])));
+  }
+
+  /** Sends data already written as JSON by the same writer, as a record written once for many answers is. */
+  sendWritten(type: CommandType, dataJson: string): void {
+    if (this.closed) return;
+    this.writeLine(`{"type":${JSON.stringify(type)},"data":${dataJson}}`);
+  }
+
+  private writeLine(line: string): void {
+    this.channel.write(`${line}\r\n`);
     const buffered = this.channel.bufferedBytes;
     if (buffered > this.limits.maxOutputBytes) {
       this.log.warn(`connection ${this.id}: ${buffered} bytes unsent, over the cap of ${this.limits.maxOutputBytes}; closing it`);

@@ -54,12 +54,8 @@ export class ServerTablePorts implements TablePorts {
     this.fees.forfeit(gameId, userId);
   }
 
-  settleFees(gameId: string): void {
-    this.fees.settle(gameId);
-  }
-
-  credit(userId: number, coin: number, gem: number): BalanceChange | null {
-    return this.accounts.changeBalance(userId, coin, gem);
+  payPrize(gameId: string, winnerId: number, coin: number, gem: number): BalanceChange | null {
+    return this.fees.settle(gameId, winnerId, coin, gem);
   }
 
   notifyChange(userId: number, change: BalanceChange): void {

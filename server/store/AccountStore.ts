@@ -12,6 +12,35 @@ export interface BalanceChange {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MAX_KEPT = 20_000;
+
+/**
+ * The account's fields in one object literal of fixed shape: a row as the driver gives it has its
+ * columns as added properties, several times the size, and every online player's is kept.
+ */
+function compact(row: AccountRow): AccountRow {
+  return {
+    id: row.id,
+    username: row.username,
+    nickname: row.nickname,
+    email: row.email,
+    password_hash: row.password_hash,
+    is_guest: row.is_guest,
+    coin: row.coin,
+    gem: row.gem,
+    win_count: row.win_count,
+    lose_count: row.lose_count,
+    xp: row.xp,
+    avatar_id: row.avatar_id,
+    selected_paper_url: row.selected_paper_url,
+    chat_banned_until: row.chat_banned_until,
+    tutorial_rewarded: row.tutorial_rewarded,
+    spin_credits: row.spin_credits,
+    last_free_spin_at: row.last_free_spin_at,
+    last_ad_served_at: row.last_ad_served_at,
+    last_video_reward_at: row.last_video_reward_at,
+  };
+}
 
 function sha256(text: string): string {
   return createHash('sha256').update(text, 'utf-8').digest('hex');
@@ -28,6 +57,7 @@ export class AccountStore {
   private readonly guestByDevice: Statement<[string], AccountRow>;
 
   private readonly touchToken: Statement<[number, string, number]>;
+  private readonly kept = new Map<number, AccountRow>();
 
   constructor(
     private readonly db: Database,
@@ -42,8 +72,25 @@ export class AccountStore {
     this.guestByDevice = db.prepare('SELECT * FROM users WHERE device_hash = ? AND is_guest = 1 ORDER BY id DESC LIMIT 1');
   }
 
+  /** The account; those of players online are kept in memory, every write here drops the kept copy. */
   find(id: number): AccountRow | undefined {
-    return this.byId.get(id);
+    const kept = this.kept.get(id);
+    if (kept !== undefined) return kept;
+    const row = this.byId.get(id);
+    if (row === undefined) return undefined;
+    const account = compact(row);
+    // Inside a transaction the row may still be rolled back: it is not kept.
+    if (!this.db.inTransaction) {
+      // Rows of players gone without a goodbye, or looked up by others, must not pile up: the oldest kept goes first.
+      if (this.kept.size >= MAX_KEPT) this.kept.delete(this.kept.keys().next().value as number);
+      this.kept.set(id, Object.freeze(account));
+    }
+    return account;
+  }
+
+  /** The player went offline: his account is read from the store again next time. */
+  forget(id: number): void {
+    this.kept.delete(id);
   }
 
   findByUsername(username: string): AccountRow | undefined {
@@ -107,6 +154,7 @@ export class AccountStore {
     this.db
       .prepare('UPDATE users SET username = ?, username_key = ?, nickname = ?, password_hash = ?, email = ?, is_guest = 0, device_hash = NULL WHERE id = ? AND is_guest = 1')
       .run(username, AccountRules.usernameKey(username), username, passwordHash, email, userId);
+    this.kept.delete(userId);
   }
 
   update(userId: number, fields: Partial<Pick<AccountRow, 'nickname' | 'email' | 'password_hash' | 'avatar_id' | 'selected_paper_url' | 'chat_banned_until' | 'tutorial_rewarded' | 'spin_credits' | 'last_free_spin_at' | 'last_ad_served_at' | 'last_video_reward_at'>>): void {
@@ -115,10 +163,12 @@ export class AccountStore {
     // Column names come from the typed key list above, never from input.
     const assignments = entries.map(([column]) => `${column} = ?`).join(', ');
     this.db.prepare(`UPDATE users SET ${assignments} WHERE id = ?`).run(...entries.map(([, value]) => value), userId);
+    this.kept.delete(userId);
   }
 
   setFcmToken(userId: number, fcmToken: string | null): void {
     this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, userId);
+    this.kept.delete(userId);
   }
 
   /** Adds the deltas if neither balance would fall below zero; returns the change, or null when refused. */
@@ -130,6 +180,7 @@ export class AccountStore {
       const newGem = row.gem + Math.trunc(gemDelta);
       if (newCoin < 0 || newGem < 0) return null;
       this.db.prepare('UPDATE users SET coin = ?, gem = ? WHERE id = ?').run(newCoin, newGem, userId);
+      this.kept.delete(userId);
       return { oldCoin: row.coin, newCoin, oldGem: row.gem, newGem };
     })();
   }
@@ -139,6 +190,7 @@ export class AccountStore {
       this.db
         .prepare('UPDATE users SET win_count = win_count + ?, lose_count = lose_count + ?, xp = xp + ? WHERE id = ?')
         .run(won ? 1 : 0, won ? 0 : 1, Math.max(0, Math.trunc(points)), userId);
+      this.kept.delete(userId);
       if (won) {
         this.db
           .prepare('INSERT INTO weekly_wins (week, user_id, wins) VALUES (?, ?, 1) ON CONFLICT (week, user_id) DO UPDATE SET wins = wins + 1')
@@ -149,6 +201,7 @@ export class AccountStore {
 
   recordLoss(userId: number): void {
     this.db.prepare('UPDATE users SET lose_count = lose_count + 1 WHERE id = ?').run(userId);
+    this.kept.delete(userId);
   }
 
   private insert(username: string, nickname: string, email: string | null, passwordHash: string | null, guest: boolean, deviceHash: string | null, coins: number, gems: number): AccountRow {

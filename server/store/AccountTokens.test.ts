@@ -1,6 +1,12 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TempDatabase } from '../friends/testing/TempDatabase';
 import { AccountStore } from './AccountStore';
+import { ServerDatabase } from './ServerDatabase';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -36,4 +42,23 @@ describe('sign-in tokens', () => {
     accounts.revokeTokens(id);
     expect(accounts.findByToken(b)).toBeUndefined();
   });
+});
+
+it('keeps the tokens of a store written before tokens had a last use', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-upgrade-'));
+  const file = join(folder, 'old.sqlite');
+  const old = new Database(file);
+  old.exec(`CREATE TABLE users (id INTEGER PRIMARY KEY, username TEXT NOT NULL, username_key TEXT NOT NULL UNIQUE, nickname TEXT NOT NULL, email TEXT,
+    password_hash TEXT, is_guest INTEGER NOT NULL, device_hash TEXT, coin INTEGER NOT NULL, gem INTEGER NOT NULL, created_at INTEGER NOT NULL);
+    CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL);`);
+  old.prepare("INSERT INTO users (id, username, username_key, nickname, is_guest, coin, gem, created_at) VALUES (1, 'old_1', 'old_1', 'old_1', 0, 500, 5, 0)").run();
+  old.prepare('INSERT INTO tokens VALUES (?, 1, ?)').run(createHash('sha256').update('old-token').digest('hex'), Date.now());
+  old.close();
+  const database = new ServerDatabase(file);
+  try {
+    expect(new AccountStore(database.db).findByToken('old-token')?.username).toBe('old_1');
+  } finally {
+    database.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

@@ -47,8 +47,12 @@ export class FeeLedger {
     this.db.prepare('DELETE FROM table_fees WHERE game_id = ? AND user_id = ?').run(gameId, userId);
   }
 
-  settle(gameId: string): void {
-    this.db.prepare('DELETE FROM table_fees WHERE game_id = ?').run(gameId);
+  /** Spends the game's fees and pays its winner in one transaction; the prize's change, or null when there is none. */
+  settle(gameId: string, winnerId: number, coin: number, gem: number): BalanceChange | null {
+    return this.db.transaction((): BalanceChange | null => {
+      this.db.prepare('DELETE FROM table_fees WHERE game_id = ?').run(gameId);
+      return coin > 0 || gem > 0 ? this.accounts.changeBalance(winnerId, coin, gem) : null;
+    })();
   }
 
   /** Gives back every fee still recorded: those of games that never finished. */

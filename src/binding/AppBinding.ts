@@ -1,4 +1,5 @@
 import { DebugLog } from '../configs/DebugLog';
+import { FirebaseConfig } from '../configs/FirebaseConfig';
 import { KeepAliveController } from '../configs/KeepAliveController';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
@@ -6,6 +7,7 @@ import { SocketManager } from '../configs/socket/SocketManager';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
 import { MainController } from '../modules/main/controllers/MainController';
+import { PushTokenReporter } from '../modules/main/controllers/PushTokenReporter';
 
 /** Creates the app-wide controllers, in this order, before the first page is built. */
 export class AppBinding {
@@ -15,6 +17,7 @@ export class AppBinding {
       StateRegistry.find(AppController).setConnected(true);
       DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');
     };
+    FirebaseConfig.onTokenChanged = (token) => PushTokenReporter.report(token);
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
     StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
     StateRegistry.put(AuthController, () => new AuthController());

@@ -6,7 +6,13 @@ import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
 import { SocketManager } from '../configs/socket/SocketManager';
 import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
+import { AppErrorBoundary } from '../components/AppErrorBoundary';
+import { CrashReporter } from '../configs/CrashReporter';
+import { FirebaseConfig } from '../configs/FirebaseConfig';
+import { BrowserErrorHooks } from '../platform/BrowserErrorHooks';
 import { BrowserPlatform } from '../platform/BrowserPlatform';
+import { WebPushMessaging } from '../platform/WebPushMessaging';
+import { Utils } from '../utils/Utils';
 import { MusicUtils } from '../utils/MusicUtils';
 import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
@@ -47,6 +53,8 @@ export class AppServices {
       );
     }
     DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
+    const push = new WebPushMessaging(window, () => Utils.getImageUrl('push/key'));
+    DebugLog.printFailure(FirebaseConfig.init(push, () => AppServices.installCrashReports(window)), 'FirebaseConfig.init');
     const sounds = new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/');
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
     AppBinding.dependencies();
@@ -57,5 +65,10 @@ export class AppServices {
         () => ServiceLocator.serviceLocator.get(SocketManager),
       ),
     );
+  }
+
+  private static installCrashReports(window: Window): void {
+    BrowserErrorHooks.install(window);
+    AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
   }
 }

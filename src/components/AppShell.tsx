@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { PageStack } from '../configs/PageStack';
 import { TranslationLocale } from '../configs/translation/TranslationLocale';
 import { SnackBarStore } from '../utils/SnackBarStore';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { PageStackView } from './PageStackView';
 import { SnackBarView } from './SnackBarView';
 
@@ -15,7 +16,9 @@ export const AppShell = observer(function AppShell() {
   }, [direction, languageCode]);
   return (
     <div className="app-shell" dir={direction}>
-      <PageStackView stack={PageStack.shared} />
+      <AppErrorBoundary>
+        <PageStackView stack={PageStack.shared} />
+      </AppErrorBoundary>
       <SnackBarView store={SnackBarStore.current} />
     </div>
   );

@@ -1,44 +1,30 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { PageStack } from '../configs/PageStack';
+import { ServiceLocator } from '../configs/ServiceLocator';
+import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import type { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
+import { LazyPage } from './LazyPage';
 
 /*
- * Pages the shared dialogs open but that other screens own. They are found by their fixed
- * paths and loaded at the first use, which also keeps them out of the start-up download.
- * A page that has not been built yet leaves the tap with its sound and a warning.
+ * Pages the shared dialogs open but that other screens own. The settings menu and the QR
+ * scanner are found by their fixed paths and loaded at the first use; one that has not been
+ * built yet leaves the tap with its sound and a warning.
  */
-type Loaders<T> = Record<string, () => Promise<T>>;
-
-const homeScreens = import.meta.glob<{ HomeScreen: ComponentType }>('../modules/main/ui/home/HomeScreen.tsx');
-const settingMenus = import.meta.glob<{ SettingMenuDialog: { show(type: SettingMenuType): void } }>(
-  '../modules/main/ui/setting/SettingMenuDialog.tsx',
-);
+const settingMenus = import.meta.glob<{ SettingMenuDialog: { show(type: SettingMenuType): void } }>('../modules/main/ui/setting/SettingMenuDialog.tsx');
 const qrScanners = import.meta.glob<{ QrCodeScannerScanner: ComponentType }>('../modules/main/ui/qr/QrCodeScannerScanner.tsx');
 
-function only<T>(loaders: Loaders<T>, name: string): (() => Promise<T>) | null {
+function only<T>(loaders: Record<string, () => Promise<T>>, name: string): (() => Promise<T>) | null {
   const loader = Object.values(loaders)[0];
   if (loader === undefined) console.warn(`${name} is not part of this build yet`);
   return loader ?? null;
 }
 
-function lazyPage<T>(loaders: Loaders<T>, name: string, pick: (module: T) => ComponentType): ComponentType | null {
-  const loader = only(loaders, name);
-  if (loader === null) return null;
-  const Page = lazy(() => loader().then((module) => ({ default: pick(module) })));
-  return function LaterPage() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
+let qrScanner: LazyPage | null = null;
 
 export class LaterPages {
-  /** Replaces the whole stack with a new home page. */
+  /** Replaces the whole stack with a new home page, as the app's navigator builds it. */
   static offAllToHome(): void {
-    const Home = lazyPage(homeScreens, 'HomeScreen', (module) => module.HomeScreen);
-    if (Home !== null) PageStack.shared.offAll(() => <Home />);
+    ServiceLocator.serviceLocator.get(AppNavigator).toHome();
   }
 
   static openSettingMenu(type: SettingMenuType): void {
@@ -51,7 +37,9 @@ export class LaterPages {
 
   /** Opens the QR scanner page over the current page, leaving what is beneath it open. */
   static openQrScanner(): void {
-    const Scanner = lazyPage(qrScanners, 'QrCodeScannerScanner', (module) => module.QrCodeScannerScanner);
-    if (Scanner !== null) void PageStack.shared.to(() => <Scanner />);
+    const loader = only(qrScanners, 'QrCodeScannerScanner');
+    if (loader === null) return;
+    const page = (qrScanner ??= new LazyPage(() => loader().then((module) => module.QrCodeScannerScanner)));
+    void PageStack.shared.to(() => <page.View />, { name: 'QrCodeScannerScanner' });
   }
 }

@@ -1,4 +1,6 @@
+import { CrashReporter } from '../configs/CrashReporter';
 import { DebugLog } from '../configs/DebugLog';
+import { MetrixManager } from '../configs/MetrixManager';
 import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
@@ -7,6 +9,7 @@ import { MusicUtils } from '../utils/MusicUtils';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { TapSound } from '../utils/TapSound';
 import { Utils } from '../utils/Utils';
+import { BeaconReportSender } from './BeaconReportSender';
 import { BrowserUrlOpener } from './BrowserUrlOpener';
 import { BrowserViewport } from './BrowserViewport';
 import { FetchAssetReader } from './FetchAssetReader';
@@ -35,6 +38,9 @@ export class BrowserPlatform {
     MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
     TapSound.configure((prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix));
     ScreenUtils.configure(() => BrowserViewport.read(window));
+    const reports = new BeaconReportSender(window);
+    CrashReporter.configure(reports);
+    MetrixManager.configure(reports);
     ConstantDatabaseEnvironment.configure(
       new ConstantDatabaseEnvironment({
         directory: new IndexedDbDatabaseDirectory(window.indexedDB),

@@ -14,9 +14,9 @@ export class RecordingChannel implements ByteChannel {
   paused = false;
   destroyed = false;
 
-  write(bytes: Buffer): void {
-    if (this.holdsOutput) this.bufferedBytes += bytes.length;
-    for (const line of bytes.toString('utf-8').split('\r\n').filter(Boolean)) this.types.push(String(JSON.parse(line).type));
+  write(text: string): void {
+    if (this.holdsOutput) this.bufferedBytes += Buffer.byteLength(text);
+    for (const line of text.split('\r\n').filter(Boolean)) this.types.push(String(JSON.parse(line).type));
   }
 
   pauseInput(): void {

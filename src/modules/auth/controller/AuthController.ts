@@ -1,5 +1,6 @@
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
+import { MetrixManager } from '../../../configs/MetrixManager';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
@@ -83,14 +84,14 @@ export class AuthController extends Controller {
     const deviceId = (await Utils.getDeviceId()) ?? undefined;
     const attempt = ++this.attempt;
     const answer = await this.authRepository.registerAsGuest(new DeviceRequest(undefined, deviceId));
-    this.signedIn(answer, attempt);
+    this.signedIn(answer, attempt, MetrixManager.eventGuestLogin);
   }
 
   /** The login button's action, once the form has validated. */
   async startLogin(): Promise<void> {
     const attempt = ++this.attempt;
     const request = new LoginRequest(this.usernameController.text, this.passwordController.text);
-    this.signedIn(await this.authRepository.login(request), attempt);
+    this.signedIn(await this.authRepository.login(request), attempt, MetrixManager.eventLogin);
   }
 
   /** The login form's rules: a message per field, or nothing when the form may be sent. */
@@ -108,7 +109,7 @@ export class AuthController extends Controller {
     }
     const attempt = ++this.attempt;
     const answer = await this.authRepository.register(new RegisterRequest({ password, username, nickname: username, email }));
-    this.signedIn(answer, attempt);
+    this.signedIn(answer, attempt, MetrixManager.eventRegister);
   }
 
   onTapRegister(): void {
@@ -144,9 +145,10 @@ export class AuthController extends Controller {
    * An answer with an empty token is no sign-in: leading home with an empty credential would
    * leave a player who is signed in nowhere, so the page stays (for a registration too).
    */
-  private signedIn(answer: LoginResponse | undefined, attempt: number): void {
+  private signedIn(answer: LoginResponse | undefined, attempt: number, recordEvent: () => void): void {
     if (answer === undefined || answer.token === '' || attempt !== this.attempt) return;
     this.appController.refreshUserModel(answer.user);
+    recordEvent();
     this.appController.getChallengeInfo();
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
     this.navigator.toHome();

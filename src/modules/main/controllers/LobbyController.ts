@@ -1,5 +1,7 @@
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
+import { FirebaseConfig } from '../../../configs/FirebaseConfig';
+import { MetrixManager } from '../../../configs/MetrixManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
@@ -47,8 +49,7 @@ export class LobbyController extends Controller {
   }
 
   _sendFcmToken(): void {
-    // The web has no push token of the messaging service; the key still goes out, empty.
-    this.lobbyRepository.sendDeviceConfig(new DeviceRequest(undefined, undefined));
+    this.lobbyRepository.sendDeviceConfig(new DeviceRequest(FirebaseConfig.fcmToken, undefined));
   }
 
   getCoin(): void {
@@ -76,6 +77,7 @@ export class LobbyController extends Controller {
   }
 
   onTapFreeCoin(): void {
+    MetrixManager.eventFreeCoin();
     this.onTapCoinGem();
   }
 
@@ -97,8 +99,10 @@ export class LobbyController extends Controller {
         this.navigator.showNotEnoughCoin(() => this.toShop(1));
         return;
       }
+      MetrixManager.eventGameType(table);
       this._onTapStartPublicGame(table, tr(title), fee, this.mainController.getOutputCoinByGameType(table));
     } else if (index === PRIVATE_TABLE_INDEX) {
+      MetrixManager.eventGameType(LobbyTable.BASIC_FRIEND);
       this._onTapStartPrivateGame();
     }
   }

@@ -1,0 +1,32 @@
+import type { ReportSender } from '../platform/ReportSender';
+import { Utils } from '../utils/Utils';
+import { DebugLog } from './DebugLog';
+
+export type CrashKind = 'error' | 'rejection' | 'render';
+
+const MAX_MESSAGE = 2000;
+const MAX_STACK = 8000;
+/** An error thrown in a loop must not turn into a flood of reports. */
+const MAX_REPORTS_PER_RUN = 20;
+
+/** Sends every uncaught error as a non-fatal report to the game server's crash endpoint. */
+export class CrashReporter {
+  private static sender: ReportSender | null = null;
+  private static sentCount = 0;
+
+  static configure(sender: ReportSender | null): void {
+    CrashReporter.sender = sender;
+    CrashReporter.sentCount = 0;
+  }
+
+  static record(kind: CrashKind, error: unknown, page?: string): void {
+    const sender = CrashReporter.sender;
+    if (sender === null || CrashReporter.sentCount >= MAX_REPORTS_PER_RUN) return;
+    CrashReporter.sentCount++;
+    const message = (error instanceof Error ? `${error.name}: ${error.message}` : String(error)) || 'unknown error';
+    const stack = error instanceof Error && typeof error.stack === 'string' ? error.stack.slice(0, MAX_STACK) : undefined;
+    DebugLog.print(`non-fatal ${kind}: ${message}`);
+    const body = { kind, message: message.slice(0, MAX_MESSAGE), stack, page: page?.slice(0, 200) };
+    sender.send(Utils.getImageUrl('reports/crash'), JSON.stringify(body));
+  }
+}

@@ -1,0 +1,58 @@
+import type { PushMessaging } from '../platform/PushMessaging';
+import type { PushWorkerMessage } from '../serviceWorker/PushWorkerMessage';
+import { DebugLog } from './DebugLog';
+
+/**
+ * Push messages and crash reports, set up once at start and never awaited. Every step that fails
+ * is logged and the later ones still run: without push messages the app works as before and
+ * sends no token.
+ */
+export class FirebaseConfig {
+  /** This device's push token (its subscription); none until one was made. */
+  static fcmToken: string | undefined = undefined;
+  /** Told of every token that replaces the known one, so the game server can hear of it. */
+  static onTokenChanged: ((token: string | undefined) => void) | null = null;
+
+  static async init(push: PushMessaging, installCrashReports: () => void): Promise<void> {
+    FirebaseConfig.step('crash reports', installCrashReports);
+    try {
+      FirebaseConfig.setToken((await push.currentToken()) ?? undefined);
+    } catch (error) {
+      DebugLog.print(`push token unavailable: ${String(error)}`);
+    }
+    if (FirebaseConfig.fcmToken === undefined && push.isPermissionUndecided) {
+      DebugLog.printFailure(FirebaseConfig.askAfterGesture(push), 'push permission');
+    }
+    FirebaseConfig.step('push messages', () => FirebaseConfig.onFirebaseReceivingMessage(push));
+  }
+
+  static onFirebaseReceivingMessage(push: PushMessaging): void {
+    push.onWorkerMessage((message) => FirebaseConfig.onWorkerMessage(message));
+  }
+
+  /** Browsers show the permission prompt only in answer to the player's own tap. */
+  private static async askAfterGesture(push: PushMessaging): Promise<void> {
+    await push.nextUserGesture();
+    FirebaseConfig.setToken(await push.askAndSubscribe());
+  }
+
+  private static onWorkerMessage(message: PushWorkerMessage): void {
+    if (message.type === 'pushTokenChanged') FirebaseConfig.setToken(message.token ?? undefined);
+    else if (message.openedApp) DebugLog.print('message');
+    else DebugLog.print('A new onMessageOpenedApp event was published!');
+  }
+
+  private static setToken(token: string | undefined): void {
+    if (token === FirebaseConfig.fcmToken) return;
+    FirebaseConfig.fcmToken = token;
+    FirebaseConfig.onTokenChanged?.(token);
+  }
+
+  private static step(what: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      DebugLog.print(`${what} not set up: ${String(error)}`);
+    }
+  }
+}

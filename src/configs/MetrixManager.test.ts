@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppController } from '../modules/main/controllers/AppController';
+import { LobbyTable } from '../modules/main/data/LobbyTable';
+import { UserModel } from '../modules/main/data/UserModel';
+import { RecordingReportSender } from '../platform/testing/RecordingReportSender';
+import { Controller } from './Controller';
+import { MetrixManager } from './MetrixManager';
+import { StateRegistry } from './StateRegistry';
+import { SocketManager } from './socket/SocketManager';
+
+/** Only what the analytics read of the app-wide controller: its current user. */
+class UserOnlyAppController extends Controller {
+  constructor(readonly userModel: UserModel) {
+    super();
+  }
+}
+
+describe('MetrixManager', () => {
+  let sender: RecordingReportSender;
+
+  beforeEach(() => {
+    sender = new RecordingReportSender();
+    MetrixManager.configure(sender);
+  });
+  afterEach(() => {
+    MetrixManager.configure(null);
+    StateRegistry.reset();
+  });
+
+  const signIn = (username: string | undefined): void => {
+    StateRegistry.put(AppController, () => new UserOnlyAppController(new UserModel({ username, winCount: 0, level: 0, loseCount: 0 })) as unknown as AppController);
+  };
+
+  it.each([
+    ['eventRegister', () => MetrixManager.eventRegister(), 'mxsek', undefined],
+    ['eventLogin', () => MetrixManager.eventLogin(), 'yjyvh', undefined],
+    ['eventGuestLogin', () => MetrixManager.eventGuestLogin(), 'eubnd', undefined],
+    ['eventGameType', () => MetrixManager.eventGameType(LobbyTable.BASIC_FRIEND), 'tmilm', 'LobbyTable.BASIC_FRIEND'],
+    ['eventFreeCoin', () => MetrixManager.eventFreeCoin(), 'jrtyu', undefined],
+    ['eventDirectBuy', () => MetrixManager.eventDirectBuy('coin_pack_2'), 'kqajy', 'coin_pack_2'],
+    ['eventCompleteAdVideo', () => MetrixManager.eventCompleteAdVideo(), 'vpksc', undefined],
+    ['eventVerifyAccount', () => MetrixManager.eventVerifyAccount(), 'dadoz', undefined],
+  ])('%s posts %s with the user name', (_name, record, id, type) => {
+    signIn('sara');
+    record();
+    const { httpScheme, originServerIp, httpPort } = SocketManager;
+    expect(sender.sent).toEqual([[`${httpScheme}://${originServerIp}:${httpPort}/reports/event`, { id: id, attributes: type === undefined ? { username: 'sara' } : { username: 'sara', type } }]]);
+  });
+
+  it.each([
+    ['before the user is known', () => undefined],
+    ['for a user without a name', () => signIn(undefined)],
+  ])('sends the empty user name %s', (_when, setUp) => {
+    setUp();
+    MetrixManager.eventGuestLogin();
+    expect(sender.sent.map(([, body]) => body)).toEqual([{ id: 'eubnd', attributes: { username: '' } }]);
+  });
+
+  it('never lets a failing sender reach the caller', () => {
+    MetrixManager.configure({
+      send: () => {
+        throw new Error('offline');
+      },
+    });
+    expect(() => MetrixManager.eventFreeCoin()).not.toThrow();
+  });
+});

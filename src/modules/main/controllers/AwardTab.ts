@@ -1,0 +1,5 @@
+/** The two rankings. */
+export enum AwardTab {
+  WEEKLY = 'WEEKLY',
+  TOTAL = 'TOTAL',
+}

@@ -1,0 +1,5 @@
+/** The two lists of the friends page. */
+export enum FriendTab {
+  FRIENDS = 'FRIENDS',
+  REQUESTS = 'REQUESTS',
+}

@@ -1,0 +1,154 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../../configs/Controller';
+import { DebugLog } from '../../../configs/DebugLog';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
+import { AddFriendRequest } from '../data/AddFriendRequest';
+import { FriendRepository } from '../data/FriendRepository';
+import { FriendRequestStatus } from '../data/FriendRequestStatus';
+import type { SearchUser } from '../data/SearchUser';
+import type { SearchUserRequest } from '../data/SearchUserRequest';
+import { UserFriendsResponse } from '../data/UserFriendsResponse';
+import { UserRequestsResponse } from '../data/UserRequestsResponse';
+import { FriendTab } from './FriendTab';
+
+/** The friends page and the player search. */
+export class FriendsController extends Controller {
+  currentTab = FriendTab.FRIENDS;
+  friendsResponse = new UserFriendsResponse();
+  requestsResponse = new UserRequestsResponse();
+  searchResults: SearchUser[] = [];
+  /** One flag per list, so the faster answer does not make the other list look loaded. */
+  isFriendsLoading = true;
+  isRequestsLoading = true;
+  isSearchLoading = false;
+  /**
+   * Players whose row has an action on its way; a second tap sends nothing. A row leaves
+   * this set when the list it belongs to arrives again.
+   */
+  pendingFriends = new Set<string>();
+  pendingRequests = new Set<string>();
+  private friendRepository!: FriendRepository;
+
+  constructor() {
+    super();
+    makeObservable<FriendsController, 'setFriends' | 'setRequests' | 'setSearchResults'>(this, {
+      currentTab: observable,
+      friendsResponse: observableRef,
+      requestsResponse: observableRef,
+      searchResults: observableRef,
+      isFriendsLoading: observable,
+      isRequestsLoading: observable,
+      isSearchLoading: observable,
+      pendingFriends: observable,
+      pendingRequests: observable,
+      onTapFriends: action,
+      onTapRequests: action,
+      onTapDeleteFriend: action,
+      onTapAcceptOrRejectRequest: action,
+      showDialogAddFriend: action,
+      getSearchUsers: action,
+      markRequested: action,
+      setFriends: action,
+      setRequests: action,
+      setSearchResults: action,
+    });
+  }
+
+  override onStart(): void {
+    this.friendRepository = ServiceLocator.serviceLocator.get(FriendRepository);
+    this._observeFriends();
+    this._observeRequests();
+  }
+
+  get isCurrentListLoading(): boolean {
+    return this.currentTab === FriendTab.FRIENDS ? this.isFriendsLoading : this.isRequestsLoading;
+  }
+
+  onTapFriends(): void {
+    this.currentTab = FriendTab.FRIENDS;
+    this._getUserFriends();
+  }
+
+  onTapRequests(): void {
+    this.currentTab = FriendTab.REQUESTS;
+    this._getUserRequests();
+  }
+
+  onTapDeleteFriend(username: string | undefined): void {
+    const name = username ?? '';
+    if (this.pendingFriends.has(name)) return;
+    this.pendingFriends.add(name);
+    DebugLog.printFailure(this.friendRepository.deleteFriend(new AddFriendRequest(name)), 'deleteFriend');
+  }
+
+  onTapAcceptOrRejectRequest(status: boolean, username: string | undefined): void {
+    const name = username ?? '';
+    if (this.pendingRequests.has(name)) return;
+    this.pendingRequests.add(name);
+    // The server answers with fresh lists, never with this command's own type.
+    void this.friendRepository.acceptOrRejectFriendRequest(new FriendRequestStatus(status, username));
+  }
+
+  /** Opens the player search with no results; `openDialog` draws it. */
+  showDialogAddFriend(openDialog: () => void): void {
+    this.searchResults = [];
+    openDialog();
+  }
+
+  async getSearchUsers(request: SearchUserRequest): Promise<void> {
+    this.isSearchLoading = true;
+    const response = await this.friendRepository.getSearchUsers(request);
+    this.setSearchResults(response.list ?? []);
+  }
+
+  async onTapAddToFriend(user: SearchUser): Promise<void> {
+    const name = user.user?.username ?? '';
+    await this.friendRepository.addFriend(new AddFriendRequest(name));
+    this.markRequested(name);
+  }
+
+  /** Marks the search result of `username` as asked, as the card does for its own copy. */
+  markRequested(username: string): void {
+    const found = this.searchResults.find((each) => (each.user?.username ?? '') === username);
+    if (found === undefined) return;
+    found.isOnFriendRequestList = true;
+    this.searchResults = [...this.searchResults];
+  }
+
+  private _getUserFriends(): void {
+    this.isFriendsLoading = true;
+    this.friendRepository.userFriends();
+  }
+
+  private _getUserRequests(): void {
+    this.isRequestsLoading = true;
+    this.friendRepository.userRequests();
+  }
+
+  private _observeFriends(): void {
+    this._getUserFriends();
+    this.friendRepository.getUserFriends().listen((response) => this.setFriends(response));
+  }
+
+  private _observeRequests(): void {
+    this._getUserRequests();
+    this.friendRepository.getUserRequests().listen((response) => this.setRequests(response));
+  }
+
+  private setFriends(response: UserFriendsResponse): void {
+    this.friendsResponse = response;
+    this.isFriendsLoading = false;
+    this.pendingFriends.clear();
+  }
+
+  private setRequests(response: UserRequestsResponse): void {
+    this.requestsResponse = response;
+    this.isRequestsLoading = false;
+    this.pendingRequests.clear();
+  }
+
+  private setSearchResults(list: SearchUser[]): void {
+    this.searchResults = list;
+    this.isSearchLoading = false;
+  }
+}

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
+import { StateRegistry } from '../../../configs/StateRegistry';
+import { SearchUser } from '../data/SearchUser';
+import { SearchUserRequest } from '../data/SearchUserRequest';
+import { UserModel } from '../data/UserModel';
+import { FriendsController } from './FriendsController';
+import { ProfileCardController } from './ProfileCardController';
+import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+
+const card = (flags: Partial<SearchUser>) => new ProfileCardController(new SearchUser({ user: new UserModel({ username: 'sara' }), ...flags }));
+
+describe('ProfileCardController', () => {
+  let link: ScriptedServerLink;
+
+  beforeEach(async () => {
+    link = await ScriptedServerLink.open();
+  });
+
+  afterEach(() => {
+    StateRegistry.reset();
+    ServiceLocator.resetForTests();
+  });
+
+  it.each([
+    [{ isOnFriendList: true, isOnFriendRequestList: true }, 'isYourFriend'],
+    [{ isOnFriendList: false, isOnFriendRequestList: true }, 'pending'],
+    [{ isOnFriendList: false, isOnFriendRequestList: false }, 'addFriend'],
+    [{}, 'addFriend'],
+  ])('flags %o read %s', (flags, key) => {
+    expect(card(flags).textButton).toBe(key);
+  });
+
+  it.each([{ isOnFriendList: true, isOnFriendRequestList: false }, { isOnFriendList: false, isOnFriendRequestList: true }, { isOnFriendList: false }, {}])(
+    'sends nothing unless both flags are known to be false (%o)',
+    async (flags) => {
+      await card(flags).onTapAddFriend();
+      expect(link.sentTypes()).toEqual([]);
+    },
+  );
+
+  it('with the friends page closed, marks only the card once the request is acknowledged', async () => {
+    const sara = card({ isOnFriendList: false, isOnFriendRequestList: false });
+    const asking = sara.onTapAddFriend();
+    await settle();
+    expect(link.sent).toEqual([{ type: 'USER_FRIEND_REQUEST', data: { username: 'sara' } }]);
+    expect(sara.textButton).toBe('addFriend');
+    await link.push('USER_FRIEND_REQUESTED', {});
+    await asking;
+    expect(sara.textButton).toBe('pending');
+    expect(sara.searchUser.isOnFriendRequestList).toBe(true);
+  });
+
+  it('also marks the same player in the open search results', async () => {
+    const friends = StateRegistry.put(FriendsController, () => new FriendsController());
+    const search = friends.getSearchUsers(new SearchUserRequest('sa'));
+    await link.push('USER_SEARCH_RESPONSE', { list: [{ user: { username: 'sara' }, isOnFriendList: false, isOnFriendRequestList: false }, { user: { username: 'sam' } }] });
+    await search;
+
+    const asking = card({ isOnFriendList: false, isOnFriendRequestList: false }).onTapAddFriend();
+    await link.push('USER_FRIEND_REQUESTED', {});
+    await asking;
+
+    expect(friends.searchResults.map((each) => each.isOnFriendRequestList)).toEqual([true, undefined]);
+  });
+});

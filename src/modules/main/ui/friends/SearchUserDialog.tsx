@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type FormEvent } from 'react';
+import { AppLoading } from '../../../../components/AppLoading';
+import { AppTextField } from '../../../../components/AppTextField';
+import { EmptyListWidget } from '../../../../components/EmptyListWidget';
+import { RectAppButton } from '../../../../components/RectAppButton';
+import { TextEditingController } from '../../../../components/TextEditingController';
+import { DebugLog } from '../../../../configs/DebugLog';
+import { PageStack } from '../../../../configs/PageStack';
+import { StateRegistry } from '../../../../configs/StateRegistry';
+import { tr } from '../../../../configs/translation/tr';
+import { Utils } from '../../../../utils/Utils';
+import { AppStyles } from '../../../../values/AppStyles';
+import { FriendsController } from '../../controllers/FriendsController';
+import { SearchUserRequest } from '../../data/SearchUserRequest';
+import { ButtonLabel } from '../widgets/ButtonLabel';
+import { SearchUserListWidget } from './SearchUserListWidget';
+import './SearchUserDialog.css';
+
+const FIELD_TEXT = AppStyles.colorWhite_font16_style.copyWith({ color: 0xff3b3b3b });
+const FIELD_HINT = AppStyles.colorWhite_font14_style.copyWith({ color: 0x993b3b3b });
+
+const SearchUserDialogView = observer(function SearchUserDialog() {
+  const controller = StateRegistry.find(FriendsController);
+  const [usernameController] = useState(() => new TextEditingController());
+  const onTapSearch = (): void => {
+    const query = usernameController.text;
+    if (query === '') {
+      Utils.showSnackBar(tr('pleaseEnterYourUsername'));
+      return;
+    }
+    DebugLog.printFailure(controller.getSearchUsers(new SearchUserRequest(query)), 'getSearchUsers');
+  };
+  const onSubmit = (event: FormEvent): void => {
+    event.preventDefault();
+    onTapSearch();
+  };
+  return (
+    <div className="search-dialog">
+      <div className="search-dialog__title">{tr('searchForPlayers')}</div>
+      <form className="search-dialog__form" onSubmit={onSubmit}>
+        <AppTextField controller={usernameController} hintText={tr('enterUsername')} hintStyle={FIELD_HINT} textStyle={FIELD_TEXT} textInputAction="search" fillColor={0xffffffff} borderRadius={14} />
+        <RectAppButton width={130} height={44} onTap={onTapSearch}>
+          <ButtonLabel text={tr('search')} style={AppStyles.colorWhite_font16_style} />
+        </RectAppButton>
+      </form>
+      <SearchResults controller={controller} />
+    </div>
+  );
+});
+
+const SearchResults = observer(function SearchResults({ controller }: { readonly controller: FriendsController }) {
+  if (controller.isSearchLoading) return <AppLoading />;
+  if (controller.searchResults.length === 0) return <EmptyListWidget />;
+  return <SearchUserListWidget users={controller.searchResults} controller={controller} />;
+});
+
+/** The player search over the friends page; only the back key closes it. */
+export const SearchUserDialog = Object.assign(SearchUserDialogView, {
+  show(): void {
+    // The friends page's controller is kept when it is open.
+    void PageStack.shared.dialog(() => <SearchUserDialogView />, {
+      dismissible: true,
+      binding: (owner) => StateRegistry.put(FriendsController, () => new FriendsController(), { owner }),
+    });
+  },
+});

@@ -1,0 +1,36 @@
+import { AppTextField } from '../../../../components/AppTextField';
+import type { TextEditingController } from '../../../../components/TextEditingController';
+import { tr } from '../../../../configs/translation/tr';
+import type { TextKey } from '../../../../configs/translation/TranslationKey';
+import { AppStyles } from '../../../../values/AppStyles';
+
+interface ProfileGuestBoxWidgetProps {
+  readonly label: TextKey;
+  readonly controller: TextEditingController;
+  readonly isPassword?: boolean;
+}
+
+const FIELD_TEXT = AppStyles.colorWhite_font14_style.copyWith({ color: 0xff3b3b3b });
+const FIELD_HINT = AppStyles.colorWhite_font12_style.copyWith({ color: 0x993b3b3b });
+
+/** An editable profile row of a guest. */
+export function ProfileGuestBoxWidget({ label, controller, isPassword = false }: ProfileGuestBoxWidgetProps) {
+  return (
+    <label className="profile-row" data-field={label}>
+      <span className="profile-row__dot" />
+      <span className="profile-row__label">{`${tr(label)}:`}</span>
+      <span className="profile-row__field">
+        <AppTextField
+          controller={controller}
+          hintText={`${tr(label)} ${tr('enterValid')}`}
+          hintStyle={FIELD_HINT}
+          textStyle={FIELD_TEXT}
+          obscureText={isPassword}
+          fillColor={0xe6ffffff}
+          borderRadius={10}
+          textInputAction="next"
+        />
+      </span>
+    </label>
+  );
+}
