@@ -38,12 +38,12 @@ export const players = (...names: string[]): { username: string }[] => names.map
  * The app-wide controller started against a scripted server, with fake timers, in-memory
  * settings and a recording navigator, as the binding sets them up at start.
  */
-export class ControllerTestbed {
+export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
   readonly server = ScriptedServer.install();
-  readonly navigator = new RecordingNavigator();
   readonly appController: AppController;
 
-  constructor() {
+  /** `navigator`: what the controllers open pages with; a recording one unless given. */
+  constructor(readonly navigator: N = new RecordingNavigator() as AppNavigator as N) {
     vi.useFakeTimers();
     PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => this.navigator);
