@@ -17,7 +17,7 @@ describe('PageNavigator', () => {
   let navigator: PageNavigator;
 
   beforeEach(async () => {
-    bed = new ControllerTestbed(new PageNavigator({ play: () => {} }));
+    bed = new ControllerTestbed({ navigator: new PageNavigator({ play: () => {} }) });
     navigator = bed.navigator;
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     PageStack.shared.offAll(() => 'splash', { name: 'SplashScreen' });

@@ -42,10 +42,18 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
   readonly server = ScriptedServer.install();
   readonly appController: AppController;
 
-  /** `navigator`: what the controllers open pages with; a recording one unless given. */
-  constructor(readonly navigator: N = new RecordingNavigator() as AppNavigator as N) {
+  readonly navigator: N;
+
+  /**
+   * A device that has played the guided game already, unless `firstLaunch` says otherwise;
+   * `navigator` is what the controllers open pages with, a recording one unless given.
+   */
+  constructor({ firstLaunch = false, navigator }: { firstLaunch?: boolean; navigator?: N } = {}) {
+    this.navigator = navigator ?? (new RecordingNavigator() as AppNavigator as N);
     vi.useFakeTimers();
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    const settings = new MemoryKeyValueStore();
+    if (!firstLaunch) settings.set('launchFirst', { kind: 'boolean', value: false });
+    PrefManager.configure(settings, new MemorySecureTokenStore());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => this.navigator);
     const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
     this.appController = StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
