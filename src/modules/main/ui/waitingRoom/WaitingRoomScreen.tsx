@@ -15,6 +15,7 @@ import { WaitingRoomController } from '../../controllers/WaitingRoomController';
 import { GameIdQrCode } from './GameIdQrCode';
 import { PlayersWithFriendsListWidget } from './PlayersWithFriendsListWidget';
 import { ReadyToGameStartWidget } from './ReadyToGameStartWidget';
+import { WaitingRoomChatWidget } from './WaitingRoomChatWidget';
 import './WaitingRoomScreen.css';
 
 export interface WaitingRoomScreenProps {
@@ -72,6 +73,7 @@ export const WaitingRoomScreen = observer(function WaitingRoomScreen(_props: Wai
   return (
     <div className="waiting-room-page">
       <BaseScreen haveToolbar={false}>{body}</BaseScreen>
+      {!controller.isGameStarted && <WaitingRoomChatWidget />}
     </div>
   );
 });
