@@ -18,7 +18,7 @@ export class ShareSheetReportMailer implements ReportMailer {
     }
     this.download(file);
     const query = `subject=${encodeURIComponent(mail.subject)}&body=${encodeURIComponent(mail.body)}`;
-    this.window.location.assign(`mailto:${encodeURIComponent(mail.recipient)}?${query}`);
+    this.window.location.assign(`mailto:${encodeURI(mail.recipient)}?${query}`);
   }
 
   private download(file: File): void {
