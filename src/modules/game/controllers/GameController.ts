@@ -28,6 +28,7 @@ import { GameCorrectionModel } from './GameCorrectionModel';
 import { GameCorrectionPageModel } from './GameCorrectionPageModel';
 import type { EndDialogChoice, GameNavigator } from './GameNavigator';
 import { GameStartModel } from './GameStartModel';
+import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
 import { ReferenceWords } from './ReferenceWords';
 import { StartStatus } from './StartStatus';
@@ -114,6 +115,9 @@ export class GameController extends Controller {
   private readonly session: PlayerSession;
   private readonly random: () => number;
   private readonly now: () => number;
+  private readonly kidsChoices: KidsChoices;
+  /** Raised by every making of the children's choices, so a slower earlier one never lands. */
+  private kidsChoicesSerial = 0;
   private readonly subscriptions: StreamSubscription[] = [];
   private restartTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** GAME_LEFT goes out once, however the page is left. */
@@ -132,6 +136,7 @@ export class GameController extends Controller {
     this.session = services.session;
     this.random = services.random ?? Math.random;
     this.now = services.now ?? Date.now;
+    this.kidsChoices = new KidsChoices(this.words, this.random);
     makeObservable<GameController, 'bump'>(this, { revision: observable, bump: action });
   }
 
@@ -157,6 +162,7 @@ export class GameController extends Controller {
       repository.observeLeftGame().listen((next) => this.onPlayerLeft(next)),
     );
     this.isKidsGame = state.glyphor === KIDS_GLYPHOR;
+    if (this.isKidsGame) DebugLog.printFailure(this.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
   }
 
   override onClose(): void {
@@ -271,6 +277,20 @@ export class GameController extends Controller {
     }
   }
 
+  getAllRowOfAnswersInChildGame(): Promise<Map<number, KidsGameAnswer[]>> {
+    return this.kidsChoices.getAllRowOfAnswersInChildGame(this.waitingRoomResponse);
+  }
+
+  /** The rows stay empty while the words are looked up, and when they cannot be found. */
+  private async makeKidsAnswers(): Promise<void> {
+    const serial = ++this.kidsChoicesSerial;
+    this.kidsAnswers = new Map();
+    const answers = await this.getAllRowOfAnswersInChildGame();
+    if (serial !== this.kidsChoicesSerial || this.isClosed) return;
+    this.kidsAnswers = answers;
+    this.update();
+  }
+
   onTapChooseAnswerInEachColumnForChild(position: number, columnIndex: number): void {
     const choices = this.kidsAnswers.get(columnIndex);
     if (choices === undefined || choices[position] === undefined) return;
@@ -347,6 +367,8 @@ export class GameController extends Controller {
     this.playersStillCorrecting = state.players;
     this.uiGameStatus = UIGameStatus.INIT;
     if (this.isPointsDialogOpen && this.isPrivate) this.closeDialogPoints();
+    // A new round may bring a new letter: its choices are made afresh, none picked.
+    if (this.isKidsGame) DebugLog.printFailure(this.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
     // One overlay has one sound and one timer, however many pushes arrive during it.
     if (!this.showRestartCountdown) {
       this.showRestartCountdown = true;
