@@ -1,6 +1,7 @@
 import { LazyPage } from '../components/LazyPage';
 import { DebugLog } from '../configs/DebugLog';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
+import type { ShowRewardScreenProps } from '../modules/main/ui/shop/ShowRewardScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
 
 /**
@@ -14,11 +15,14 @@ export class AppPages {
     import('../modules/main/ui/waitingRoom/WaitingRoomScreen').then((module) => module.WaitingRoomScreen),
   );
   static readonly game = new LazyPage<GameScreenProps>(() => import('../modules/game/ui/GameScreen').then((module) => module.GameScreen));
+  static readonly showReward = new LazyPage<ShowRewardScreenProps>(() =>
+    import('../modules/main/ui/shop/ShowRewardScreen').then((module) => module.ShowRewardScreen),
+  );
   static readonly sharePrice = new LazyPage(() => import('../modules/game/ui/SharePriceScreen').then((module) => module.SharePriceScreen));
 
   /** Fetches every page's chunk in the background once the splash is up, so that opening one waits for nothing. */
   static prefetchAll(): void {
-    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice]) {
+    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice, AppPages.showReward]) {
       DebugLog.printFailure(page.prefetch(), 'prefetch a page');
     }
   }

@@ -19,7 +19,7 @@ function laterTab(loaders: Record<string, () => Promise<Record<string, Component
 // The footer is one of the shared views still being built; until it lands the home page has none.
 const AppFooter = Object.values(import.meta.glob<{ AppFooter: ComponentType }>('../../../../components/AppFooter.tsx', { eager: true }))[0]?.AppFooter;
 const ProfileScreen = laterTab(import.meta.glob<Record<string, ComponentType>>('../profile/ProfileScreen.tsx'), 'ProfileScreen');
-const ShopScreen = laterTab(import.meta.glob<Record<string, ComponentType>>('../shop/ShopScreen.tsx'), 'ShopScreen');
+const ShopScreen = lazy(() => import('../shop/ShopScreen').then((module) => ({ default: module.ShopScreen })));
 
 function tabPage(tab: number): ReactNode {
   const Page = tab === 0 ? ProfileScreen : tab === 2 ? ShopScreen : null;
