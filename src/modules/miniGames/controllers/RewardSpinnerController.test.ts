@@ -5,12 +5,12 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
-import { UserModel } from '../data/UserModel';
-import { AppController } from './AppController';
-import { MainController } from './MainController';
+import { UserModel } from '../../main/data/UserModel';
+import { AppController } from '../../main/controllers/AppController';
+import { MainController } from '../../main/controllers/MainController';
 import { RewardSpinnerController } from './RewardSpinnerController';
 import { SpinnerOdds } from './SpinnerOdds';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink, settle } from '../../main/controllers/testing/ScriptedServerLink';
 
 const HOUR = 3_600_000;
 const NOW = 1_750_000_000_000;

@@ -6,11 +6,11 @@ import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { Constants } from '../../../values/Constants';
-import { AddCoinRequest } from '../data/AddCoinRequest';
-import { MainRepository } from '../data/MainRepository';
-import { AppController } from './AppController';
-import { AppNavigator } from './AppNavigator';
-import { MainController } from './MainController';
+import { AddCoinRequest } from '../../main/data/AddCoinRequest';
+import { MainRepository } from '../../main/data/MainRepository';
+import { AppController } from '../../main/controllers/AppController';
+import { AppNavigator } from '../../main/controllers/AppNavigator';
+import { MainController } from '../../main/controllers/MainController';
 import { SpinnerOdds } from './SpinnerOdds';
 
 const DAY_SECONDS = 86_400;
