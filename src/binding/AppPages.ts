@@ -18,11 +18,12 @@ export class AppPages {
   static readonly showReward = new LazyPage<ShowRewardScreenProps>(() =>
     import('../modules/main/ui/shop/ShowRewardScreen').then((module) => module.ShowRewardScreen),
   );
+  static readonly hangman = new LazyPage(() => import('../modules/miniGames/ui/HangmanScreen').then((module) => module.HangmanScreen));
   static readonly sharePrice = new LazyPage(() => import('../modules/game/ui/SharePriceScreen').then((module) => module.SharePriceScreen));
 
   /** Fetches every page's chunk in the background once the splash is up, so that opening one waits for nothing. */
   static prefetchAll(): void {
-    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice, AppPages.showReward]) {
+    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice, AppPages.showReward, AppPages.hangman]) {
       DebugLog.printFailure(page.prefetch(), 'prefetch a page');
     }
   }
