@@ -13,7 +13,7 @@ export const HangManWordButton = observer(function HangManWordButton({ controlle
       <span
         className="hangman-key__face"
         aria-disabled={!enabled}
-        style={{ width: size, height: size, backgroundImage: `url(${assetUrl(enabled ? 'res/images/hangman_glyphor.png' : 'res/images/hangman_disable_glyphor.png')})` }}
+        style={{ ['--key-size' as string]: `${size}px`, backgroundImage: `url(${assetUrl(enabled ? 'res/images/hangman_glyphor.png' : 'res/images/hangman_disable_glyphor.png')})` }}
       >
         {controller.letterOf(index)}
       </span>
