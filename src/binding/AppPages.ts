@@ -2,6 +2,7 @@ import { LazyPage } from '../components/LazyPage';
 import { DebugLog } from '../configs/DebugLog';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
+import type { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 
 /**
  * Every page but the splash and the sign-in pages, each a chunk of its own. A page is opened
@@ -15,6 +16,11 @@ export class AppPages {
   );
   static readonly game = new LazyPage<GameScreenProps>(() => import('../modules/game/ui/GameScreen').then((module) => module.GameScreen));
   static readonly sharePrice = new LazyPage(() => import('../modules/game/ui/SharePriceScreen').then((module) => module.SharePriceScreen));
+  static readonly webPage = new LazyPage<{ url: string }>(() => import('../modules/main/ui/webView/InAppBrowser').then((module) => module.InAppBrowser));
+  static readonly help = new LazyPage<{ questionRuleType: QuestionRuleType }>(() =>
+    import('../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen').then((module) => module.FrequentlyQuestionsAndRulesScreen),
+  );
+  static readonly qrScanner = new LazyPage(() => import('../modules/main/ui/qr/QrCodeScannerScanner').then((module) => module.QrCodeScannerScanner));
 
   /** Fetches every page's chunk in the background once the splash is up, so that opening one waits for nothing. */
   static prefetchAll(): void {

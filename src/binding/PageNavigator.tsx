@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { ChangeLanguageDialog } from '../components/dialogs/ChangeLanguageDialog';
 import { DialogUtils } from '../components/dialogs/DialogUtils';
 import { DebugLog } from '../configs/DebugLog';
 import { PageStack } from '../configs/PageStack';
@@ -13,6 +13,7 @@ import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomCo
 import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
 import type { SearchUser } from '../modules/main/data/SearchUser';
 import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
+import { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 import { AppPages } from './AppPages';
 
 const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
@@ -24,13 +25,11 @@ const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
 const HomeScreen = AppPages.home.View;
 const WaitingRoomScreen = AppPages.waitingRoom.View;
 const GameScreen = AppPages.game.View;
+const WebPage = AppPages.webPage.View;
+const HelpPage = AppPages.help.View;
 // Pages of other screens, found by their fixed paths; one not built yet opens nothing.
 const awardsScreens = import.meta.glob<{ AwardsScreen: { open(): void } }>('../modules/main/ui/awards/AwardsScreen.tsx');
 const friendsScreens = import.meta.glob<{ FriendsScreen: { open(): void } }>('../modules/main/ui/friends/FriendsScreen.tsx');
-const webPages = import.meta.glob<{ InAppBrowser: ComponentType<{ url: string }> }>('../modules/main/ui/webView/InAppBrowser.tsx');
-const helpPages = import.meta.glob<{ FrequentlyQuestionsAndRulesScreen: ComponentType }>(
-  '../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen.tsx',
-);
 const profileCards = import.meta.glob<{ ViewProfileDetailsDialog: { show(user: SearchUser): void } }>(
   '../modules/main/ui/friends/ViewProfileDetailsDialog.tsx',
 );
@@ -74,11 +73,11 @@ export class PageNavigator implements AppNavigator {
   }
 
   toWebPage(address: string): void {
-    withModule(webPages, 'InAppBrowser', ({ InAppBrowser }) => void PageStack.shared.to(() => <InAppBrowser url={address} />));
+    void PageStack.shared.to(() => <WebPage url={address} />, { name: 'InAppBrowser' });
   }
 
   toFrequentlyQuestions(): void {
-    withModule(helpPages, 'FrequentlyQuestionsAndRulesScreen', ({ FrequentlyQuestionsAndRulesScreen: Help }) => void PageStack.shared.to(() => <Help />));
+    void PageStack.shared.to(() => <HelpPage questionRuleType={QuestionRuleType.QUESTION} />, { name: 'FrequentlyQuestionsAndRulesScreen' });
   }
 
   toAwards(): void {
@@ -91,6 +90,10 @@ export class PageNavigator implements AppNavigator {
 
   showSettingMenu(): void {
     DialogUtils.showSettingDialog({ type: SettingMenuType.MAXIMAL });
+  }
+
+  showChangeLanguage(): void {
+    ChangeLanguageDialog.show();
   }
 
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void {
