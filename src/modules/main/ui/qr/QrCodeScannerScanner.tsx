@@ -93,9 +93,11 @@ const QrCodeScannerView = observer(function QrCodeScannerScanner() {
       <div className="qr-scanner-back">
         <CircleButton buttonType={CircleButtonType.BACK} onTap={close} />
       </div>
-      <p className="qr-scanner-result" dir="auto">
-        {result === undefined ? 'اسکن کنید' : `result:${result}`}
-      </p>
+      {failure === null && (
+        <p className="qr-scanner-result" dir="auto">
+          {result === undefined ? 'اسکن کنید' : `result:${result}`}
+        </p>
+      )}
     </div>
   );
 });
