@@ -76,7 +76,7 @@ const QrCodeScannerView = observer(function QrCodeScannerScanner() {
       {failure === null ? (
         <div className="qr-scanner-overlay" aria-hidden="true">
           <div className="qr-scanner-window">
-            <span className="qr-scanner-corner qr-scanner-corner--top-left" />
+            <span className="qr-scanner-corner" />
             <span className="qr-scanner-corner qr-scanner-corner--top-right" />
             <span className="qr-scanner-corner qr-scanner-corner--bottom-left" />
             <span className="qr-scanner-corner qr-scanner-corner--bottom-right" />
