@@ -27,19 +27,6 @@ const WaitingRoomScreen = AppPages.waitingRoom.View;
 const GameScreen = AppPages.game.View;
 const WebPage = AppPages.webPage.View;
 const HelpPage = AppPages.help.View;
-// Pages of other screens, found by their fixed paths; one not built yet opens nothing.
-const awardsScreens = import.meta.glob<{ AwardsScreen: { open(): void } }>('../modules/main/ui/awards/AwardsScreen.tsx');
-const friendsScreens = import.meta.glob<{ FriendsScreen: { open(): void } }>('../modules/main/ui/friends/FriendsScreen.tsx');
-const profileCards = import.meta.glob<{ ViewProfileDetailsDialog: { show(user: SearchUser): void } }>(
-  '../modules/main/ui/friends/ViewProfileDetailsDialog.tsx',
-);
-
-/** Loads a module of another screen at its first use and runs `use` on it; nothing when it is not built yet. */
-function withModule<T>(loaders: Record<string, () => Promise<T>>, name: string, use: (module: T) => void): void {
-  const loader = Object.values(loaders)[0];
-  if (loader === undefined) DebugLog.print(`${name} is not part of this build yet`);
-  else DebugLog.printFailure(loader().then(use), name);
-}
 
 /** Opens the app's pages and dialogs for the controllers; pages other than the sign-in ones load at first use. */
 export class PageNavigator implements AppNavigator {
@@ -81,11 +68,11 @@ export class PageNavigator implements AppNavigator {
   }
 
   toAwards(): void {
-    withModule(awardsScreens, 'AwardsScreen', (module) => module.AwardsScreen.open());
+    DebugLog.printFailure(import('../modules/main/ui/awards/AwardsScreen').then((module) => module.AwardsScreen.open()), 'AwardsScreen');
   }
 
   toFriends(): void {
-    withModule(friendsScreens, 'FriendsScreen', (module) => module.FriendsScreen.open());
+    DebugLog.printFailure(import('../modules/main/ui/friends/FriendsScreen').then((module) => module.FriendsScreen.open()), 'FriendsScreen');
   }
 
   showSettingMenu(): void {
@@ -151,7 +138,10 @@ export class PageNavigator implements AppNavigator {
   }
 
   showProfileCard(user: SearchUser): void {
-    withModule(profileCards, 'ViewProfileDetailsDialog', (module) => module.ViewProfileDetailsDialog.show(user));
+    DebugLog.printFailure(
+      import('../modules/main/ui/friends/ViewProfileDetailsDialog').then((module) => module.ViewProfileDetailsDialog.show(user)),
+      'ViewProfileDetailsDialog',
+    );
   }
 
   playSound(asset: string): void {

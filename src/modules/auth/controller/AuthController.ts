@@ -6,6 +6,7 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
+import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
 import { ContactSettings } from '../../../values/ContactSettings';
 import { AppController } from '../../main/controllers/AppController';
@@ -114,7 +115,8 @@ export class AuthController extends Controller {
   }
 
   onTapForgotPassword(): void {
-    this.navigator.toWebPage(Utils.getImageUrl('forgot'));
+    // The page's own scheme, so a session served over https never opens the recovery page over http.
+    this.navigator.toWebPage(`${SocketManager.httpScheme}://${SocketManager.originServerIp}:${SocketManager.httpPort}/forgot`);
   }
 
   onTapFrequentlyQuestion(): void {

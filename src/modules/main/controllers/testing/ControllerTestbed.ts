@@ -43,9 +43,12 @@ export class ControllerTestbed {
   readonly navigator = new RecordingNavigator();
   readonly appController: AppController;
 
-  constructor() {
+  /** A device that has played the guided game already, unless `firstLaunch` says otherwise. */
+  constructor({ firstLaunch = false }: { firstLaunch?: boolean } = {}) {
     vi.useFakeTimers();
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    const settings = new MemoryKeyValueStore();
+    if (!firstLaunch) settings.set('launchFirst', { kind: 'boolean', value: false });
+    PrefManager.configure(settings, new MemorySecureTokenStore());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => this.navigator);
     const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
     this.appController = StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
