@@ -4,6 +4,7 @@ import { DebugLog } from '../configs/DebugLog';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
 import type { ShowRewardScreenProps } from '../modules/main/ui/shop/ShowRewardScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
+import type { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 
 /**
  * Every screen's module but the splash and the sign-in pages, which come with the start-up
@@ -27,6 +28,11 @@ export class AppPages {
   );
   static readonly hangman = new LazyPage(() => import('../modules/miniGames/ui/HangmanScreen').then((module) => module.HangmanScreen));
   static readonly sharePrice = new LazyPage(() => import('../modules/game/ui/SharePriceScreen').then((module) => module.SharePriceScreen));
+  static readonly webPage = new LazyPage<{ url: string }>(() => import('../modules/main/ui/webView/InAppBrowser').then((module) => module.InAppBrowser));
+  static readonly help = new LazyPage<{ questionRuleType: QuestionRuleType }>(() =>
+    import('../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen').then((module) => module.FrequentlyQuestionsAndRulesScreen),
+  );
+  static readonly qrScanner = new LazyPage(() => import('../modules/main/ui/qr/QrCodeScannerScanner').then((module) => module.QrCodeScannerScanner));
 
   /** Fetches every screen's chunk in the background once the splash is up, so that opening one waits for nothing. */
   static prefetchAll(): void {
