@@ -53,7 +53,7 @@ describe('push notifications to a player\'s device', () => {
     const userId = await subscribed(service.token());
     service.status = 410;
     expect(await server.app.push.notify(userId, 't', 'b')).toBe(false);
-    expect(server.app.context.accounts.find(userId)?.fcm_token).toBeNull();
+    expect(server.app.context.accounts.fcmToken(userId)).toBeNull();
   });
 
   it.each([

@@ -36,7 +36,7 @@ export class PushSender {
 
   /** Sends a notification; resolves whether it was delivered. A subscription the service no longer knows is forgotten. */
   async notify(userId: number, title: string, body: string, data: ReadonlyMap<string, string> = new Map()): Promise<boolean> {
-    const subscription = PushSubscriptionToken.parse(this.accounts.find(userId)?.fcm_token, this.settings);
+    const subscription = PushSubscriptionToken.parse(this.accounts.fcmToken(userId), this.settings);
     if (subscription === null) return false;
     const payload = new PushPayload({ title, body }, data).toText();
     try {

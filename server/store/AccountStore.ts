@@ -166,6 +166,12 @@ export class AccountStore {
     this.kept.delete(userId);
   }
 
+  /** The push token the user's device sent last, or null. */
+  fcmToken(userId: number): string | null {
+    const row = this.db.prepare('SELECT fcm_token FROM users WHERE id = ?').get(userId) as { fcm_token: string | null } | undefined;
+    return row?.fcm_token ?? null;
+  }
+
   setFcmToken(userId: number, fcmToken: string | null): void {
     this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, userId);
     this.kept.delete(userId);
