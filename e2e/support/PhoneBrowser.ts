@@ -40,7 +40,11 @@ export class PhoneBrowser {
   private browser: Browser | null = null;
   private context: BrowserContext | null = null;
 
-  constructor(private readonly shape: DeviceShape = PHONE) {}
+  /** `firstLaunch`: a device that has never played the guided first game; others start as if they had. */
+  constructor(
+    private readonly shape: DeviceShape = PHONE,
+    private readonly firstLaunch = false,
+  ) {}
 
   async start(): Promise<void> {
     this.browser = await chromium.launch({
@@ -56,6 +60,12 @@ export class PhoneBrowser {
       hasTouch: true,
       locale: 'fa-IR',
     });
+    if (!this.firstLaunch) {
+      // Most journeys sit at real tables: a fresh device's first table choice would lead into the guided game.
+      await this.context.addInitScript(() => {
+        if (window.localStorage.getItem('launchFirst') === null) window.localStorage.setItem('launchFirst', 'b:false');
+      });
+    }
   }
 
   async open(url: string): Promise<Page> {
