@@ -166,9 +166,9 @@ export class AccountStore {
     this.kept.delete(userId);
   }
 
-  /** The push token the user's device sent last, or null. */
+  /** The push address, read from the store: the kept copies leave it out to stay small. */
   fcmToken(userId: number): string | null {
-    const row = this.db.prepare('SELECT fcm_token FROM users WHERE id = ?').get(userId) as { fcm_token: string | null } | undefined;
+    const row = this.db.prepare<[number], Pick<AccountRow, 'fcm_token'>>('SELECT fcm_token FROM users WHERE id = ?').get(userId);
     return row?.fcm_token ?? null;
   }
 

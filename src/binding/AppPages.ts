@@ -1,7 +1,11 @@
+import { AppErrorBoundary } from '../components/AppErrorBoundary';
 import { LazyPage } from '../components/LazyPage';
 import { DebugLog } from '../configs/DebugLog';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
+
+/** Every screen's module, whoever opens it: a new `…Screen.tsx` is prefetched without being listed anywhere. */
+const SCREENS = import.meta.glob('../modules/*/ui/**/*Screen.tsx');
 
 /**
  * Every page but the splash and the sign-in pages, each a chunk of its own. A page is opened
@@ -16,10 +20,11 @@ export class AppPages {
   static readonly game = new LazyPage<GameScreenProps>(() => import('../modules/game/ui/GameScreen').then((module) => module.GameScreen));
   static readonly sharePrice = new LazyPage(() => import('../modules/game/ui/SharePriceScreen').then((module) => module.SharePriceScreen));
 
-  /** Fetches every page's chunk in the background once the splash is up, so that opening one waits for nothing. */
+  /** Fetches every screen's chunk in the background once the splash is up, so that opening one waits for nothing. */
   static prefetchAll(): void {
-    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice]) {
+    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice, AppErrorBoundary.errorScreen]) {
       DebugLog.printFailure(page.prefetch(), 'prefetch a page');
     }
+    for (const load of Object.values(SCREENS)) DebugLog.printFailure(load(), 'prefetch a screen');
   }
 }

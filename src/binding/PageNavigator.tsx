@@ -24,15 +24,10 @@ const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
 const HomeScreen = AppPages.home.View;
 const WaitingRoomScreen = AppPages.waitingRoom.View;
 const GameScreen = AppPages.game.View;
-// Pages of other screens, found by their fixed paths; one not built yet opens nothing.
-const awardsScreens = import.meta.glob<{ AwardsScreen: { open(): void } }>('../modules/main/ui/awards/AwardsScreen.tsx');
-const friendsScreens = import.meta.glob<{ FriendsScreen: { open(): void } }>('../modules/main/ui/friends/FriendsScreen.tsx');
+// Pages of screens not built yet, found by their fixed paths; until then they open nothing.
 const webPages = import.meta.glob<{ InAppBrowser: ComponentType<{ url: string }> }>('../modules/main/ui/webView/InAppBrowser.tsx');
 const helpPages = import.meta.glob<{ FrequentlyQuestionsAndRulesScreen: ComponentType }>(
   '../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen.tsx',
-);
-const profileCards = import.meta.glob<{ ViewProfileDetailsDialog: { show(user: SearchUser): void } }>(
-  '../modules/main/ui/friends/ViewProfileDetailsDialog.tsx',
 );
 
 /** Loads a module of another screen at its first use and runs `use` on it; nothing when it is not built yet. */
@@ -82,11 +77,11 @@ export class PageNavigator implements AppNavigator {
   }
 
   toAwards(): void {
-    withModule(awardsScreens, 'AwardsScreen', (module) => module.AwardsScreen.open());
+    DebugLog.printFailure(import('../modules/main/ui/awards/AwardsScreen').then((module) => module.AwardsScreen.open()), 'AwardsScreen');
   }
 
   toFriends(): void {
-    withModule(friendsScreens, 'FriendsScreen', (module) => module.FriendsScreen.open());
+    DebugLog.printFailure(import('../modules/main/ui/friends/FriendsScreen').then((module) => module.FriendsScreen.open()), 'FriendsScreen');
   }
 
   showSettingMenu(): void {
@@ -148,7 +143,10 @@ export class PageNavigator implements AppNavigator {
   }
 
   showProfileCard(user: SearchUser): void {
-    withModule(profileCards, 'ViewProfileDetailsDialog', (module) => module.ViewProfileDetailsDialog.show(user));
+    DebugLog.printFailure(
+      import('../modules/main/ui/friends/ViewProfileDetailsDialog').then((module) => module.ViewProfileDetailsDialog.show(user)),
+      'ViewProfileDetailsDialog',
+    );
   }
 
   playSound(asset: string): void {

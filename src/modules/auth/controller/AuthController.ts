@@ -117,7 +117,8 @@ export class AuthController extends Controller {
   }
 
   onTapForgotPassword(): void {
-    this.navigator.toWebPage(`http://${SocketManager.originServerIp}:${SocketManager.httpPort}/forgot`);
+    // The page's own scheme, so a session served over https never opens the recovery page over http.
+    this.navigator.toWebPage(`${SocketManager.httpScheme}://${SocketManager.originServerIp}:${SocketManager.httpPort}/forgot`);
   }
 
   onTapFrequentlyQuestion(): void {

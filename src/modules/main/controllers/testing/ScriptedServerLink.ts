@@ -59,7 +59,12 @@ export class ScriptedServerLink implements Transport {
 
   /** Delivers one server line and lets every handler run. */
   async push(type: string, data: object): Promise<void> {
-    this.listener?.onData(this.encoder.encode(`${JSON.stringify({ type, data })}\r\n`));
+    await this.pushText(type, JSON.stringify(data));
+  }
+
+  /** Delivers a line whose data is written as given, for numbers that must keep their fraction (15000.0). */
+  async pushText(type: string, dataJson: string): Promise<void> {
+    this.listener?.onData(this.encoder.encode(`{"type":${JSON.stringify(type)},"data":${dataJson}}\r\n`));
     await settle();
   }
 }
