@@ -46,7 +46,7 @@ describe('the guided first game', () => {
     await page.getByText('برنده شدی!').waitFor({ timeout: LONG_MS });
     await page.getByText('بازگشت', { exact: true }).click();
     await page.locator('.points-exit').click({ timeout: LONG_MS });
-    await page.getByText('پایان آموزش').click({ timeout: LONG_MS });
+    await page.getByText('پایان آموزش', { exact: true }).click({ timeout: LONG_MS });
 
     await page.locator('.lobby-screen').waitFor({ timeout: LONG_MS });
     expect(await page.locator('.lobby-tutorial').count()).toBe(0);
