@@ -37,12 +37,13 @@ describe('the crash-report and analytics endpoints', () => {
 
   it.each([
     ['/reports/crash', 'not json'],
+    ['/reports/crash', JSON.stringify({ kind: 'error', message: 'x'.repeat(1999), page: 'p'.repeat(40000) })],
     ['/reports/crash', '[]'],
     ['/reports/crash', JSON.stringify({ kind: 'render' })],
     ['/reports/crash', JSON.stringify({ kind: 'fatal', message: 'x' })],
     ['/reports/crash', JSON.stringify({ kind: 'error', message: '' })],
     ['/reports/crash', JSON.stringify({ kind: 'error', message: 'x', extra: 1 })],
-    ['/reports/crash', JSON.stringify({ kind: 'error', message: 'x', stack: 'y'.repeat(20000) })],
+    ['/reports/crash', JSON.stringify({ kind: 'error', message: 'x', stack: 'y'.repeat(9000) })],
     ['/reports/event', JSON.stringify({ id: 'nope', attributes: { username: 'a' } })],
     ['/reports/event', JSON.stringify({ id: 'eubnd', attributes: { username: 5 } })],
     ['/reports/event', JSON.stringify({ id: 'eubnd', attributes: { username: 'a', type: 'b' } })],
