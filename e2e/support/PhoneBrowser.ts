@@ -44,13 +44,15 @@ export class PhoneBrowser {
   constructor(
     private readonly shape: DeviceShape = PHONE,
     private readonly firstLaunch = false,
+    /** More Chromium switches, such as a fake camera's. */
+    private readonly extraArgs: readonly string[] = [],
   ) {}
 
   async start(): Promise<void> {
     this.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...this.extraArgs],
     });
     this.context = await this.browser.newContext({
       viewport: { width: this.shape.width, height: this.shape.height },
