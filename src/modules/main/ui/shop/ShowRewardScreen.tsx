@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { assetUrl } from '../../../../components/AssetUrl';
 import { CountDownTimer } from '../../../../components/CountDownTimer';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { AppButton } from '../../../../components/AppButton';
-import { useCloseRoute } from '../../../../components/useCloseRoute';
+import { PageRouteContext } from '../../../../components/PageRouteContext';
+import { PageStack } from '../../../../configs/PageStack';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { tr } from '../../../../configs/translation/tr';
 import { ServerFileUrl } from '../../../../utils/ServerFileUrl';
@@ -26,7 +27,11 @@ const COUNTDOWN_STYLE = new AppTextStyle(0xff000000, 16);
 
 /** The rewarded video: it plays once without controls; after 30 seconds the page may close with the reward. */
 export const ShowRewardScreen = observer(function ShowRewardScreen({ ad, state }: ShowRewardScreenProps) {
-  const close = useCloseRoute();
+  const routeId = useContext(PageRouteContext);
+  const close = (): void => {
+    const route = PageStack.shared.routes.find((entry) => entry.id === routeId);
+    if (route !== undefined) PageStack.shared.close(route, state.isFinished);
+  };
   const [isReady, setReady] = useState(false);
   const video = ServerFileUrl.resolve(ad.videoUrl);
   const description = ad.description ?? '';
