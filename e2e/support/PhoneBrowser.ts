@@ -40,7 +40,11 @@ export class PhoneBrowser {
   private browser: Browser | null = null;
   private context: BrowserContext | null = null;
 
-  constructor(private readonly shape: DeviceShape = PHONE) {}
+  constructor(
+    private readonly shape: DeviceShape = PHONE,
+    /** "block" keeps the app's offline worker away, so that routes a test sets answer every request. */
+    private readonly serviceWorkers: 'allow' | 'block' = 'allow',
+  ) {}
 
   async start(): Promise<void> {
     this.browser = await chromium.launch({
@@ -55,6 +59,7 @@ export class PhoneBrowser {
       isMobile: true,
       hasTouch: true,
       locale: 'fa-IR',
+      serviceWorkers: this.serviceWorkers,
     });
   }
 
