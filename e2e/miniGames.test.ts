@@ -19,7 +19,7 @@ const tapKeys = async (page: Page, letters: string): Promise<void> => {
 
 describe('the mini-games in the phone browser', () => {
   // Without the offline worker, so that the routes of the word list answer the page's own request.
-  const { server, browser } = withServerAndPhone({}, new PhoneBrowser(undefined, 'block'));
+  const { server, browser } = withServerAndPhone({}, new PhoneBrowser(undefined, false, [], 'block'));
 
   it('spins the wheel once for free, then offers a paid spin with the wait for the next free one', async () => {
     const page = await browser.open(server.url);

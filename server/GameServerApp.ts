@@ -17,6 +17,8 @@ import { AccountStore } from './store/AccountStore';
 import { FeeLedger } from './store/FeeLedger';
 import { GameRecordStore } from './store/GameRecordStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { PushSender } from './push/PushSender';
+import { PushSettings } from './push/PushSettings';
 import { ClientReports } from './reports/ClientReports';
 import { ReportSettings } from './reports/ReportSettings';
 import { ReportStore } from './reports/ReportStore';
@@ -28,6 +30,7 @@ import { type BoundPorts, type HttpPages, VelmoraServer } from './VelmoraServer'
 import { WordBank } from './words/WordBank';
 
 const HOUR_MS = 60 * 60 * 1000;
+const INVITED_TITLE = 'دعوت به بازی';
 const STOPPED_MESSAGE = 'سرور بازی بسته شد و بازی نیمه‌کاره ماند؛ ورودی بازی به حسابتان برگشت';
 
 /** The whole server in one process: store, sessions, game engine and the listeners. */
@@ -39,6 +42,7 @@ export class GameServerApp {
   readonly context: ServerContext;
   readonly services: PlayerServices;
   readonly reports: ReportStore;
+  readonly push: PushSender;
   private readonly network: VelmoraServer;
   private readonly fees: FeeLedger;
   private tokenPruning: NodeJS.Timeout | null = null;
@@ -48,6 +52,7 @@ export class GameServerApp {
     words: WordBank = WordBank.load(),
     serviceSettings: ServiceSettings = new ServiceSettings(),
     reportSettings: ReportSettings = new ReportSettings(),
+    pushSettings: PushSettings = new PushSettings(settings.databaseFile),
   ) {
     this.log = new ServerLog(settings.logLevel);
     this.database = new ServerDatabase(settings.databaseFile);
@@ -57,6 +62,7 @@ export class GameServerApp {
     const avatars = new AvatarCatalog(settings.filesDir);
     const views = new UserViews(avatars);
     this.fees = new FeeLedger(this.database.db, accounts);
+    this.push = new PushSender(accounts, pushSettings, this.log);
     const ports = new ServerTablePorts(accounts, records, this.fees, this.sessions, views, words);
     const lobby = new GameLobby(ports, settings);
     this.context = {
@@ -87,6 +93,7 @@ export class GameServerApp {
       settings,
       services: serviceSettings,
       revokeTokens: (userId) => signOut.everywhere(userId),
+      notifyOfflineInvitee: (inviteeId, inviterName) => void this.push.notify(inviteeId, INVITED_TITLE, `${inviterName} تو را به بازی با دوستانش دعوت کرده است`),
     });
     this.services.register(this.router);
     this.sessions.onUserDetached((userId) => {
@@ -96,7 +103,8 @@ export class GameServerApp {
     this.reports = new ReportStore(this.database.db, reportSettings.maxCrashReports, reportSettings.maxEvents);
     const clientReports = new ClientReports(this.reports, this.log, reportSettings);
     const pages: HttpPages = {
-      handle: async (request, response) => (await clientReports.handle(request, response)) || this.services.pages.handle(request, response),
+      handle: async (request, response) =>
+        (await clientReports.handle(request, response)) || (await this.push.handle(request, response)) || this.services.pages.handle(request, response),
     };
     this.network = new VelmoraServer(settings, this.router, this.log, pages);
   }

@@ -40,8 +40,12 @@ export class PhoneBrowser {
   private browser: Browser | null = null;
   private context: BrowserContext | null = null;
 
+  /** `firstLaunch`: the device has never finished the guided game; otherwise every visit starts past it. */
   constructor(
     private readonly shape: DeviceShape = PHONE,
+    private readonly firstLaunch = false,
+    /** More Chromium switches, such as a fake camera's. */
+    private readonly extraArgs: readonly string[] = [],
     /** "block" keeps the app's offline worker away, so that routes a test sets answer every request. */
     private readonly serviceWorkers: 'allow' | 'block' = 'allow',
   ) {}
@@ -50,7 +54,7 @@ export class PhoneBrowser {
     this.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...this.extraArgs],
     });
     this.context = await this.browser.newContext({
       viewport: { width: this.shape.width, height: this.shape.height },
@@ -61,6 +65,11 @@ export class PhoneBrowser {
       locale: 'fa-IR',
       serviceWorkers: this.serviceWorkers,
     });
+    if (!this.firstLaunch) {
+      await this.context.addInitScript(() => {
+        if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+      });
+    }
   }
 
   async open(url: string): Promise<Page> {

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type Plugin } from 'vite';
 import type { AppShell } from '../../src/serviceWorker/AppShell';
+import { afterBuild, filesUnder } from './afterBuild';
 
 const ENTRY = 'src/serviceWorker/serviceWorkerMain.ts';
 const WORKER_FILE = 'sw.js';
@@ -10,13 +11,6 @@ const WORKER_FILE = 'sw.js';
 /** What a second visit needs without the network: the page, every script, style and font, the manifest and icons, the word database, the hangman list and the offline screens' pictures and animations. */
 const SHELL_FILE = /^(?:assets\/.*|manifest\.webmanifest|icons\/.*|res\/db\/constants_db\.db|res\/db\/hangman_words\.txt|res\/images\/.*|res\/lottie\/.*)$/;
 const COMPRESSED_COPY = /\.(?:br|gz)$/;
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 /** The shell of the build in `outDir`, versioned by the content of its files. */
 function appShell(outDir: string): AppShell {
@@ -34,35 +28,22 @@ function appShell(outDir: string): AppShell {
 
 /** Builds the service worker into the site root once the app is built, with the list of files it keeps. */
 export function serviceWorker(): Plugin {
-  let config: ResolvedConfig;
-  return {
-    name: 'velmora-service-worker',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      async handler() {
-        const outDir = resolve(config.root, config.build.outDir);
-        if (!existsSync(join(outDir, 'index.html'))) return;
-        const result = await build({
-          configFile: false,
-          logLevel: 'silent',
-          define: { VELMORA_APP_SHELL: JSON.stringify(appShell(outDir)) },
-          build: {
-            write: false,
-            minify: true,
-            target: config.build.target,
-            lib: { entry: resolve(config.root, ENTRY), formats: ['iife'], name: 'VelmoraServiceWorker', fileName: 'sw' },
-          },
-        });
-        const outputs = (Array.isArray(result) ? result : [result]) as { output?: { type: string; code?: string }[] }[];
-        const code = outputs.flatMap((item) => item.output ?? []).find((item) => item.type === 'chunk')?.code;
-        if (code === undefined) throw new Error('The service worker did not build');
-        writeFileSync(join(outDir, WORKER_FILE), code);
+  return afterBuild('velmora-service-worker', async (outDir, config) => {
+    if (!existsSync(join(outDir, 'index.html'))) return;
+    const result = await build({
+      configFile: false,
+      logLevel: 'silent',
+      define: { VELMORA_APP_SHELL: JSON.stringify(appShell(outDir)) },
+      build: {
+        write: false,
+        minify: true,
+        target: config.build.target,
+        lib: { entry: resolve(config.root, ENTRY), formats: ['iife'], name: 'VelmoraServiceWorker', fileName: 'sw' },
       },
-    },
-  };
+    });
+    const outputs = (Array.isArray(result) ? result : [result]) as { output?: { type: string; code?: string }[] }[];
+    const code = outputs.flatMap((item) => item.output ?? []).find((item) => item.type === 'chunk')?.code;
+    if (code === undefined) throw new Error('The service worker did not build');
+    writeFileSync(join(outDir, WORKER_FILE), code);
+  });
 }

@@ -18,6 +18,8 @@ export class InvitationService {
     private readonly friends: FriendService,
     private readonly tables: TableDirectory,
     private readonly isOnline: (userId: number) => boolean,
+    /** Tells a friend who is not online of the invitation some other way, if there is one. */
+    private readonly notifyOffline: (inviteeId: number, inviterName: string) => void = () => {},
   ) {}
 
   invite(inviterId: number, inviteeName: string, gameId: string): Invitation | undefined {
@@ -27,7 +29,11 @@ export class InvitationService {
     const table = this.tables.tableOf(inviterId);
     if (table === undefined || table.id !== gameId || table.status !== GameStatus.PENDING || table.kind.access !== LobbyAccessType.PRIVATE) return undefined;
     if (table.seatOf(invitee.id) !== undefined) return undefined;
-    if (!this.friends.areFriends(inviterId, invitee.id) || !this.isOnline(invitee.id)) return undefined;
+    if (!this.friends.areFriends(inviterId, invitee.id)) return undefined;
+    if (!this.isOnline(invitee.id)) {
+      this.notifyOffline(invitee.id, inviter.username);
+      return undefined;
+    }
     return { inviteeId: invitee.id, invite: new InviteModel(table.snapshot(), inviter.username) };
   }
 }

@@ -61,11 +61,11 @@ export class ClientReports {
 
   private storeCrash(address: string, report: CrashReport): void {
     this.store.addCrash(address, report);
-    this.log.warn(`crash report (${report.kind}) from ${address}: ${JSON.stringify(report.message)}`);
+    this.log.warn(`crash report (${report.kind}) from ${address} stored: ${JSON.stringify(report.message)}`);
   }
 
   private storeEvent(address: string, event: AnalyticsEvent): void {
     this.store.addEvent(address, event);
-    this.log.info(`event ${event.id} from ${address}: ${JSON.stringify({ username: event.username, type: event.type ?? undefined })}`);
+    this.log.info(`event ${event.id} from ${address} stored: ${JSON.stringify({ username: event.username, type: event.type ?? undefined })}`);
   }
 }

@@ -43,6 +43,8 @@ export interface PlayerServicesDeps {
   services: ServiceSettings;
   /** Ends every sign-in of the user, tokens and connections, once his password changed. */
   revokeTokens: (userId: number) => void;
+  /** A push notification to a friend invited while he is not online. */
+  notifyOfflineInvitee?: (inviteeId: number, inviterName: string) => void;
 }
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -68,7 +70,7 @@ export class PlayerServices {
       accounts,
       friends,
       new PlayerSearch(db),
-      new InvitationService(accounts, friends, deps.tables, (userId) => channels.isOnline(userId)),
+      new InvitationService(accounts, friends, deps.tables, (userId) => channels.isOnline(userId), deps.notifyOfflineInvitee),
       views,
       channels,
     );

@@ -13,6 +13,7 @@ export interface AccountRow {
   xp: number;
   avatar_id: string | null;
   selected_paper_url: string | null;
+  fcm_token?: string | null;
   chat_banned_until: number;
   tutorial_rewarded: number;
   spin_credits: number;

@@ -166,6 +166,12 @@ export class AccountStore {
     this.kept.delete(userId);
   }
 
+  /** The push address, read from the store: the kept copies leave it out to stay small. */
+  fcmToken(userId: number): string | null {
+    const row = this.db.prepare<[number], Pick<AccountRow, 'fcm_token'>>('SELECT fcm_token FROM users WHERE id = ?').get(userId);
+    return row?.fcm_token ?? null;
+  }
+
   setFcmToken(userId: number, fcmToken: string | null): void {
     this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, userId);
     this.kept.delete(userId);

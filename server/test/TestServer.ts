@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { GameServerApp } from '../GameServerApp';
 import { ServerSettings } from '../ServerSettings';
+import { PushSettings } from '../push/PushSettings';
 import { ReportSettings } from '../reports/ReportSettings';
 import { ServiceSettings } from '../shop/ServiceSettings';
 import { WordBank } from '../words/WordBank';
@@ -28,7 +29,13 @@ export class TestServer {
       VELMORA_NEW_ACCOUNTS_PER_HOUR: '100000',
       ...overrides,
     };
-    const app = new GameServerApp(new ServerSettings(environment), WordBank.load(), new ServiceSettings(environment), new ReportSettings(environment));
+    const app = new GameServerApp(
+      new ServerSettings(environment),
+      WordBank.load(),
+      new ServiceSettings(environment),
+      new ReportSettings(environment),
+      new PushSettings(environment.VELMORA_DB, environment),
+    );
     const ports = await app.start();
     return new TestServer(app, ports, folder);
   }

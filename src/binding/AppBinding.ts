@@ -4,6 +4,7 @@ import { KeepAliveController } from '../configs/KeepAliveController';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
 import { SocketManager } from '../configs/socket/SocketManager';
+import { SocketServer } from '../configs/socket/SocketServer';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
 import { MainController } from '../modules/main/controllers/MainController';
@@ -20,6 +21,7 @@ export class AppBinding {
     FirebaseConfig.onTokenChanged = (token) => PushTokenReporter.report(token);
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
     StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
+    ServiceLocator.serviceLocator.get(SocketServer).currentUser = () => StateRegistry.find(AppController).userModel;
     StateRegistry.put(AuthController, () => new AuthController());
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
   }

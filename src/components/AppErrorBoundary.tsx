@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ErrorScreen } from './ErrorScreen';
+import { LazyPage } from './LazyPage';
 
 interface AppErrorBoundaryProps {
   readonly children: ReactNode;
@@ -16,6 +16,8 @@ interface AppErrorBoundaryState {
 export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorBoundaryState> {
   /** Set by start-up, so the reporting code stays out of the first paint. */
   static onError: ((error: unknown, componentStack: string) => void) | null = null;
+  /** A chunk of its own, prefetched after the first paint: only a failed page needs it. */
+  static readonly errorScreen = new LazyPage(() => import('./ErrorScreen').then((module) => module.ErrorScreen));
 
   override state: AppErrorBoundaryState = { failed: false };
 
@@ -29,6 +31,7 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const ErrorScreen = AppErrorBoundary.errorScreen.View;
     return <ErrorScreen onRetry={() => this.setState({ failed: false })} onRestart={() => window.location.reload()} />;
   }
 }

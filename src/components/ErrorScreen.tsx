@@ -38,11 +38,11 @@ export function ErrorScreen({ onRetry, onRestart }: ErrorScreenProps) {
             <h1 className="error-screen-title">{texts.title}</h1>
             <p className="error-screen-text">{texts.text}</p>
             <div className="error-screen-buttons">
-              <RectAppButton width={150} height={48} onTap={onRetry}>
+              <RectAppButton width={136} height={48} onTap={onRetry}>
                 <span className="error-screen-button-label">{texts.retry}</span>
               </RectAppButton>
-              <RectAppButton width={150} height={48} buttonType={RectButtonType.OUTLINE_RECT} onTap={onRestart}>
-                <span className="error-screen-button-label">{texts.restart}</span>
+              <RectAppButton width={136} height={48} buttonType={RectButtonType.OUTLINE_RECT} onTap={onRestart}>
+                <span className="error-screen-button-label error-screen-button-label--outline">{texts.restart}</span>
               </RectAppButton>
             </div>
           </div>

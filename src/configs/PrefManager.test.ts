@@ -57,9 +57,11 @@ describe('writes', () => {
     await expect(read()).resolves.toBe(expected);
   });
 
-  it('setLaunchFirstTime always stores false', async () => {
+  it('setLaunchFirstTime always stores false, which ends the first launch', async () => {
+    await expect(PrefManager.getLaunchFirst()).resolves.toBe(true);
     await PrefManager.setLaunchFirstTime();
     expect(plain.get('launchFirst')).toEqual({ kind: 'boolean', value: false });
+    await expect(PrefManager.getLaunchFirst()).resolves.toBe(false);
   });
 
   it('keeps the token out of the plain store', async () => {

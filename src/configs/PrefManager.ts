@@ -39,6 +39,11 @@ export class PrefManager {
     return PrefManager.write('launchFirst', { kind: 'boolean', value: false });
   }
 
+  /** Whether this is the first launch on this device: true until the guided game has ended once. */
+  static async getLaunchFirst(): Promise<boolean> {
+    return PrefManager.read('launchFirst', 'boolean') ?? true;
+  }
+
   static async getBackGroundPaper(): Promise<string> {
     return PrefManager.read('backgroundPaper', 'text') ?? '';
   }

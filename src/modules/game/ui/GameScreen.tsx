@@ -1,5 +1,27 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { BaseScreen } from '../../../components/BaseScreen';
+import { CounterLoadingWidget } from '../../../components/CounterLoadingWidget';
+import { HeaderWidget } from '../../../components/HeaderWidget';
+import { PageRouteContext } from '../../../components/PageRouteContext';
+import { PageStack } from '../../../configs/PageStack';
+import { tr } from '../../../configs/translation/tr';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { TutorialBoxWidget } from '../../main/ui/tutorial/TutorialBoxWidget';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
+import { StateRegistry } from '../../../configs/StateRegistry';
+import { AppController } from '../../main/controllers/AppController';
+import { AppNavigator } from '../../main/controllers/AppNavigator';
+import type { GameController } from '../controllers/GameController';
+import { UIGameStatus } from '../controllers/UIGameStatus';
 import type { SendDataToGameModel } from '../data/SendDataToGameModel';
+import { GameBinding } from './GameBinding';
+import { GameCorrectionPage } from './GameCorrectionPage';
+import { GameCorrectionWidget } from './GameCorrectionWidget';
+import { GameStartWidget } from './GameStartWidget';
+import { PointDialog } from './PointDialog';
+import { WaitingForCorrectWidget } from './WaitingForCorrectWidget';
+import './GameScreen.css';
 
 export interface GameScreenProps {
   sendDataToGameModel: SendDataToGameModel;
@@ -7,5 +29,117 @@ export interface GameScreenProps {
 
 /** The game page: one whole game from the first letter to the winner. */
 export const GameScreen = observer(function GameScreen({ sendDataToGameModel }: GameScreenProps) {
-  return <main className="game-screen" data-game-id={sendDataToGameModel.waitingRoomResponse.id} />;
+  const owner = useContext(PageRouteContext);
+  const [controller] = useState(() =>
+    GameBinding.bind(sendDataToGameModel, owner, {
+      session: StateRegistry.find(AppController),
+      toHome: () => ServiceLocator.serviceLocator.get(AppNavigator).toHome(),
+    }),
+  );
+  const [isChatOpen, setChatOpen] = useState(false);
+  void controller.revision;
+  const onTapBack = (): void => {
+    if (isChatOpen) setChatOpen(false);
+    else void controller.requestLeave();
+  };
+  useBackKey(owner, onTapBack);
+  const openChat = (): void => setChatOpen(true);
+  const status = controller.uiGameStatus;
+  return (
+    <div className="game-screen" data-phase={status}>
+      <BaseScreen haveToolbar={false}>
+        <div className="game-screen-body">
+          {status === UIGameStatus.CORRECTION ? (
+            <div className="game-screen-strip" />
+          ) : (
+            <HeaderWidget
+              key={`${status}-${controller.revision}`}
+              onTapExit={onTapBack}
+              haveTimer
+              seconds={Math.max(0, controller.headerSeconds)}
+              onTapChat={openChat}
+              onTapPoints={() => controller.showDialogPoints()}
+              hideTimerAndChat={false}
+              accessType={controller.waitingRoomResponse.gameAccess}
+            />
+          )}
+          <div className="game-screen-content">
+            <GameContent controller={controller} onTapChat={openChat} />
+          </div>
+        </div>
+      </BaseScreen>
+      {controller.isWaitingDialogOpen && <WaitingForCorrectWidget controller={controller} />}
+      {controller.isPointsDialogOpen && <PointDialog controller={controller} me={controller.myUser} />}
+      {isChatOpen && (
+        <div className="game-chat-scrim" onClick={() => setChatOpen(false)}>
+          <aside className="game-chat-drawer" onClick={(event) => event.stopPropagation()} />
+        </div>
+      )}
+      {controller.showRestartCountdown && (
+        <div className="game-screen-restart">
+          <BaseScreen>
+            <CounterLoadingWidget />
+          </BaseScreen>
+        </div>
+      )}
+    </div>
+  );
 });
+
+interface GameContentProps {
+  readonly controller: GameController;
+  readonly onTapChat: () => void;
+}
+
+const GameContent = observer(function GameContent({ controller, onTapChat }: GameContentProps) {
+  void controller.revision;
+  switch (controller.uiGameStatus) {
+    case UIGameStatus.INIT:
+      return (
+        <>
+          <GameStartWidget controller={controller} />
+          {controller.isLaunchFirst && <GameTutorialBox text={tr('gameScreenTutorial')} />}
+        </>
+      );
+    case UIGameStatus.CORRECTION:
+      return <GameCorrectionWidget controller={controller} onTapChat={onTapChat} unreadChats={0} />;
+    case UIGameStatus.CORRECTION_END:
+      return (
+        <>
+          <div className="result-sheets">
+            {(controller.gameCorrectionPageModels ?? []).map((sheet) => (
+              <GameCorrectionPage key={`${controller.waitingRoomResponse.fullPoints.length}-${sheet.user.username}`} controller={controller} sheet={sheet} />
+            ))}
+          </div>
+          {controller.isLaunchFirst && <GameTutorialBox text={tr('gameCorrectionEndTutorial')} />}
+        </>
+      );
+  }
+});
+
+/** The first-launch tutorial's box near the top of the page, as wide as the screen less 80. */
+function GameTutorialBox({ text }: { readonly text: string }) {
+  return (
+    <div className="game-screen-tutorial">
+      <TutorialBoxWidget text={text} width={ScreenUtils.size().width - 80} />
+    </div>
+  );
+}
+
+/**
+ * The back key never closes the game page by itself: it runs the page's own answer, while the
+ * page is the top entry (a dialog, or the coin-sharing page over it, answer for themselves).
+ */
+function useBackKey(owner: number | null, onBack: () => void): void {
+  const [latest] = useState(() => ({ onBack }));
+  latest.onBack = onBack;
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || PageStack.shared.top?.id !== owner) return;
+      event.stopImmediatePropagation();
+      latest.onBack();
+    };
+    window.addEventListener('keydown', onKey, { capture: true });
+    return () => window.removeEventListener('keydown', onKey, { capture: true });
+  }, [latest, owner]);
+}

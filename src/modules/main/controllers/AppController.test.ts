@@ -16,9 +16,16 @@ describe('AppController', () => {
 
   afterEach(() => ControllerTestbed.tearDown());
 
-  it('connects at start and clears the first-launch flag', () => {
+  it('connects at start and clears the first-launch flag once the guided game has ended on this device', () => {
     expect(ServiceLocator.serviceLocator.get(SocketManager).isConnected).toBe(true);
     expect(bed.appController.isLaunchFirst).toBe(false);
+  });
+
+  it('keeps the first-launch flag on a device whose guided game has not ended', async () => {
+    ControllerTestbed.tearDown();
+    bed = new ControllerTestbed({ firstLaunch: true });
+    await bed.settle();
+    expect(bed.appController.isLaunchFirst).toBe(true);
   });
 
   it.each([

@@ -68,7 +68,8 @@ export class AppController extends Controller {
       this._handleErrorMessageObserve(error.message);
     });
     this.lobbyRepository.observeInvited().listen((invite) => this.handleInvited(invite));
-    this.setLaunchFirst(false);
+    // Only the first launch on a device keeps the flag, so choosing a table leads into the guided game.
+    DebugLog.printFailure(PrefManager.getLaunchFirst().then((isLaunchFirst) => this.setLaunchFirst(isLaunchFirst)), 'getLaunchFirst');
     this.observeRequestUsers();
     this.observeRequestedFriendUser();
   }
@@ -95,7 +96,7 @@ export class AppController extends Controller {
   /** Back from the tutorial's local server: ending its client makes the transport reconnect to the game server. */
   reconnectToOriginServer(): void {
     SocketManager.localIp = this.originHost;
-    this.socketServer.client?.close();
+    this.socketServer.disconnect();
   }
 
   observeRequestUsers(): void {

@@ -17,6 +17,7 @@ import { LobbyRequest } from '../data/LobbyRequest';
 import { LobbyTable } from '../data/LobbyTable';
 import { AppController } from './AppController';
 import { AppNavigator } from './AppNavigator';
+import { GuidedGame } from './GuidedGame';
 import { MainController } from './MainController';
 
 const PROFILE_TAB = 0;
@@ -104,11 +105,19 @@ export class LobbyController extends Controller {
 
   onTapItemLobby(index: number): void {
     this.navigator.closeDialog();
+    if (this.appController.isLaunchFirst) {
+      DebugLog.printFailure(GuidedGame.openTutorialServer().then(() => this.startTable(index, false)), 'openTutorialServer');
+    } else {
+      this.startTable(index, true);
+    }
+  }
+
+  private startTable(index: number, checkFee: boolean): void {
     const publicTable = PUBLIC_TABLES.get(index);
     if (publicTable !== undefined) {
       const { table, title } = publicTable;
       const fee = this.mainController.getInputCoinByGameType(table);
-      if ((this.appController.userModel.coin ?? 0) < fee) {
+      if (checkFee && (this.appController.userModel.coin ?? 0) < fee) {
         this.navigator.showNotEnoughCoin(() => this.toShop(1));
         return;
       }

@@ -1,10 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { BaseGradientWidget } from '../../../components/BaseGradientWidget';
 import { BaseLottieBackgroundWidget } from '../../../components/BaseLottieBackgroundWidget';
 import { LottieAnimation } from '../../../components/LottieAnimation';
+import { TranslationLocale } from '../../../configs/translation/TranslationLocale';
 import './SplashScreen.css';
 
 /** The start page: it only animates until the sign-in check leads on. It is drawn before start-up has bound anything, so it reads no controller. */
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
+  // The letter tiles follow the language: Persian letters, or Latin ones in English.
+  const tiles = TranslationLocale.current.languageCode === 'en' ? 'res/lottie/char_rotate_en.json' : 'res/lottie/char_rotate.json';
   return (
     <main className="splash-screen">
       <BaseGradientWidget topColor={0xff412d74} bottomColor={0xff4c3980}>
@@ -12,9 +16,9 @@ export function SplashScreen() {
           <BaseLottieBackgroundWidget />
         </div>
         <div className="splash-layer splash-center">
-          <LottieAnimation asset="res/lottie/char_rotate.json" width={260} height={260} />
+          <LottieAnimation asset={tiles} width={260} height={260} />
         </div>
       </BaseGradientWidget>
     </main>
   );
-}
+});

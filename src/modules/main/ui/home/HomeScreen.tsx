@@ -1,30 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { AppFooter } from '../../../../components/AppFooter';
 import { BaseScreen } from '../../../../components/BaseScreen';
 import { StateRegistry } from '../../../../configs/StateRegistry';
+import { AppController } from '../../controllers/AppController';
 import { MainController } from '../../controllers/MainController';
 import { LobbyHeaderWidget } from '../lobby/LobbyHeaderWidget';
 import { LobbyScreen } from '../lobby/LobbyScreen';
+import { LobbyTutorialLayer } from './LobbyTutorialLayer';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import './HomeScreen.css';
 
 const PROFILE_TAB = 0;
 
-/** A tab page of another screen, loaded at its first showing; one not built yet leaves the body empty. */
-function laterTab(loaders: Record<string, () => Promise<Record<string, ComponentType>>>, name: string): ComponentType | null {
-  const loader = Object.values(loaders)[0];
-  return loader === undefined ? null : lazy(() => loader().then((module) => ({ default: module[name] as ComponentType })));
-}
-
-// The footer is one of the shared views still being built; until it lands the home page has none.
-const AppFooter = Object.values(import.meta.glob<{ AppFooter: ComponentType }>('../../../../components/AppFooter.tsx', { eager: true }))[0]?.AppFooter;
-const ProfileScreen = laterTab(import.meta.glob<Record<string, ComponentType>>('../profile/ProfileScreen.tsx'), 'ProfileScreen');
+const ProfileScreen = lazy(() => import('../profile/ProfileScreen').then((module) => ({ default: module.ProfileScreen })));
 const ShopScreen = lazy(() => import('../shop/ShopScreen').then((module) => ({ default: module.ShopScreen })));
 
+/** Tab 0 profile, 1 lobby, 2 shop; any other value an empty body. */
 function tabPage(tab: number): ReactNode {
-  const Page = tab === 0 ? ProfileScreen : tab === 2 ? ShopScreen : null;
+  if (tab === 0) return <ProfileScreen />;
   if (tab === 1) return <LobbyScreen />;
-  return Page === null ? null : <Page />;
+  if (tab === 2) return <ShopScreen />;
+  return null;
 }
 
 /** The signed-in home: header, the selected tab cross-fading in, and the footer. */
@@ -39,11 +36,12 @@ export const HomeScreen = observer(function HomeScreen() {
         <div key={tab} className="home-screen-tab">
           <Suspense fallback={null}>{tabPage(tab)}</Suspense>
         </div>
-        {AppFooter !== undefined && !(isKeyboardOpen && tab === PROFILE_TAB) && (
+        {!(isKeyboardOpen && tab === PROFILE_TAB) && (
           <div className="home-screen-footer">
             <AppFooter />
           </div>
         )}
+        {StateRegistry.find(AppController).isLaunchFirst && <LobbyTutorialLayer />}
       </div>
     </BaseScreen>
   );

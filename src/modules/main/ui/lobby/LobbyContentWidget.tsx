@@ -2,19 +2,14 @@ import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
 import { LobbyController } from '../../controllers/LobbyController';
 import { LobbyItemCellWidget } from './LobbyItemCellWidget';
+import { NormalTablesCellWidget } from './NormalTablesCellWidget';
 
 /** The lobby's group cells: normal tables across, special tables and mini-games side by side. */
 export function LobbyContentWidget() {
   const lobby = StateRegistry.find(LobbyController);
   return (
     <div className="lobby-content">
-      <LobbyItemCellWidget
-        animation="res/lottie/usual_games.json"
-        title={tr('normalTablesTitle')}
-        subtitle={tr('subTitleAllGame')}
-        onTap={() => lobby.onTapNormalGame()}
-        className="lobby-item-cell--wide"
-      />
+      <NormalTablesCellWidget className="lobby-item-cell--wide" />
       <div className="lobby-content-row">
         <LobbyItemCellWidget
           animation="res/lottie/special_games.json"

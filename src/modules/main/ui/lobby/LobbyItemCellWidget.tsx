@@ -1,6 +1,7 @@
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { AutoSizeText } from '../../../../components/AutoSizeText';
 import { LottieAnimation } from '../../../../components/LottieAnimation';
+import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppTextStyle } from '../../../../values/AppTextStyle';
 
 export interface LobbyItemCellWidgetProps {
@@ -13,6 +14,8 @@ export interface LobbyItemCellWidgetProps {
 
 const TITLE = new AppTextStyle(0xffffffff, 20, 1.3);
 const SUBTITLE = new AppTextStyle(0xe6ffffff, 13, 1.3);
+const TABLET_TITLE = TITLE.copyWith({ fontSize: 30 });
+const TABLET_SUBTITLE = SUBTITLE.copyWith({ fontSize: 18 });
 
 /** A group cell of the lobby: its animation across the full width, with a title and a subtitle over it. */
 export function LobbyItemCellWidget({ animation, title, subtitle, onTap, className }: LobbyItemCellWidgetProps) {
@@ -20,8 +23,8 @@ export function LobbyItemCellWidget({ animation, title, subtitle, onTap, classNa
     <AppInkWell onTap={onTap} radius={22} className={`lobby-item-cell ${className ?? ''}`}>
       <LottieAnimation asset={animation} fit="fill" className="lobby-item-cell-animation" />
       <div className="lobby-item-cell-texts">
-        <AutoSizeText text={title} style={TITLE} minFontSize={12} />
-        <AutoSizeText text={subtitle} style={SUBTITLE} minFontSize={9} />
+        <AutoSizeText text={title} style={ScreenUtils.isTablet ? TABLET_TITLE : TITLE} minFontSize={12} />
+        <AutoSizeText text={subtitle} style={ScreenUtils.isTablet ? TABLET_SUBTITLE : SUBTITLE} minFontSize={9} />
       </div>
     </AppInkWell>
   );

@@ -3,27 +3,8 @@ import { BaseContainer } from '../../../../components/BaseContainer';
 import { tr } from '../../../../configs/translation/tr';
 import type { WaitingRoomController } from '../../controllers/WaitingRoomController';
 import { SearchUser } from '../../data/SearchUser';
-import type { ComponentType } from 'react';
-import { UserAvatarWidget } from '../../../../components/UserAvatarWidget';
+import { AwardCellWidget } from '../awards/AwardCellWidget';
 import { FriendInWaitingRoomCellWidget } from './FriendInWaitingRoomCellWidget';
-
-interface AwardCellProps {
-  readonly user: SearchUser;
-  readonly isTappable: boolean;
-}
-
-// The ranking row comes with the rankings page; until that is built a player shows as avatar and name.
-const awardCells = import.meta.glob<{ AwardCellWidget: ComponentType<AwardCellProps> }>('../awards/AwardCellWidget.tsx', { eager: true });
-const AwardCellWidget: ComponentType<AwardCellProps> =
-  Object.values(awardCells)[0]?.AwardCellWidget ??
-  function PlayerRow({ user }: AwardCellProps) {
-    return (
-      <div className="waiting-friend">
-        <UserAvatarWidget user={user} size={40} />
-        <bdi className="waiting-friend-name">{user.user?.nickname || user.user?.username || ''}</bdi>
-      </div>
-    );
-  };
 
 /** The table's players and, in a private room, the friends to invite. */
 export const PlayersWithFriendsListWidget = observer(function PlayersWithFriendsListWidget({ controller }: { readonly controller: WaitingRoomController }) {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { BaseContainer } from '../../../../components/BaseContainer';
 import { BaseScreen } from '../../../../components/BaseScreen';
 import { CounterLoadingWidget } from '../../../../components/CounterLoadingWidget';
@@ -11,10 +12,13 @@ import { tr } from '../../../../configs/translation/tr';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppStyles } from '../../../../values/AppStyles';
 import { LobbyAccessType } from '../../data/LobbyAccessType';
+import { AppController } from '../../controllers/AppController';
 import { WaitingRoomController } from '../../controllers/WaitingRoomController';
+import { TutorialBoxWidget } from '../tutorial/TutorialBoxWidget';
 import { GameIdQrCode } from './GameIdQrCode';
 import { PlayersWithFriendsListWidget } from './PlayersWithFriendsListWidget';
 import { ReadyToGameStartWidget } from './ReadyToGameStartWidget';
+import { WaitingRoomChatWidget } from './WaitingRoomChatWidget';
 import './WaitingRoomScreen.css';
 
 export interface WaitingRoomScreenProps {
@@ -64,6 +68,8 @@ const RoomContent = observer(function RoomContent({ controller }: { readonly con
 /** The room between the table choice and the game: the players, the start countdown, the invitations. */
 export const WaitingRoomScreen = observer(function WaitingRoomScreen(_props: WaitingRoomScreenProps) {
   const controller = StateRegistry.findIfPresent(WaitingRoomController);
+  // Read when the page is first built, as the guided first game decides it then.
+  const [isLaunchFirst] = useState(() => StateRegistry.find(AppController).isLaunchFirst);
   if (controller === undefined) return null;
   let body;
   if (!controller.isGameStarted) body = <RoomContent controller={controller} />;
@@ -72,6 +78,12 @@ export const WaitingRoomScreen = observer(function WaitingRoomScreen(_props: Wai
   return (
     <div className="waiting-room-page">
       <BaseScreen haveToolbar={false}>{body}</BaseScreen>
+      {!controller.isGameStarted && <WaitingRoomChatWidget />}
+      {isLaunchFirst && !controller.isGameStarted && (
+        <div className="waiting-tutorial">
+          <TutorialBoxWidget text={tr('waitingRoomTutorial')} />
+        </div>
+      )}
     </div>
   );
 });
