@@ -31,7 +31,7 @@ describe('the in-app web page', () => {
     await expect.poll(() => page.locator('.in-app-browser-progress').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'recovery.png') });
     const attributes = await page.locator('.in-app-browser-frame').evaluate((element) => [element.getAttribute('sandbox'), element.getAttribute('allow')]);
-    expect(attributes[0]?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(attributes[0]?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin']);
     expect(attributes[1]).toContain("camera 'none'");
     expect(attributes[1]).toContain("microphone 'none'");
     const allowed = await frame.evaluate(() => {
