@@ -23,7 +23,7 @@ async function openPrivateStart(page: Page): Promise<void> {
 
 /** A guest on a phone whose camera films a QR code of `text`, on the scanner page. */
 async function scanWithFakeCamera(text: string, run: (page: Page, phone: PhoneBrowser) => Promise<void>, url: string): Promise<void> {
-  const phone = new PhoneBrowser(undefined, fakeCameraArgs(writeQrVideoFile(text)));
+  const phone = new PhoneBrowser(undefined, false, fakeCameraArgs(writeQrVideoFile(text)));
   await phone.start();
   try {
     const page = await openAsReturningPlayer(phone, url);

@@ -40,8 +40,10 @@ export class PhoneBrowser {
   private browser: Browser | null = null;
   private context: BrowserContext | null = null;
 
+  /** `firstLaunch`: the device has never finished the guided game; otherwise every visit starts past it. */
   constructor(
     private readonly shape: DeviceShape = PHONE,
+    private readonly firstLaunch = false,
     /** More Chromium switches, such as a fake camera's. */
     private readonly extraArgs: readonly string[] = [],
   ) {}
@@ -60,6 +62,11 @@ export class PhoneBrowser {
       hasTouch: true,
       locale: 'fa-IR',
     });
+    if (!this.firstLaunch) {
+      await this.context.addInitScript(() => {
+        if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+      });
+    }
   }
 
   async open(url: string): Promise<Page> {

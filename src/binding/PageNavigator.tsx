@@ -7,6 +7,7 @@ import type { ShortSoundPlayer } from '../platform/ShortSoundPlayer';
 import { LoginScreen } from '../modules/auth/ui/LoginScreen';
 import { RegisterScreen } from '../modules/auth/ui/RegisterScreen';
 import type { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
+import { ChatBinding } from '../modules/game/ui/ChatBinding';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../modules/main/controllers/AppNavigator';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
 import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
@@ -88,7 +89,10 @@ export class PageNavigator implements AppNavigator {
       name: 'WaitingRoomScreen',
       onBack: () => StateRegistry.findIfPresent(WaitingRoomController)?.onTapBack(),
       // Every room works with a controller of its own request, also one that replaces a room.
-      binding: (owner: number) => StateRegistry.replace(WaitingRoomController, () => new WaitingRoomController(request), { owner }),
+      binding: (owner: number) => {
+        StateRegistry.replace(WaitingRoomController, () => new WaitingRoomController(request), { owner });
+        ChatBinding.bindRoom(owner);
+      },
     };
     const build = () => <WaitingRoomScreen isInvited={isInvited} />;
     if (replaceTop) PageStack.shared.off(build, options);
@@ -96,7 +100,8 @@ export class PageNavigator implements AppNavigator {
   }
 
   replaceWithGame(data: SendDataToGameModel): void {
-    PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, { name: 'GameScreen' });
+    ChatBinding.releaseFromRoom();
+    PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, { name: 'GameScreen', binding: (owner) => ChatBinding.bindGame(owner) });
   }
 
   closeDialog(): void {
