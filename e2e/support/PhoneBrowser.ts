@@ -40,17 +40,19 @@ export class PhoneBrowser {
   private browser: Browser | null = null;
   private context: BrowserContext | null = null;
 
-  /** `firstLaunch`: a device that has never played the guided first game; others start as if they had. */
+  /** `firstLaunch`: the device has never finished the guided game; otherwise every visit starts past it. */
   constructor(
     private readonly shape: DeviceShape = PHONE,
     private readonly firstLaunch = false,
+    /** More Chromium switches, such as a fake camera's. */
+    private readonly extraArgs: readonly string[] = [],
   ) {}
 
   async start(): Promise<void> {
     this.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...this.extraArgs],
     });
     this.context = await this.browser.newContext({
       viewport: { width: this.shape.width, height: this.shape.height },
@@ -61,9 +63,13 @@ export class PhoneBrowser {
       locale: 'fa-IR',
     });
     if (!this.firstLaunch) {
-      // Most journeys sit at real tables: a fresh device's first table choice would lead into the guided game.
       await this.context.addInitScript(() => {
-        if (window.localStorage.getItem('launchFirst') === null) window.localStorage.setItem('launchFirst', 'b:false');
+        // Documents without an origin of their own (about:blank, data:) have no storage to mark.
+        try {
+          if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+        } catch {
+          return;
+        }
       });
     }
   }

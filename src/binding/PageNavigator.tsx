@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { ChangeLanguageDialog } from '../components/dialogs/ChangeLanguageDialog';
 import { DialogUtils } from '../components/dialogs/DialogUtils';
 import { DebugLog } from '../configs/DebugLog';
 import { PageStack } from '../configs/PageStack';
@@ -7,12 +7,14 @@ import type { ShortSoundPlayer } from '../platform/ShortSoundPlayer';
 import { LoginScreen } from '../modules/auth/ui/LoginScreen';
 import { RegisterScreen } from '../modules/auth/ui/RegisterScreen';
 import type { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
+import { ChatBinding } from '../modules/game/ui/ChatBinding';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../modules/main/controllers/AppNavigator';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
 import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
 import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
 import type { SearchUser } from '../modules/main/data/SearchUser';
 import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
+import { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 import { AppPages } from './AppPages';
 
 const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
@@ -24,18 +26,8 @@ const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
 const HomeScreen = AppPages.home.View;
 const WaitingRoomScreen = AppPages.waitingRoom.View;
 const GameScreen = AppPages.game.View;
-// Pages of screens not built yet, found by their fixed paths; until then they open nothing.
-const webPages = import.meta.glob<{ InAppBrowser: ComponentType<{ url: string }> }>('../modules/main/ui/webView/InAppBrowser.tsx');
-const helpPages = import.meta.glob<{ FrequentlyQuestionsAndRulesScreen: ComponentType }>(
-  '../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen.tsx',
-);
-
-/** Loads a module of another screen at its first use and runs `use` on it; nothing when it is not built yet. */
-function withModule<T>(loaders: Record<string, () => Promise<T>>, name: string, use: (module: T) => void): void {
-  const loader = Object.values(loaders)[0];
-  if (loader === undefined) DebugLog.print(`${name} is not part of this build yet`);
-  else DebugLog.printFailure(loader().then(use), name);
-}
+const WebPage = AppPages.webPage.View;
+const HelpPage = AppPages.help.View;
 
 /** Opens the app's pages and dialogs for the controllers; pages other than the sign-in ones load at first use. */
 export class PageNavigator implements AppNavigator {
@@ -69,11 +61,11 @@ export class PageNavigator implements AppNavigator {
   }
 
   toWebPage(address: string): void {
-    withModule(webPages, 'InAppBrowser', ({ InAppBrowser }) => void PageStack.shared.to(() => <InAppBrowser url={address} />));
+    void PageStack.shared.to(() => <WebPage url={address} />, { name: 'InAppBrowser' });
   }
 
   toFrequentlyQuestions(): void {
-    withModule(helpPages, 'FrequentlyQuestionsAndRulesScreen', ({ FrequentlyQuestionsAndRulesScreen: Help }) => void PageStack.shared.to(() => <Help />));
+    void PageStack.shared.to(() => <HelpPage questionRuleType={QuestionRuleType.QUESTION} />, { name: 'FrequentlyQuestionsAndRulesScreen' });
   }
 
   toAwards(): void {
@@ -88,12 +80,19 @@ export class PageNavigator implements AppNavigator {
     DialogUtils.showSettingDialog({ type: SettingMenuType.MAXIMAL });
   }
 
+  showChangeLanguage(): void {
+    ChangeLanguageDialog.show();
+  }
+
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void {
     const options = {
       name: 'WaitingRoomScreen',
       onBack: () => StateRegistry.findIfPresent(WaitingRoomController)?.onTapBack(),
       // Every room works with a controller of its own request, also one that replaces a room.
-      binding: (owner: number) => StateRegistry.replace(WaitingRoomController, () => new WaitingRoomController(request), { owner }),
+      binding: (owner: number) => {
+        StateRegistry.replace(WaitingRoomController, () => new WaitingRoomController(request), { owner });
+        ChatBinding.bindRoom(owner);
+      },
     };
     const build = () => <WaitingRoomScreen isInvited={isInvited} />;
     if (replaceTop) PageStack.shared.off(build, options);
@@ -101,7 +100,8 @@ export class PageNavigator implements AppNavigator {
   }
 
   replaceWithGame(data: SendDataToGameModel): void {
-    PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, { name: 'GameScreen' });
+    ChatBinding.releaseFromRoom();
+    PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, { name: 'GameScreen', binding: (owner) => ChatBinding.bindGame(owner) });
   }
 
   closeDialog(): void {

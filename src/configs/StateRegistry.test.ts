@@ -115,6 +115,17 @@ describe('StateRegistry and PageStack', () => {
     expect(events).toEqual(['create page 1', 'start page 1', 'close page 1', 'create page 2', 'start page 2']);
   });
 
+  it('lets a page hand its controller on to the page that replaces it', () => {
+    const stack = new PageStack();
+    stack.offAll(() => 'room', { binding: (owner) => void StateRegistry.put(FirstController, () => new FirstController('chat'), { owner }) });
+    StateRegistry.adopt(FirstController, null);
+    stack.off(() => 'game', { binding: (owner) => StateRegistry.adopt(FirstController, owner) });
+    expect(events).toEqual(['create chat', 'start chat']);
+    stack.offAll(() => 'home');
+    expect(StateRegistry.isRegistered(FirstController)).toBe(false);
+    expect(events.at(-1)).toBe('close chat');
+  });
+
   it('lets only the very first page appear without its entrance animation', () => {
     const stack = new PageStack();
     stack.offAll(() => 'splash');

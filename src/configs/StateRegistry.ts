@@ -64,6 +64,12 @@ export class StateRegistry {
     entry.controller.onClose();
   }
 
+  /** Hands a present controller to another page, or to none: it then leaves with that page only. */
+  static adopt(type: ControllerClass<Controller>, owner: number | null): void {
+    const entry = StateRegistry.entries.get(type);
+    if (entry !== undefined) runInAction(() => StateRegistry.entries.set(type, { ...entry, owner }));
+  }
+
   /** Removes the controllers a page registered, except the permanent ones. */
   static deleteOwnedBy(owner: number): void {
     for (const [type, entry] of [...StateRegistry.entries]) {

@@ -5,6 +5,7 @@ import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoade
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
 import { DownloadManger } from '../utils/DownloadManger';
+import { MailComposer } from '../utils/MailComposer';
 import { MusicUtils } from '../utils/MusicUtils';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { TapSound } from '../utils/TapSound';
@@ -21,6 +22,7 @@ import type { KeyValueStore } from './KeyValueStore';
 import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { MemorySecureTokenStore } from './MemorySecureTokenStore';
+import { ShareSheetReportMailer } from './ShareSheetReportMailer';
 import type { SecureTokenStore } from './SecureTokenStore';
 import { StoredDeviceIdSource } from './StoredDeviceIdSource';
 import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
@@ -31,6 +33,7 @@ export class BrowserPlatform {
     const settings = BrowserPlatform.settingsStore(window);
     PrefManager.configure(settings, BrowserPlatform.tokenStore(window));
     Utils.configure({ urlOpener: new BrowserUrlOpener(window), deviceIds: new StoredDeviceIdSource(settings) });
+    MailComposer.configure(new ShareSheetReportMailer(window));
     DownloadManger.configure({
       fetch: (input, init) => window.fetch(input, init),
       directory: new IndexedDbTemporaryDirectory(window.indexedDB),

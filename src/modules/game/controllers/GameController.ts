@@ -11,7 +11,9 @@ import { tr } from '../../../configs/translation/tr';
 import { SpecialRule } from '../../../utils/SpecialRule';
 import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
+import { AddCoinRequest } from '../../main/data/AddCoinRequest';
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
+import type { MainRepository } from '../../main/data/MainRepository';
 import { UserModel } from '../../main/data/UserModel';
 import { GameAnswers } from '../data/GameAnswers';
 import { GameIdModel } from '../data/GameIdModel';
@@ -26,6 +28,7 @@ import { GameCorrectionModel } from './GameCorrectionModel';
 import { GameCorrectionPageModel } from './GameCorrectionPageModel';
 import type { EndDialogChoice, GameNavigator } from './GameNavigator';
 import { GameStartModel } from './GameStartModel';
+import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
 import { ReferenceWords } from './ReferenceWords';
 import { StartStatus } from './StartStatus';
@@ -42,6 +45,8 @@ const SHORTEST_SENT_ANSWER = 2;
 /** The first-launch game's sample answers, in column order; the country holds only the letter. */
 const SAMPLE_ANSWERS = ['بهار', 'بهرامی', 'بابل', 'ب', 'بادمجان', 'ببر', 'بنفش', 'بابونه', 'بینی', 'بنز', 'بیل', 'برنج', 'بند کفش'];
 const TUTORIAL_EDITABLE_ROW = 3;
+const TUTORIAL_REWARD_COINS = 100;
+const TUTORIAL_REWARD_DELAY_MS = 2000;
 const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
   ['one', 'aPoint'],
   ['two', 'twoPoints'],
@@ -49,14 +54,17 @@ const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
   ['zero', 'noPoint'],
 ]);
 
-/** The signed-in player as the app-wide controller holds him. */
+/** The signed-in player as the app-wide controller holds him, and the way back from the tutorial's server. */
 export interface PlayerSession {
   readonly userModel: UserModel;
   readonly isLaunchFirst: boolean;
+  setLaunchFirst(isLaunchFirst: boolean): void;
+  reconnectToOriginServer(): void;
 }
 
 export interface GameControllerServices {
   readonly gameRepository: GameRepository;
+  readonly mainRepository: Pick<MainRepository, 'addCoin'>;
   readonly words: ReferenceWords;
   readonly navigator: GameNavigator;
   readonly session: PlayerSession;
@@ -71,6 +79,7 @@ export interface GameControllerServices {
  */
 export class GameController extends Controller {
   readonly gameRepository: GameRepository;
+  private readonly mainRepository: Pick<MainRepository, 'addCoin'>;
   gameStartModels: GameStartModel[] = [];
   textEditingControllers: TextFieldModel[] = [];
   backgroundPaper: string | undefined = undefined;
@@ -106,6 +115,9 @@ export class GameController extends Controller {
   private readonly session: PlayerSession;
   private readonly random: () => number;
   private readonly now: () => number;
+  private readonly kidsChoices: KidsChoices;
+  /** Raised by every making of the children's choices, so a slower earlier one never lands. */
+  private kidsChoicesSerial = 0;
   private readonly subscriptions: StreamSubscription[] = [];
   private restartTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** GAME_LEFT goes out once, however the page is left. */
@@ -118,11 +130,13 @@ export class GameController extends Controller {
     super();
     this.waitingRoomResponse = waitingRoomResponse;
     this.gameRepository = services.gameRepository;
+    this.mainRepository = services.mainRepository;
     this.words = services.words;
     this.navigator = services.navigator;
     this.session = services.session;
     this.random = services.random ?? Math.random;
     this.now = services.now ?? Date.now;
+    this.kidsChoices = new KidsChoices(this.words, this.random);
     makeObservable<GameController, 'bump'>(this, { revision: observable, bump: action });
   }
 
@@ -148,6 +162,7 @@ export class GameController extends Controller {
       repository.observeLeftGame().listen((next) => this.onPlayerLeft(next)),
     );
     this.isKidsGame = state.glyphor === KIDS_GLYPHOR;
+    if (this.isKidsGame) DebugLog.printFailure(this.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
   }
 
   override onClose(): void {
@@ -262,6 +277,20 @@ export class GameController extends Controller {
     }
   }
 
+  getAllRowOfAnswersInChildGame(): Promise<Map<number, KidsGameAnswer[]>> {
+    return this.kidsChoices.getAllRowOfAnswersInChildGame(this.waitingRoomResponse);
+  }
+
+  /** The rows stay empty while the words are looked up, and when they cannot be found. */
+  private async makeKidsAnswers(): Promise<void> {
+    const serial = ++this.kidsChoicesSerial;
+    this.kidsAnswers = new Map();
+    const answers = await this.getAllRowOfAnswersInChildGame();
+    if (serial !== this.kidsChoicesSerial || this.isClosed) return;
+    this.kidsAnswers = answers;
+    this.update();
+  }
+
   onTapChooseAnswerInEachColumnForChild(position: number, columnIndex: number): void {
     const choices = this.kidsAnswers.get(columnIndex);
     if (choices === undefined || choices[position] === undefined) return;
@@ -338,6 +367,8 @@ export class GameController extends Controller {
     this.playersStillCorrecting = state.players;
     this.uiGameStatus = UIGameStatus.INIT;
     if (this.isPointsDialogOpen && this.isPrivate) this.closeDialogPoints();
+    // A new round may bring a new letter: its choices are made afresh, none picked.
+    if (this.isKidsGame) DebugLog.printFailure(this.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
     // One overlay has one sound and one timer, however many pushes arrive during it.
     if (!this.showRestartCountdown) {
       this.showRestartCountdown = true;
@@ -757,6 +788,16 @@ export class GameController extends Controller {
     this.leftGame();
     StateRegistry.delete(GameController);
     this.navigator.toHome();
+  }
+
+  /** The tutorial's last step: the flag cleared for good, the game server again, then its reward. */
+  async endTutorial(): Promise<void> {
+    this.session.setLaunchFirst(false);
+    this.isLaunchFirst = false;
+    await PrefManager.setLaunchFirstTime();
+    this.session.reconnectToOriginServer();
+    await new Promise((resolve) => setTimeout(resolve, TUTORIAL_REWARD_DELAY_MS));
+    this.mainRepository.addCoin(new AddCoinRequest(TUTORIAL_REWARD_COINS, 'coin'));
   }
 
   leftGame(): void {

@@ -86,7 +86,7 @@ export class RecordingGameRepository implements GameRepository {
   }
 
   /** What the server would push: it reaches the latest subscription of its type, as over the socket. */
-  push(type: string, data: GameJoinedResponse | EmptyData): void {
+  push(type: string, data: GameJoinedResponse | EmptyData | ChatModel): void {
     this.streams.get(type)?.add(data);
   }
 

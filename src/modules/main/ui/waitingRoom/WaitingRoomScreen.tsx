@@ -18,6 +18,7 @@ import { TutorialBoxWidget } from '../tutorial/TutorialBoxWidget';
 import { GameIdQrCode } from './GameIdQrCode';
 import { PlayersWithFriendsListWidget } from './PlayersWithFriendsListWidget';
 import { ReadyToGameStartWidget } from './ReadyToGameStartWidget';
+import { WaitingRoomChatWidget } from './WaitingRoomChatWidget';
 import './WaitingRoomScreen.css';
 
 export interface WaitingRoomScreenProps {
@@ -77,6 +78,7 @@ export const WaitingRoomScreen = observer(function WaitingRoomScreen(_props: Wai
   return (
     <div className="waiting-room-page">
       <BaseScreen haveToolbar={false}>{body}</BaseScreen>
+      {!controller.isGameStarted && <WaitingRoomChatWidget />}
       {isLaunchFirst && !controller.isGameStarted && (
         <div className="waiting-tutorial">
           <TutorialBoxWidget text={tr('waitingRoomTutorial')} />
