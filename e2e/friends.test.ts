@@ -7,6 +7,14 @@ import { AccountClient } from './support/AccountClient';
 import { TestServer } from './support/TestServer';
 import { withVisitors } from './support/withVisitors';
 
+/** These visits are not the first launch: the lobby's guided tour would cover the page. */
+async function skipTutorial(...pages: Page[]): Promise<void> {
+  for (const page of pages) {
+    await page.evaluate(() => localStorage.setItem('launchFirst', 'b:false'));
+    await page.reload();
+  }
+}
+
 async function logIn(page: Page, username: string, password: string): Promise<void> {
   await page.getByPlaceholder('نام کاربری').fill(username, { timeout: 10000 });
   await page.getByPlaceholder('رمز عبور').fill(password);
@@ -37,6 +45,7 @@ describe('friends and profile', () => {
   it('two players become friends through search, request and accept, and one removes the other', async () => {
     await Promise.all([(await AccountClient.register(server.tcpPort, 'amir11', 'pass11')).close(), (await AccountClient.register(server.tcpPort, 'bita22', 'pass22')).close()]);
     const errors = await withVisitors(server, 2, async (amir, bita) => {
+      await skipTutorial(amir, bita);
       await Promise.all([logIn(amir, 'amir11', 'pass11'), logIn(bita, 'bita22', 'pass22')]);
       await Promise.all([openFriends(amir), openFriends(bita)]);
 
@@ -65,6 +74,7 @@ describe('friends and profile', () => {
 
   it('a guest turns into an account, stays signed in over the reconnection, logs out, and the new name and password sign in elsewhere', async () => {
     const errors = await withVisitors(server, 1, async (page) => {
+      await skipTutorial(page);
       await page.getByText('ورود به عنوان مهمان').click({ timeout: 10000 });
       await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
       await page.locator('.app-footer').getByRole('button', { name: 'پروفایل' }).click();
@@ -94,6 +104,7 @@ describe('friends and profile', () => {
     });
     expect(errors).toEqual([]);
     const again = await withVisitors(server, 1, async (page) => {
+      await skipTutorial(page);
       await logIn(page, 'cyrus33', 'pass33');
       await expect.poll(() => page.locator('.lobby-user-name').textContent()).toBe('cyrus33');
     });
@@ -106,6 +117,7 @@ describe('friends and profile', () => {
     await dara.befriend(ella, 'ella55', 'dara44');
     await Promise.all([dara.close(), ella.close()]);
     const errors = await withVisitors(server, 2, async (daraPage, ellaPage) => {
+      await skipTutorial(daraPage, ellaPage);
       await Promise.all([logIn(daraPage, 'dara44', 'pass44'), logIn(ellaPage, 'ella55', 'pass55')]);
       await openFriends(ellaPage);
       await row(ellaPage, 'dara44').getByText('dara44').waitFor({ timeout: 5000 });
@@ -139,6 +151,7 @@ describe('friends and profile', () => {
       await Promise.all([winner.close(), other.close()]);
     }
     const errors = await withVisitors(server, 1, async (page) => {
+      await skipTutorial(page);
       await page.getByText('ورود به عنوان مهمان').click({ timeout: 10000 });
       await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
       const me = await page.locator('.lobby-user-name').textContent();

@@ -105,7 +105,11 @@ describe('the game round in the browser', () => {
       await Promise.all(players.map((player) => player.signInAsGuest()));
       await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
       await Promise.all(players.map((player) => player.waitForPhase('INIT')));
-      await players[1].leaveByExitDialog();
+      // The back key asks first, as the exit button does.
+      await players[1].page.keyboard.press('Escape');
+      await players[1].page.getByText('بله', { exact: true }).waitFor();
+      expect(await players[1].page.locator('.game-screen').count()).toBe(1);
+      await players[1].page.getByText('بله', { exact: true }).click();
       await players[1].page.locator('.lobby-screen').waitFor({ timeout: 10_000 });
       await players[0].page.getByText('برنده شدی!').waitFor({ timeout: 10_000 });
       await players[0].page.getByText('همه‌ی بازیکنان دیگر بازی را ترک کردند.', { exact: false }).waitFor();

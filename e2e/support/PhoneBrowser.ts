@@ -40,7 +40,11 @@ export class PhoneBrowser {
   private browser: Browser | null = null;
   private context: BrowserContext | null = null;
 
-  constructor(private readonly shape: DeviceShape = PHONE) {}
+  /** `firstLaunch`: the device has never finished the guided game; otherwise every visit starts past it. */
+  constructor(
+    private readonly shape: DeviceShape = PHONE,
+    private readonly firstLaunch = false,
+  ) {}
 
   async start(): Promise<void> {
     this.browser = await chromium.launch({
@@ -56,6 +60,11 @@ export class PhoneBrowser {
       hasTouch: true,
       locale: 'fa-IR',
     });
+    if (!this.firstLaunch) {
+      await this.context.addInitScript(() => {
+        if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+      });
+    }
   }
 
   async open(url: string): Promise<Page> {

@@ -98,9 +98,10 @@ describe('the round controller against the stand-in server', () => {
       () =>
         new GameController(state, {
           gameRepository: me.game,
+          mainRepository: { addCoin: () => {} },
           words: new ReferenceWords(environment),
           navigator,
-          session: { userModel: new UserModel({ username: me.username }), isLaunchFirst: false },
+          session: { userModel: new UserModel({ username: me.username }), isLaunchFirst: false, setLaunchFirst: () => {}, reconnectToOriginServer: () => {} },
         }),
     );
 

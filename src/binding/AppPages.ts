@@ -4,8 +4,11 @@ import { DebugLog } from '../configs/DebugLog';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
 
-/** Every screen's module, whoever opens it: a new `…Screen.tsx` is prefetched without being listed anywhere. */
-const SCREENS = import.meta.glob('../modules/*/ui/**/*Screen.tsx');
+/**
+ * Every screen's module but the splash and the sign-in pages, which come with the start-up
+ * code, whoever opens it: a new `…Screen.tsx` is prefetched without being listed anywhere.
+ */
+const SCREENS = import.meta.glob(['../modules/*/ui/**/*Screen.tsx', '!../modules/main/ui/SplashScreen.tsx', '!../modules/auth/ui/**']);
 
 /**
  * Every page but the splash and the sign-in pages, each a chunk of its own. A page is opened

@@ -16,6 +16,7 @@ import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore
 import { NodeDatabaseDirectory } from '../../../platform/NodeDatabaseDirectory';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
 import { Validators } from '../../../utils/Validators';
+import { AddCoinRequest } from '../../main/data/AddCoinRequest';
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
 import { LobbyTable } from '../../main/data/LobbyTable';
 import { UserModel } from '../../main/data/UserModel';
@@ -134,6 +135,12 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
+/** The signed-in player's session, counting its reconnections. */
+interface TestSession extends PlayerSession {
+  isLaunchFirst: boolean;
+  reconnections: number;
+}
+
 const wire = (request: unknown): string => JsonWriter.write((request as GameWrongAnswerRequest).toJson());
 
 describe('GameController', () => {
@@ -142,7 +149,23 @@ describe('GameController', () => {
   let repository: RecordingGameRepository;
   let navigator: RecordingGameNavigator;
   let words: ReferenceWords;
-  let session: PlayerSession;
+  let session: TestSession;
+  let coinsAdded: AddCoinRequest[];
+  const mainRepository = { addCoin: (request: AddCoinRequest) => coinsAdded.push(request) };
+
+  function playerSession(isLaunchFirst: boolean): TestSession {
+    return {
+      userModel: me,
+      isLaunchFirst,
+      reconnections: 0,
+      setLaunchFirst(flag: boolean) {
+        this.isLaunchFirst = flag;
+      },
+      reconnectToOriginServer() {
+        this.reconnections += 1;
+      },
+    };
+  }
 
   beforeAll(async () => {
     asset = await wordAsset();
@@ -152,8 +175,9 @@ describe('GameController', () => {
     folder = await mkdtemp(join(tmpdir(), 'velmora-round-'));
     repository = new RecordingGameRepository();
     navigator = new RecordingGameNavigator();
+    coinsAdded = [];
     words = new ReferenceWords(environment(new HeldAssetReleased(asset)), () => 0);
-    session = { userModel: me, isLaunchFirst: false };
+    session = playerSession(false);
     PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
     SnackBarStore.current.clear();
   });
@@ -172,7 +196,7 @@ describe('GameController', () => {
   }
 
   function start(state = table(), random: () => number = () => 0): GameController {
-    return StateRegistry.put(GameController, () => new GameController(state, { gameRepository: repository, words, navigator, session, random }));
+    return StateRegistry.put(GameController, () => new GameController(state, { gameRepository: repository, mainRepository, words, navigator, session, random }));
   }
 
   const shownBars = (): string[] => {
@@ -219,7 +243,7 @@ describe('GameController', () => {
     });
 
     it('fills the sample answers during the first-launch game and lets only the country be edited', () => {
-      session = { userModel: me, isLaunchFirst: true };
+      session = playerSession(true);
       const controller = start(table({ columns: Array.from({ length: 13 }, (_unused, index) => `c${index}`) }));
       expect(controller.textEditingControllers[3].text).toBe('ب');
       expect(controller.textEditingControllers.every((field) => field.text.startsWith('ب'))).toBe(true);
@@ -748,6 +772,19 @@ describe('GameController', () => {
       controller.leaveToHome();
       expect(repository.types()).toEqual(['GAME_LEFT']);
       expect(navigator.opened).toEqual(['sharePrice', 'home']);
+    });
+
+    it('the tutorial\'s end clears the first-launch flag, returns to the game server and sends its reward two seconds later', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      session = playerSession(true);
+      const controller = start();
+      const ending = controller.endTutorial();
+      await settle();
+      expect([session.isLaunchFirst, session.reconnections, coinsAdded]).toEqual([false, 1, []]);
+      expect(await PrefManager.getLaunchFirst()).toBe(false);
+      vi.advanceTimersByTime(2000);
+      await ending;
+      expect(coinsAdded).toEqual([new AddCoinRequest(100, 'coin')]);
     });
 
     it('a refused exit dialog keeps the game', async () => {

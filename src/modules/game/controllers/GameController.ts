@@ -11,7 +11,9 @@ import { tr } from '../../../configs/translation/tr';
 import { SpecialRule } from '../../../utils/SpecialRule';
 import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
+import { AddCoinRequest } from '../../main/data/AddCoinRequest';
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
+import type { MainRepository } from '../../main/data/MainRepository';
 import { UserModel } from '../../main/data/UserModel';
 import { GameAnswers } from '../data/GameAnswers';
 import { GameIdModel } from '../data/GameIdModel';
@@ -43,6 +45,8 @@ const SHORTEST_SENT_ANSWER = 2;
 /** The first-launch game's sample answers, in column order; the country holds only the letter. */
 const SAMPLE_ANSWERS = ['بهار', 'بهرامی', 'بابل', 'ب', 'بادمجان', 'ببر', 'بنفش', 'بابونه', 'بینی', 'بنز', 'بیل', 'برنج', 'بند کفش'];
 const TUTORIAL_EDITABLE_ROW = 3;
+const TUTORIAL_REWARD_COINS = 100;
+const TUTORIAL_REWARD_DELAY_MS = 2000;
 const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
   ['one', 'aPoint'],
   ['two', 'twoPoints'],
@@ -50,14 +54,17 @@ const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
   ['zero', 'noPoint'],
 ]);
 
-/** The signed-in player as the app-wide controller holds him. */
+/** The signed-in player as the app-wide controller holds him, and the way back from the tutorial's server. */
 export interface PlayerSession {
   readonly userModel: UserModel;
   readonly isLaunchFirst: boolean;
+  setLaunchFirst(isLaunchFirst: boolean): void;
+  reconnectToOriginServer(): void;
 }
 
 export interface GameControllerServices {
   readonly gameRepository: GameRepository;
+  readonly mainRepository: Pick<MainRepository, 'addCoin'>;
   readonly words: ReferenceWords;
   readonly navigator: GameNavigator;
   readonly session: PlayerSession;
@@ -72,6 +79,7 @@ export interface GameControllerServices {
  */
 export class GameController extends Controller {
   readonly gameRepository: GameRepository;
+  private readonly mainRepository: Pick<MainRepository, 'addCoin'>;
   gameStartModels: GameStartModel[] = [];
   textEditingControllers: TextFieldModel[] = [];
   backgroundPaper: string | undefined = undefined;
@@ -122,6 +130,7 @@ export class GameController extends Controller {
     super();
     this.waitingRoomResponse = waitingRoomResponse;
     this.gameRepository = services.gameRepository;
+    this.mainRepository = services.mainRepository;
     this.words = services.words;
     this.navigator = services.navigator;
     this.session = services.session;
@@ -779,6 +788,16 @@ export class GameController extends Controller {
     this.leftGame();
     StateRegistry.delete(GameController);
     this.navigator.toHome();
+  }
+
+  /** The tutorial's last step: the flag cleared for good, the game server again, then its reward. */
+  async endTutorial(): Promise<void> {
+    this.session.setLaunchFirst(false);
+    this.isLaunchFirst = false;
+    await PrefManager.setLaunchFirstTime();
+    this.session.reconnectToOriginServer();
+    await new Promise((resolve) => setTimeout(resolve, TUTORIAL_REWARD_DELAY_MS));
+    this.mainRepository.addCoin(new AddCoinRequest(TUTORIAL_REWARD_COINS, 'coin'));
   }
 
   leftGame(): void {

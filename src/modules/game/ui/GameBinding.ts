@@ -1,6 +1,7 @@
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
+import { MainRepository } from '../../main/data/MainRepository';
 import { GameRepository } from '../data/GameRepository';
 import type { SendDataToGameModel } from '../data/SendDataToGameModel';
 import { GameController, type PlayerSession } from '../controllers/GameController';
@@ -20,6 +21,7 @@ export class GameBinding {
       () =>
         new GameController(data.waitingRoomResponse, {
           gameRepository: ServiceLocator.serviceLocator.get(GameRepository),
+          mainRepository: ServiceLocator.serviceLocator.get(MainRepository),
           words: new ReferenceWords(ConstantDatabaseEnvironment.shared),
           navigator: new PageStackGameNavigator(services.toHome),
           session: services.session,

@@ -5,6 +5,7 @@ import { BaseContainer } from '../../../components/BaseContainer';
 import { tr } from '../../../configs/translation/tr';
 import { CategoryTitle } from '../../../utils/CategoryTitle';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { TutorialBoxWidget } from '../../main/ui/tutorial/TutorialBoxWidget';
 import type { GameController } from '../controllers/GameController';
 import { CorrectionTimerWidget } from './CorrectionTimerWidget';
 import { GameCorrectionAnswerListWidget } from './GameCorrectionAnswerListWidget';
@@ -38,6 +39,7 @@ export const GameCorrectionWidget = observer(function GameCorrectionWidget({ con
           <span className="correction-letter">{`${tr('charPlaying')} : ${(state.charPlaying ?? '').toUpperCase()}`}</span>
           <CorrectionTimerWidget controller={controller} onTapChat={onTapChat} unreadChats={unreadChats} />
         </div>
+        {controller.isLaunchFirst && <TutorialBoxWidget text={tr('tutorialDesc')} width={ScreenUtils.size().width - 80} />}
         <h2 className="correction-column">{CategoryTitle.display(state.columns[column] ?? '')}</h2>
         <div className="correction-answers">
           <GameCorrectionAnswerListWidget controller={controller} />

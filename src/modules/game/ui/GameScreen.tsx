@@ -5,6 +5,9 @@ import { CounterLoadingWidget } from '../../../components/CounterLoadingWidget';
 import { HeaderWidget } from '../../../components/HeaderWidget';
 import { PageRouteContext } from '../../../components/PageRouteContext';
 import { PageStack } from '../../../configs/PageStack';
+import { tr } from '../../../configs/translation/tr';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { TutorialBoxWidget } from '../../main/ui/tutorial/TutorialBoxWidget';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { AppController } from '../../main/controllers/AppController';
@@ -39,7 +42,7 @@ export const GameScreen = observer(function GameScreen({ sendDataToGameModel }: 
     if (isChatOpen) setChatOpen(false);
     else void controller.requestLeave();
   };
-  useBrowserBack(onTapBack);
+  useBackKey(owner, onTapBack);
   const openChat = (): void => setChatOpen(true);
   const status = controller.uiGameStatus;
   return (
@@ -92,31 +95,51 @@ const GameContent = observer(function GameContent({ controller, onTapChat }: Gam
   void controller.revision;
   switch (controller.uiGameStatus) {
     case UIGameStatus.INIT:
-      return <GameStartWidget controller={controller} />;
+      return (
+        <>
+          <GameStartWidget controller={controller} />
+          {controller.isLaunchFirst && <GameTutorialBox text={tr('gameScreenTutorial')} />}
+        </>
+      );
     case UIGameStatus.CORRECTION:
       return <GameCorrectionWidget controller={controller} onTapChat={onTapChat} unreadChats={0} />;
     case UIGameStatus.CORRECTION_END:
       return (
-        <div className="result-sheets">
-          {(controller.gameCorrectionPageModels ?? []).map((sheet) => (
-            <GameCorrectionPage key={`${controller.waitingRoomResponse.fullPoints.length}-${sheet.user.username}`} controller={controller} sheet={sheet} />
-          ))}
-        </div>
+        <>
+          <div className="result-sheets">
+            {(controller.gameCorrectionPageModels ?? []).map((sheet) => (
+              <GameCorrectionPage key={`${controller.waitingRoomResponse.fullPoints.length}-${sheet.user.username}`} controller={controller} sheet={sheet} />
+            ))}
+          </div>
+          {controller.isLaunchFirst && <GameTutorialBox text={tr('gameCorrectionEndTutorial')} />}
+        </>
       );
   }
 });
 
-/** The system's back action never closes the game page by itself: it runs the page's own answer. */
-function useBrowserBack(onBack: () => void): void {
+/** The first-launch tutorial's box near the top of the page, as wide as the screen less 80. */
+function GameTutorialBox({ text }: { readonly text: string }) {
+  return (
+    <div className="game-screen-tutorial">
+      <TutorialBoxWidget text={text} width={ScreenUtils.size().width - 80} />
+    </div>
+  );
+}
+
+/**
+ * The back key never closes the game page by itself: it runs the page's own answer, while the
+ * page is the top entry (a dialog, or the coin-sharing page over it, answer for themselves).
+ */
+function useBackKey(owner: number | null, onBack: () => void): void {
   const [latest] = useState(() => ({ onBack }));
   latest.onBack = onBack;
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key !== 'Escape' || PageStack.shared.top?.kind !== 'page') return;
+      if (event.key !== 'Escape' || PageStack.shared.top?.id !== owner) return;
       event.stopImmediatePropagation();
       latest.onBack();
     };
     window.addEventListener('keydown', onKey, { capture: true });
     return () => window.removeEventListener('keydown', onKey, { capture: true });
-  }, [latest]);
+  }, [latest, owner]);
 }

@@ -31,7 +31,9 @@ export const ItemListGameStartWidget = observer(function ItemListGameStartWidget
   const rightToLeft = TranslationLocale.current.direction === 'rtl';
   return (
     <div className="game-row" data-row={index} data-status={model.status}>
-      <span className="game-row-label">{CategoryTitle.display(model.column)}:</span>
+      <span className="game-row-label">
+        <bdi>{CategoryTitle.display(model.column)}</bdi>:
+      </span>
       {controller.isKidsGame ? (
         <GameStartKidsGameWidget controller={controller} columnIndex={index} />
       ) : (

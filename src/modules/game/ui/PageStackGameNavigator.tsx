@@ -73,8 +73,9 @@ export class PageStackGameNavigator implements GameNavigator {
     });
   }
 
+  /** The back key does nothing there: the page leaves by itself. */
   openSharePrice(): void {
-    void PageStack.shared.to(() => <SharePriceScreen />);
+    void PageStack.shared.to(() => <SharePriceScreen />, { name: 'SharePriceScreen', onBack: () => {} });
   }
 
   toHome(): void {

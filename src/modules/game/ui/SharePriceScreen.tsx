@@ -1,13 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';
+import { tr } from '../../../configs/translation/tr';
+import { TutorialBoxWidget } from '../../main/ui/tutorial/TutorialBoxWidget';
 import { ReadyToGameStartWidget } from '../../main/ui/waitingRoom/ReadyToGameStartWidget';
 import { GameController } from '../controllers/GameController';
 import './SharePriceScreen.css';
 
 const LEAVE_AFTER_MS = 5000;
 
-/** The coin-sharing page a finished public game passes through: the pot flows to the winner, then home. */
+/**
+ * The coin-sharing page a finished public game passes through: the pot flows to the winner, then home
+ * after five seconds. During the first-launch tutorial it stays until the tutorial's end button.
+ */
 export const SharePriceScreen = observer(function SharePriceScreen() {
   const [controller] = useState(() => StateRegistry.find(GameController));
   useEffect(() => {
@@ -18,6 +24,17 @@ export const SharePriceScreen = observer(function SharePriceScreen() {
   return (
     <main className="share-price-screen">
       <ReadyToGameStartWidget isEnd game={controller.waitingRoomResponse} players={controller.players} />
+      {controller.isLaunchFirst && (
+        <div className="share-price-tutorial">
+          <TutorialBoxWidget
+            text={tr('sharePriceTutorial')}
+            width={230}
+            height={200}
+            haveEndButton
+            onTapEnd={() => DebugLog.printFailure(controller.endTutorial(), 'endTutorial')}
+          />
+        </div>
+      )}
     </main>
   );
 });

@@ -126,4 +126,10 @@ describe('FriendsController', () => {
     controller.showDialogAddFriend(open);
     expect(open).toHaveBeenCalledOnce();
   });
+
+  it('stops listening once the page has closed', async () => {
+    StateRegistry.delete(FriendsController);
+    await link.push('USER_FRIEND_REQUEST_LIST', { list: [player('sara')] });
+    expect(controller.requestsResponse.list).toBeUndefined();
+  });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
+import type { StreamSubscription } from '../../../configs/socket/MessageStream';
 import { AddFriendRequest } from '../data/AddFriendRequest';
 import { FriendRepository } from '../data/FriendRepository';
 import { FriendRequestStatus } from '../data/FriendRequestStatus';
@@ -28,6 +29,7 @@ export class FriendsController extends Controller {
   pendingFriends = new Set<string>();
   pendingRequests = new Set<string>();
   private friendRepository!: FriendRepository;
+  private readonly subscriptions: StreamSubscription[] = [];
 
   constructor() {
     super();
@@ -58,6 +60,11 @@ export class FriendsController extends Controller {
     this.friendRepository = ServiceLocator.serviceLocator.get(FriendRepository);
     this._observeFriends();
     this._observeRequests();
+  }
+
+  /** The request-list subscription is added beside the app-wide one, so each opening would leave one more behind. */
+  override onClose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }
 
   get isCurrentListLoading(): boolean {
@@ -127,12 +134,12 @@ export class FriendsController extends Controller {
 
   private _observeFriends(): void {
     this._getUserFriends();
-    this.friendRepository.getUserFriends().listen((response) => this.setFriends(response));
+    this.subscriptions.push(this.friendRepository.getUserFriends().listen((response) => this.setFriends(response)));
   }
 
   private _observeRequests(): void {
     this._getUserRequests();
-    this.friendRepository.getUserRequests().listen((response) => this.setRequests(response));
+    this.subscriptions.push(this.friendRepository.getUserRequests().listen((response) => this.setRequests(response)));
   }
 
   private setFriends(response: UserFriendsResponse): void {

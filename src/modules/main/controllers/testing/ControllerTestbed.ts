@@ -38,13 +38,18 @@ export const players = (...names: string[]): { username: string }[] => names.map
  * The app-wide controller started against a scripted server, with fake timers, in-memory
  * settings and a recording navigator, as the binding sets them up at start.
  */
-export class ControllerTestbed {
+export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
   readonly server = ScriptedServer.install();
-  readonly navigator = new RecordingNavigator();
   readonly appController: AppController;
 
-  /** A device that has played the guided game already, unless `firstLaunch` says otherwise. */
-  constructor({ firstLaunch = false }: { firstLaunch?: boolean } = {}) {
+  readonly navigator: N;
+
+  /**
+   * A device that has played the guided game already, unless `firstLaunch` says otherwise;
+   * `navigator` is what the controllers open pages with, a recording one unless given.
+   */
+  constructor({ firstLaunch = false, navigator }: { firstLaunch?: boolean; navigator?: N } = {}) {
+    this.navigator = navigator ?? (new RecordingNavigator() as AppNavigator as N);
     vi.useFakeTimers();
     const settings = new MemoryKeyValueStore();
     if (!firstLaunch) settings.set('launchFirst', { kind: 'boolean', value: false });

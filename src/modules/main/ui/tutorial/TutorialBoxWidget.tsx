@@ -28,7 +28,7 @@ export function TutorialBoxWidget({ text, width = 250, height = 150, haveEndButt
     return () => clearInterval(timer);
   }, [text]);
   return (
-    <BaseContainer width={width} height={height} backgroundSrcAsset="res/images/dialog_simple_back.png" boxFit="fill" borderWidth={0} paddingAll={16} boxShadow={['3px 6px 8px rgb(0 0 0 / 54%)']} className="tutorial-box">
+    <BaseContainer width={width} height={height} backgroundSrcAsset="res/images/dialog_simple_back.png" boxFit="fill" borderWidth={0} paddingAll={16} className="tutorial-box">
       <p className="tutorial-box-text">{shown}</p>
       {haveEndButton && (
         <RectAppButton width={155} height={45} onTap={onTapEnd}>
