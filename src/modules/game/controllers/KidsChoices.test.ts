@@ -142,9 +142,10 @@ describe('a children\'s game', () => {
       () =>
         new GameController(state, {
           gameRepository: repository,
+          mainRepository: { addCoin: () => {} },
           words: new ListedWords(Math.random),
           navigator: new RecordingGameNavigator(),
-          session: { userModel: new UserModel({ username: 'kid' }), isLaunchFirst: false },
+          session: { userModel: new UserModel({ username: 'kid' }), isLaunchFirst: false, setLaunchFirst: () => {}, reconnectToOriginServer: () => {} },
         }),
     );
   }
