@@ -30,8 +30,9 @@ describe('the guided first game', () => {
   it('a fresh device plays it to the won dialog, then reaches the real lobby; the next launch goes straight there', async () => {
     const page = await phone.open(server.url);
     const player = new GamePlayer(page);
-    await player.signInAsGuest();
-    await page.locator('.lobby-tutorial').waitFor({ timeout: LONG_MS });
+    // Not the helper's guest sign-in, which starts past the first launch.
+    await page.getByText('ورود به عنوان مهمان').click({ timeout: LONG_MS });
+    await page.locator('.lobby-tutorial-cell').waitFor({ timeout: LONG_MS });
     await openNormalTable(page, '.lobby-tutorial-cell');
     await page.getByText(SAMPLE_PLAYER).first().waitFor({ timeout: LONG_MS });
 

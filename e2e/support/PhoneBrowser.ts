@@ -67,7 +67,12 @@ export class PhoneBrowser {
     });
     if (!this.firstLaunch) {
       await this.context.addInitScript(() => {
-        if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+        // Documents without an origin of their own (about:blank, data:) have no storage to mark.
+        try {
+          if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+        } catch {
+          return;
+        }
       });
     }
   }
