@@ -5,7 +5,7 @@ import { SocketServer } from '../../../configs/socket/SocketServer';
 /** The host that selects the in-app loopback to the tutorial server. */
 const TUTORIAL_HOST = '0.0.0.0';
 
-/** The way into the guided first game, played against the in-app tutorial server. */
+/** The way into the guided first game, played against the in-app tutorial server; the round controller leads back out. */
 export class GuidedGame {
   /** Turns the app's one connection from the game server to the tutorial server. */
   static async openTutorialServer(): Promise<void> {
