@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openAsReturningPlayer } from './support/openAsReturningPlayer';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 const SHOTS = join('test-results', 'in-app-browser');
@@ -11,7 +12,7 @@ describe('the in-app web page', () => {
   const { server, browser } = withServerAndPhone({ VELMORA_AD_LINK: '/forgot?via=ad' });
 
   async function openRecovery(): Promise<{ page: Page; frame: Frame }> {
-    const page = await browser.open(server.url);
+    const page = await openAsReturningPlayer(browser, server.url);
     await page.getByText('رمز عبورت را فراموش کرده‌ای؟').tap({ timeout: 10000 });
     await page.locator('.in-app-browser').waitFor();
     const element = await page.locator('.in-app-browser-frame').elementHandle();
@@ -30,7 +31,7 @@ describe('the in-app web page', () => {
     await expect.poll(() => page.locator('.in-app-browser-progress').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'recovery.png') });
     const attributes = await page.locator('.in-app-browser-frame').evaluate((element) => [element.getAttribute('sandbox'), element.getAttribute('allow')]);
-    expect(attributes[0]?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(attributes[0]?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin']);
     expect(attributes[1]).toContain("camera 'none'");
     expect(attributes[1]).toContain("microphone 'none'");
     const allowed = await frame.evaluate(() => {

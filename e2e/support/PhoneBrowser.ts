@@ -46,6 +46,8 @@ export class PhoneBrowser {
     private readonly firstLaunch = false,
     /** More Chromium switches, such as a fake camera's. */
     private readonly extraArgs: readonly string[] = [],
+    /** "block" keeps the app's offline worker away, so that routes a test sets answer every request. */
+    private readonly serviceWorkers: 'allow' | 'block' = 'allow',
   ) {}
 
   async start(): Promise<void> {
@@ -61,6 +63,7 @@ export class PhoneBrowser {
       isMobile: true,
       hasTouch: true,
       locale: 'fa-IR',
+      serviceWorkers: this.serviceWorkers,
     });
     if (!this.firstLaunch) {
       await this.context.addInitScript(() => {

@@ -11,6 +11,7 @@ import { ChatBinding } from '../modules/game/ui/ChatBinding';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../modules/main/controllers/AppNavigator';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
 import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
+import type { ChallengeResponse } from '../modules/main/data/ChallengeResponse';
 import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
 import type { SearchUser } from '../modules/main/data/SearchUser';
 import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
@@ -146,6 +147,15 @@ export class PageNavigator implements AppNavigator {
     DebugLog.printFailure(
       import('../modules/main/ui/friends/ViewProfileDetailsDialog').then((module) => module.ViewProfileDetailsDialog.show(user)),
       'ViewProfileDetailsDialog',
+    );
+  }
+
+  showWeeklyChallenge(challenge: ChallengeResponse, isEnded: boolean): void {
+    DebugLog.printFailure(
+      isEnded
+        ? import('../modules/main/ui/challenge/WeeklyChallengeEndDialog').then((module) => module.WeeklyChallengeEndDialog.show(challenge))
+        : import('../modules/main/ui/challenge/WeeklyChallengeDialog').then((module) => module.WeeklyChallengeDialog.show(challenge)),
+      'WeeklyChallengeDialog',
     );
   }
 

@@ -14,8 +14,8 @@ export interface WebViewListener {
  * (its address, its links); a page of another origin only tells when it has loaded.
  */
 export class FramedWebView {
-  /** Scripts and forms run; the page may neither navigate the app nor open windows. */
-  static readonly SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+  /** Forms work; the page runs no script of its own (with the same origin it could lift its sandbox), opens no window and never navigates the app. */
+  static readonly SANDBOX = 'allow-same-origin allow-forms';
   /** No device access is ever granted to a framed page; media may start without a tap. */
   static readonly PERMISSIONS =
     "autoplay; camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; midi 'none'; usb 'none'; serial 'none'; hid 'none'; payment 'none'; clipboard-read 'none'; screen-wake-lock 'none'";
@@ -30,11 +30,14 @@ export class FramedWebView {
     frame.addEventListener('load', this.onLoad);
   }
 
-  /** Loads a web address in the frame; other links are handed over or left. */
+  /** Loads a web address in the frame; other links are handed over or left, and nothing loads. */
   load(address: string): void {
     const decision = WebViewLinkPolicy.decide(address, this.address || undefined);
     if (decision === 'handOver') this.listener.onHandOver(address);
-    if (decision !== 'load') return;
+    if (decision !== 'load') {
+      this.listener.onProgress(1);
+      return;
+    }
     this.address = new URL(address, this.address || undefined).href;
     this.listener.onAddress(this.address);
     this.listener.onProgress(0);

@@ -18,8 +18,10 @@ import type { SendDataToGameModel } from '../data/SendDataToGameModel';
 import { GameBinding } from './GameBinding';
 import { GameCorrectionPage } from './GameCorrectionPage';
 import { GameCorrectionWidget } from './GameCorrectionWidget';
+import { DrawerChatWidget } from './DrawerChatWidget';
 import { GameStartWidget } from './GameStartWidget';
 import { PointDialog } from './PointDialog';
+import { useChatDrawer } from './useChatDrawer';
 import { WaitingForCorrectWidget } from './WaitingForCorrectWidget';
 import './GameScreen.css';
 
@@ -36,14 +38,14 @@ export const GameScreen = observer(function GameScreen({ sendDataToGameModel }: 
       toHome: () => ServiceLocator.serviceLocator.get(AppNavigator).toHome(),
     }),
   );
-  const [isChatOpen, setChatOpen] = useState(false);
+  const chat = useChatDrawer();
   void controller.revision;
   const onTapBack = (): void => {
-    if (isChatOpen) setChatOpen(false);
+    if (chat.isOpen) chat.close();
     else void controller.requestLeave();
   };
   useBackKey(owner, onTapBack);
-  const openChat = (): void => setChatOpen(true);
+  const openChat = (): void => chat.open();
   const status = controller.uiGameStatus;
   return (
     <div className="game-screen" data-phase={status}>
@@ -70,11 +72,7 @@ export const GameScreen = observer(function GameScreen({ sendDataToGameModel }: 
       </BaseScreen>
       {controller.isWaitingDialogOpen && <WaitingForCorrectWidget controller={controller} />}
       {controller.isPointsDialogOpen && <PointDialog controller={controller} me={controller.myUser} />}
-      {isChatOpen && (
-        <div className="game-chat-scrim" onClick={() => setChatOpen(false)}>
-          <aside className="game-chat-drawer" onClick={(event) => event.stopPropagation()} />
-        </div>
-      )}
+      <DrawerChatWidget drawer={chat} />
       {controller.showRestartCountdown && (
         <div className="game-screen-restart">
           <BaseScreen>
@@ -102,7 +100,7 @@ const GameContent = observer(function GameContent({ controller, onTapChat }: Gam
         </>
       );
     case UIGameStatus.CORRECTION:
-      return <GameCorrectionWidget controller={controller} onTapChat={onTapChat} unreadChats={0} />;
+      return <GameCorrectionWidget controller={controller} onTapChat={onTapChat} />;
     case UIGameStatus.CORRECTION_END:
       return (
         <>

@@ -1,5 +1,6 @@
 import { ServiceKey } from '../../../configs/ServiceKey';
 import type { SendDataToGameModel } from '../../game/data/SendDataToGameModel';
+import type { ChallengeResponse } from '../data/ChallengeResponse';
 import type { LobbyRequest } from '../data/LobbyRequest';
 import type { LobbyTable } from '../data/LobbyTable';
 import type { SearchUser } from '../data/SearchUser';
@@ -59,6 +60,8 @@ export interface AppNavigator {
   showNotEnoughCoin(onStore: () => void): void;
   showNotEnoughGem(onStore: () => void): void;
   showProfileCard(user: SearchUser): void;
+  /** The weekly challenge's dialog: the running one, or the ended one with its winners. */
+  showWeeklyChallenge(challenge: ChallengeResponse, isEnded: boolean): void;
   /** Plays a short sound once; its player is released when it ends. */
   playSound(asset: string): void;
 }

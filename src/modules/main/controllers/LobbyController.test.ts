@@ -1,5 +1,10 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
+import { MiniGameNavigator } from '../../miniGames/controllers/MiniGameNavigator';
+import { RecordingMiniGameNavigator } from '../../miniGames/controllers/testing/RecordingMiniGameNavigator';
+import { ChallengeResponse } from '../data/ChallengeResponse';
 import { LobbyTable } from '../data/LobbyTable';
 import { UserModel } from '../data/UserModel';
 import { LobbyController } from './LobbyController';
@@ -25,11 +30,34 @@ describe('LobbyController and the fees of MainController', () => {
 
   afterEach(() => ControllerTestbed.tearDown());
 
+  it('opens the running or the ended challenge by the clock at the tap, not by what it was when it arrived', () => {
+    lobby.onTapWeeklyChallenge();
+    expect(bed.navigator.calls).toEqual([]);
+    let now = Date.parse('2025-06-20T20:29:59Z');
+    runInAction(() => (bed.appController.challengeInfo = new ChallengeResponse({ endDate: '2025-06-20T20:30:00Z' }, () => now)));
+    lobby.onTapWeeklyChallenge();
+    now += 2000;
+    lobby.onTapWeeklyChallenge();
+    expect(bed.navigator.calls).toEqual(['showWeeklyChallenge', 'showWeeklyChallengeEnd']);
+  });
+
   it('starts with FCM_TOKEN, USER_FRIEND_REQUEST_LIST and GET_COIN, once per registration', async () => {
     StateRegistry.put(LobbyController, () => new LobbyController()).getCoin();
     await bed.settle();
     expect(bed.server.sentTypes).toEqual(['FCM_TOKEN', 'USER_FRIEND_REQUEST_LIST', 'GET_COIN', 'GET_COIN']);
     expect(bed.server.received[0]).toContain('"data":{"fcmToken":null,"deviceId":null}');
+  });
+
+  it.each([
+    [0, 'showRewardSpinner'],
+    [1, 'openHangman'],
+  ])('the mini-game card %i closes the chooser and runs %s', (index, opened) => {
+    const miniGames = new RecordingMiniGameNavigator();
+    ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => miniGames);
+    lobby.onTapMiniGames();
+    lobby.onTapMiniGameItem(index);
+    expect(miniGames.calls).toEqual(['showMiniGames', opened]);
+    expect(bed.navigator.calls).toEqual(['closeDialog']);
   });
 
   it('makes the USER_COIN answer the current player', async () => {

@@ -103,6 +103,12 @@ export class LobbyController extends Controller {
     else if (index === 1) miniGames.openHangman();
   }
 
+  /** Running or ended is read from the clock at the tap, whatever the banner showed a moment before. */
+  onTapWeeklyChallenge(): void {
+    const challenge = this.appController.challengeInfo;
+    if (challenge !== undefined) this.navigator.showWeeklyChallenge(challenge, challenge.isEnded);
+  }
+
   onTapItemLobby(index: number): void {
     this.navigator.closeDialog();
     if (this.appController.isLaunchFirst) {

@@ -9,6 +9,7 @@ import type { UrlOpener } from '../../../platform/UrlOpener';
 import { MusicUtils } from '../../../utils/MusicUtils';
 import { Utils } from '../../../utils/Utils';
 import { ContactSettings } from '../../../values/ContactSettings';
+import { SupportAddress } from '../../../values/SupportAddress';
 import { SettingItem } from '../ui/setting/SettingItem';
 import { AppNavigator } from './AppNavigator';
 import { SettingMenuController } from './SettingMenuController';
@@ -78,7 +79,7 @@ describe('SettingMenuController', () => {
   });
 
   it.each<[SettingItem, string]>([
-    [SettingItem.REPORT_MISS, `mailto:${ContactSettings.supportEmail}?subject=%DA%AF%D8%B2%D8%A7%D8%B1%D8%B4%20%D8%AE%D8%B7%D8%A7`],
+    [SettingItem.REPORT_MISS, `mailto:${SupportAddress.email}?subject=%DA%AF%D8%B2%D8%A7%D8%B1%D8%B4%20%D8%AE%D8%B7%D8%A7`],
     [SettingItem.RULES, `whatsapp://send?phone=${ContactSettings.supportPhoneNumber}`],
     [SettingItem.SHARE, `${ContactSettings.makerSite}/glyphor/landing`],
     [SettingItem.CONTACT_US, `${ContactSettings.makerSite}/`],

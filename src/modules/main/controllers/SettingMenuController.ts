@@ -6,6 +6,7 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { MusicUtils } from '../../../utils/MusicUtils';
 import { Utils } from '../../../utils/Utils';
 import { ContactSettings } from '../../../values/ContactSettings';
+import { SupportAddress } from '../../../values/SupportAddress';
 import { SettingItem } from '../ui/setting/SettingItem';
 import { AppNavigator } from './AppNavigator';
 
@@ -64,7 +65,7 @@ export class SettingMenuController extends Controller {
 
   /** The subject is encoded: a raw space or Persian letter makes no valid address for the mail app. */
   static reportAddress(): string {
-    return `mailto:${ContactSettings.supportEmail}?subject=${encodeURIComponent(REPORT_SUBJECT)}`;
+    return `mailto:${SupportAddress.email}?subject=${encodeURIComponent(REPORT_SUBJECT)}`;
   }
 
   private showMusic(on: boolean): void {

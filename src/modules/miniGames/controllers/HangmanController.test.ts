@@ -6,24 +6,15 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import { settle } from '../../main/controllers/testing/ScriptedServerLink';
 import { HangmanController } from './HangmanController';
 import { MiniGameNavigator } from './MiniGameNavigator';
+import { RecordingMiniGameNavigator } from './testing/RecordingMiniGameNavigator';
 
 const key = (letter: string): number => HangmanController.hangmanLetters.indexOf(letter);
 
-class ResultRecorder implements MiniGameNavigator {
-  readonly results: { picture: string; word: string; onNext: () => void }[] = [];
-  showMiniGames(): void {}
-  showRewardSpinner(): void {}
-  openHangman(): void {}
-  showHangmanResult(picture: string, word: string, onNext: () => void): void {
-    this.results.push({ picture, word, onNext });
-  }
-}
-
 describe('HangmanController', () => {
-  let recorder: ResultRecorder;
+  let recorder: RecordingMiniGameNavigator;
 
   beforeEach(() => {
-    recorder = new ResultRecorder();
+    recorder = new RecordingMiniGameNavigator();
     ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => recorder);
   });
 

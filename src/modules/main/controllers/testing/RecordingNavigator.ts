@@ -1,4 +1,5 @@
 import type { SendDataToGameModel } from '../../../game/data/SendDataToGameModel';
+import type { ChallengeResponse } from '../../data/ChallengeResponse';
 import type { LobbyRequest } from '../../data/LobbyRequest';
 import type { SearchUser } from '../../data/SearchUser';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../AppNavigator';
@@ -113,6 +114,10 @@ export class RecordingNavigator implements AppNavigator {
 
   showProfileCard(user: SearchUser): void {
     this.profileCards.push(user);
+  }
+
+  showWeeklyChallenge(_challenge: ChallengeResponse, isEnded: boolean): void {
+    this.calls.push(isEnded ? 'showWeeklyChallengeEnd' : 'showWeeklyChallenge');
   }
 
   playSound(asset: string): void {

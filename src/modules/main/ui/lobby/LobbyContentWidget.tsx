@@ -1,6 +1,7 @@
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
 import { LobbyController } from '../../controllers/LobbyController';
+import { WeeklyChallengeBanner } from '../challenge/WeeklyChallengeBanner';
 import { LobbyItemCellWidget } from './LobbyItemCellWidget';
 import { NormalTablesCellWidget } from './NormalTablesCellWidget';
 
@@ -9,6 +10,7 @@ export function LobbyContentWidget() {
   const lobby = StateRegistry.find(LobbyController);
   return (
     <div className="lobby-content">
+      <WeeklyChallengeBanner />
       <NormalTablesCellWidget className="lobby-item-cell--wide" />
       <div className="lobby-content-row">
         <LobbyItemCellWidget

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../../components/AssetUrl';
 import { CountDownTimer } from '../../../../components/CountDownTimer';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { AppButton } from '../../../../components/AppButton';
-import { useCloseRoute } from '../../../../components/useCloseRoute';
+import { PageRouteContext } from '../../../../components/PageRouteContext';
+import { PageStack } from '../../../../configs/PageStack';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { tr } from '../../../../configs/translation/tr';
 import { ServerFileUrl } from '../../../../utils/ServerFileUrl';
@@ -22,26 +23,47 @@ export interface ShowRewardScreenProps {
 
 const REWARD_SECONDS = 30;
 const LONG_DESCRIPTION = 50;
-const COUNTDOWN_STYLE = new AppTextStyle(0xff000000, 16);
+const COUNTDOWN_STYLE = new AppTextStyle(0xff000000, 13);
 
 /** The rewarded video: it plays once without controls; after 30 seconds the page may close with the reward. */
 export const ShowRewardScreen = observer(function ShowRewardScreen({ ad, state }: ShowRewardScreenProps) {
-  const close = useCloseRoute();
+  const routeId = useContext(PageRouteContext);
+  const close = (): void => {
+    const route = PageStack.shared.routes.find((entry) => entry.id === routeId);
+    if (route !== undefined) PageStack.shared.close(route, state.isFinished);
+  };
   const [isReady, setReady] = useState(false);
+  const videoRef = useRef<HTMLVideoElement>(null);
   const video = ServerFileUrl.resolve(ad.videoUrl);
+  const videoAddress = video?.href;
+  useEffect(() => {
+    const element = videoRef.current;
+    if (element === null) return;
+    const onReady = (): void => {
+      setReady(true);
+      playOnce(element);
+    };
+    const onError = (): void => DebugLog.print(`the video ${videoAddress ?? ''} could not be loaded`);
+    if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onReady();
+    element.addEventListener('canplay', onReady);
+    element.addEventListener('error', onError);
+    return () => {
+      element.removeEventListener('canplay', onReady);
+      element.removeEventListener('error', onError);
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [videoAddress]);
   const description = ad.description ?? '';
   return (
     <div className={state.isFinished ? 'show-reward-screen show-reward-screen--finished' : 'show-reward-screen'}>
       <div className="show-reward-screen__video">
         {video !== null && (
           <video
+            ref={videoRef}
             src={video.href}
             playsInline
-            onCanPlay={(event) => {
-              setReady(true);
-              playOnce(event.currentTarget);
-            }}
-            onError={() => DebugLog.print(`the video ${video.href} could not be loaded`)}
             style={{ visibility: isReady ? 'visible' : 'hidden' }}
             data-testid="reward-video"
           />
