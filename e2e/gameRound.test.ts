@@ -105,7 +105,12 @@ describe('the game round in the browser', () => {
       await Promise.all(players.map((player) => player.signInAsGuest()));
       await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
       await Promise.all(players.map((player) => player.waitForPhase('INIT')));
-      // The back key asks first, as the exit button does.
+      // With the chat open the back key only closes it; then it asks first, as the exit button does.
+      await players[1].page.locator('.header-widget').getByRole('button', { name: 'گفتگو' }).click();
+      await players[1].page.locator('.chat-drawer--open').waitFor();
+      await players[1].page.keyboard.press('Escape');
+      await players[1].page.locator('.chat-drawer--open').waitFor({ state: 'detached' });
+      expect(await players[1].page.getByText('بله', { exact: true }).count()).toBe(0);
       await players[1].page.keyboard.press('Escape');
       await players[1].page.getByText('بله', { exact: true }).waitFor();
       expect(await players[1].page.locator('.game-screen').count()).toBe(1);

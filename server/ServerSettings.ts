@@ -49,6 +49,8 @@ export class ServerSettings {
   readonly loginMaxDelayMs: number;
   /** New accounts (guests and registrations) per address and hour. */
   readonly newAccountsPerHour: number;
+  /** How long after an ad was handed out its video's coins may be claimed; short in browser tests. */
+  readonly videoMinWatchMs: number;
 
   constructor(env: Environment = process.env) {
     const int = (name: string, fallback: number, min = 0): number => {
@@ -108,5 +110,6 @@ export class ServerSettings {
     this.tokenIdleMs = int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
     this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
     this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
+    this.videoMinWatchMs = int('VELMORA_VIDEO_MIN_WATCH_SECONDS', 25) * 1000;
   }
 }

@@ -15,20 +15,12 @@ function madeUpWord(rule: WordRule): string {
 export class GamePlayer {
   constructor(readonly page: Page) {}
 
-  /** A phone that has been used before: the first launch's guided game is over. */
-  async skipFirstLaunch(): Promise<void> {
-    await this.page.evaluate(() => localStorage.setItem('launchFirst', 'b:false'));
-    await this.page.reload();
-  }
-
   async signInAsGuest(): Promise<void> {
-    await this.skipFirstLaunch();
     await this.page.getByText('ورود به عنوان مهمان').click({ timeout: LONG_MS });
     await this.page.locator('.lobby-screen').waitFor({ timeout: LONG_MS });
   }
 
   async logIn(username: string, password: string): Promise<void> {
-    await this.skipFirstLaunch();
     await this.page.getByPlaceholder('نام کاربری').fill(username, { timeout: LONG_MS });
     await this.page.getByPlaceholder('رمز عبور').fill(password);
     await this.page.getByText('ورود', { exact: true }).click();

@@ -44,13 +44,17 @@ export class PhoneBrowser {
   constructor(
     private readonly shape: DeviceShape = PHONE,
     private readonly firstLaunch = false,
+    /** More Chromium switches, such as a fake camera's. */
+    private readonly extraArgs: readonly string[] = [],
+    /** "block" keeps the app's offline worker away, so that routes a test sets answer every request. */
+    private readonly serviceWorkers: 'allow' | 'block' = 'allow',
   ) {}
 
   async start(): Promise<void> {
     this.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...this.extraArgs],
     });
     this.context = await this.browser.newContext({
       viewport: { width: this.shape.width, height: this.shape.height },
@@ -59,10 +63,16 @@ export class PhoneBrowser {
       isMobile: true,
       hasTouch: true,
       locale: 'fa-IR',
+      serviceWorkers: this.serviceWorkers,
     });
     if (!this.firstLaunch) {
       await this.context.addInitScript(() => {
-        if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+        // Documents without an origin of their own (about:blank, data:) have no storage to mark.
+        try {
+          if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
+        } catch {
+          return;
+        }
       });
     }
   }

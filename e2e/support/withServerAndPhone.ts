@@ -3,9 +3,8 @@ import { PhoneBrowser } from './PhoneBrowser';
 import { TestServer } from './TestServer';
 
 /** The real server and a phone-shaped Chromium for the tests of one file, started before them and stopped after. */
-export function withServerAndPhone(settings: Record<string, string> = {}): { server: TestServer; browser: PhoneBrowser } {
+export function withServerAndPhone(settings: Record<string, string> = {}, browser = new PhoneBrowser()): { server: TestServer; browser: PhoneBrowser } {
   const server = new TestServer(settings);
-  const browser = new PhoneBrowser();
   beforeAll(async () => {
     await server.start();
     await browser.start();

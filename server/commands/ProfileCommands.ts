@@ -47,7 +47,7 @@ export class ProfileCommands {
   private addCoin(connection: ClientConnection, request: AddCoinRequest): void {
     const { accounts, log, ports } = this.context;
     const row = this.row(connection);
-    const grant = RewardRules.check(row, request.type, request.count, Date.now());
+    const grant = RewardRules.check(row, request.type, request.count, Date.now(), this.context.settings.videoMinWatchMs);
     if (grant === null) {
       log.warn(`user ${row.id}: refused ADD_COIN ${request.type} ${request.count}`);
       return;

@@ -40,7 +40,7 @@ describe('RewardRules: the rewarded video', () => {
     ['a new ad was served 30 s ago, after the reward of 200 s ago', { last_ad_served_at: NOW - 30 * SECOND, last_video_reward_at: NOW - 200 * SECOND }, true],
     ['the only ad served was paid for by the last reward', { last_ad_served_at: NOW - 300 * SECOND, last_video_reward_at: NOW - 200 * SECOND }, false],
   ] as const)('pays +50 coins or not when %s', (_name, fields, paid) => {
-    const grant = RewardRules.check(account(fields), 'coin', 50, NOW);
+    const grant = RewardRules.check(account(fields), 'coin', 50, NOW, 25 * SECOND);
     expect(grant === null ? null : grant.coin).toBe(paid ? 50 : null);
   });
 });

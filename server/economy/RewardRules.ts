@@ -3,7 +3,6 @@ import type { AccountRow } from '../store/AccountRow';
 const WHEEL_COINS = new Set([5000, 2000, 500, 300, 150, 50]);
 const WHEEL_GEMS = new Set([10, 2]);
 const FREE_SPIN_PAUSE_MS = 23.5 * 60 * 60 * 1000;
-const VIDEO_MIN_WATCH_MS = 25 * 1000;
 const VIDEO_PAUSE_MS = 100 * 1000;
 
 /** What a granted reward changes: the balance and the reward bookkeeping of the account. */
@@ -18,7 +17,7 @@ export interface RewardGrant {
  * the tutorial once, a video after an ad was served, wheel prizes against a paid or free spin.
  */
 export class RewardRules {
-  static check(row: AccountRow, type: string, count: number, now: number): RewardGrant | null {
+  static check(row: AccountRow, type: string, count: number, now: number, videoMinWatchMs: number): RewardGrant | null {
     if (!Number.isInteger(count)) return null;
     const spin = (coin: number, gem: number): RewardGrant | null => {
       if (row.spin_credits > 0) return { coin, gem, fields: { spin_credits: row.spin_credits - 1 } };
@@ -34,7 +33,7 @@ export class RewardRules {
     if (count === 50) {
       if (row.spin_credits > 0) return spin(50, 0);
       // One served ad pays one video: an ad handed out before the last video reward is spent.
-      const watched = row.last_ad_served_at > row.last_video_reward_at && now - row.last_ad_served_at >= VIDEO_MIN_WATCH_MS;
+      const watched = row.last_ad_served_at > row.last_video_reward_at && now - row.last_ad_served_at >= videoMinWatchMs;
       if (watched && now - row.last_video_reward_at >= VIDEO_PAUSE_MS) return { coin: 50, gem: 0, fields: { last_video_reward_at: now } };
       return spin(50, 0);
     }

@@ -24,12 +24,12 @@ button.secondary{color:#fff;border-color:#2B1D52;background:linear-gradient(#8D7
 const HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
   'Cache-Control': 'no-store',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'",
   'Referrer-Policy': 'no-referrer',
   'X-Content-Type-Options': 'nosniff',
 };
 
-/** The server's own web pages: phone-sized, right to left, in the app's colours. */
+/** The server's own web pages: phone-sized, right to left, in the app's colours; only the app's own origin may frame them (its in-app page). */
 export class HtmlPage {
   static escape(text: string): string {
     return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);

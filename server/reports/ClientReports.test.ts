@@ -35,20 +35,24 @@ describe('the crash-report and analytics endpoints', () => {
     ]);
   });
 
-  it.each([
-    ['/reports/crash', 'not json'],
-    ['/reports/crash', '[]'],
-    ['/reports/crash', JSON.stringify({ kind: 'render' })],
-    ['/reports/crash', JSON.stringify({ kind: 'fatal', message: 'x' })],
-    ['/reports/crash', JSON.stringify({ kind: 'error', message: '' })],
-    ['/reports/crash', JSON.stringify({ kind: 'error', message: 'x', extra: 1 })],
-    ['/reports/crash', JSON.stringify({ kind: 'error', message: 'x', stack: 'y'.repeat(20000) })],
-    ['/reports/event', JSON.stringify({ id: 'nope', attributes: { username: 'a' } })],
-    ['/reports/event', JSON.stringify({ id: 'eubnd', attributes: { username: 5 } })],
-    ['/reports/event', JSON.stringify({ id: 'eubnd', attributes: { username: 'a', type: 'b' } })],
-    ['/reports/event', JSON.stringify({ id: 'kqajy', attributes: { username: 'a' } })],
-    ['/reports/event', JSON.stringify({ id: 'eubnd', attributes: { username: 'a'.repeat(101) } })],
-  ])('refuses %s with %s', async (path, body) => {
+  const crash = (body: unknown): [string, string] => ['/reports/crash', JSON.stringify(body)];
+  const event = (body: unknown): [string, string] => ['/reports/event', JSON.stringify(body)];
+
+  it.each<[string, [string, string]]>([
+    ['text that is not JSON', ['/reports/crash', 'not json']],
+    ['a body over the size limit', crash({ kind: 'error', message: 'x', page: 'p'.repeat(40000) })],
+    ['a list', ['/reports/crash', '[]']],
+    ['a report without its message', crash({ kind: 'render' })],
+    ['an unknown kind', crash({ kind: 'fatal', message: 'x' })],
+    ['an empty message', crash({ kind: 'error', message: '' })],
+    ['an unknown key', crash({ kind: 'error', message: 'x', extra: 1 })],
+    ['a stack over its length', crash({ kind: 'error', message: 'x', stack: 'y'.repeat(9000) })],
+    ['an unknown event', event({ id: 'nope', attributes: { username: 'a' } })],
+    ['a user name that is no text', event({ id: 'eubnd', attributes: { username: 5 } })],
+    ['a type on an event without one', event({ id: 'eubnd', attributes: { username: 'a', type: 'b' } })],
+    ['an event missing its type', event({ id: 'kqajy', attributes: { username: 'a' } })],
+    ['a user name over its length', event({ id: 'eubnd', attributes: { username: 'a'.repeat(101) } })],
+  ])('refuses %s with 400 and stores nothing', async (_what, [path, body]) => {
     expect(await post(path, body)).toBe(400);
     expect([...server.app.reports.crashes(), ...server.app.reports.events()]).toEqual([]);
   });

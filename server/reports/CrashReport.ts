@@ -5,7 +5,8 @@ export type CrashKind = (typeof KINDS)[number];
 
 /** A non-fatal error the app reported: where it was caught, its message, and its stack when it had one. */
 export class CrashReport {
-  static readonly MAX_BYTES = 16 * 1024;
+  /** Room for the longest message and stack the app sends, written in three-byte characters. */
+  static readonly MAX_BYTES = 32 * 1024;
 
   private constructor(
     readonly kind: CrashKind,

@@ -2,7 +2,9 @@ import { AppErrorBoundary } from '../components/AppErrorBoundary';
 import { LazyPage } from '../components/LazyPage';
 import { DebugLog } from '../configs/DebugLog';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
+import type { ShowRewardScreenProps } from '../modules/main/ui/shop/ShowRewardScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
+import type { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 
 /**
  * Every screen's module but the splash and the sign-in pages, which come with the start-up
@@ -21,11 +23,20 @@ export class AppPages {
     import('../modules/main/ui/waitingRoom/WaitingRoomScreen').then((module) => module.WaitingRoomScreen),
   );
   static readonly game = new LazyPage<GameScreenProps>(() => import('../modules/game/ui/GameScreen').then((module) => module.GameScreen));
+  static readonly showReward = new LazyPage<ShowRewardScreenProps>(() =>
+    import('../modules/main/ui/shop/ShowRewardScreen').then((module) => module.ShowRewardScreen),
+  );
+  static readonly hangman = new LazyPage(() => import('../modules/miniGames/ui/HangmanScreen').then((module) => module.HangmanScreen));
   static readonly sharePrice = new LazyPage(() => import('../modules/game/ui/SharePriceScreen').then((module) => module.SharePriceScreen));
+  static readonly webPage = new LazyPage<{ url: string }>(() => import('../modules/main/ui/webView/InAppBrowser').then((module) => module.InAppBrowser));
+  static readonly help = new LazyPage<{ questionRuleType: QuestionRuleType }>(() =>
+    import('../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen').then((module) => module.FrequentlyQuestionsAndRulesScreen),
+  );
+  static readonly qrScanner = new LazyPage(() => import('../modules/main/ui/qr/QrCodeScannerScanner').then((module) => module.QrCodeScannerScanner));
 
   /** Fetches every screen's chunk in the background once the splash is up, so that opening one waits for nothing. */
   static prefetchAll(): void {
-    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice, AppErrorBoundary.errorScreen]) {
+    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice, AppPages.showReward, AppPages.hangman, AppErrorBoundary.errorScreen]) {
       DebugLog.printFailure(page.prefetch(), 'prefetch a page');
     }
     for (const load of Object.values(SCREENS)) DebugLog.printFailure(load(), 'prefetch a screen');

@@ -18,6 +18,10 @@ import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import { AppBinding } from './AppBinding';
 import { PageNavigator } from './PageNavigator';
+import { ShopNavigator } from '../modules/main/controllers/ShopNavigator';
+import { ShopPageNavigator } from './ShopPageNavigator';
+import { MiniGameNavigator } from '../modules/miniGames/controllers/MiniGameNavigator';
+import { MiniGamePageNavigator } from './MiniGamePageNavigator';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
 function applyPageOrigin(location: Location): void {
@@ -57,6 +61,8 @@ export class AppServices {
     DebugLog.printFailure(FirebaseConfig.init(push, () => AppServices.installCrashReports(window)), 'FirebaseConfig.init');
     const sounds = new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/');
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
+    ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => new ShopPageNavigator(window));
+    ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => new MiniGamePageNavigator());
     AppBinding.dependencies();
     lifecycle.attach(
       new AppLifecycle(

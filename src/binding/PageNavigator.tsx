@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { ChangeLanguageDialog } from '../components/dialogs/ChangeLanguageDialog';
 import { DialogUtils } from '../components/dialogs/DialogUtils';
 import { DebugLog } from '../configs/DebugLog';
 import { PageStack } from '../configs/PageStack';
@@ -15,6 +15,7 @@ import type { ChallengeResponse } from '../modules/main/data/ChallengeResponse';
 import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
 import type { SearchUser } from '../modules/main/data/SearchUser';
 import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
+import { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 import { AppPages } from './AppPages';
 
 const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
@@ -26,18 +27,8 @@ const PAGE_NAMES: ReadonlyMap<string, TopPage> = new Map([
 const HomeScreen = AppPages.home.View;
 const WaitingRoomScreen = AppPages.waitingRoom.View;
 const GameScreen = AppPages.game.View;
-// Pages of screens not built yet, found by their fixed paths; until then they open nothing.
-const webPages = import.meta.glob<{ InAppBrowser: ComponentType<{ url: string }> }>('../modules/main/ui/webView/InAppBrowser.tsx');
-const helpPages = import.meta.glob<{ FrequentlyQuestionsAndRulesScreen: ComponentType }>(
-  '../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen.tsx',
-);
-
-/** Loads a module of another screen at its first use and runs `use` on it; nothing when it is not built yet. */
-function withModule<T>(loaders: Record<string, () => Promise<T>>, name: string, use: (module: T) => void): void {
-  const loader = Object.values(loaders)[0];
-  if (loader === undefined) DebugLog.print(`${name} is not part of this build yet`);
-  else DebugLog.printFailure(loader().then(use), name);
-}
+const WebPage = AppPages.webPage.View;
+const HelpPage = AppPages.help.View;
 
 /** Opens the app's pages and dialogs for the controllers; pages other than the sign-in ones load at first use. */
 export class PageNavigator implements AppNavigator {
@@ -71,11 +62,11 @@ export class PageNavigator implements AppNavigator {
   }
 
   toWebPage(address: string): void {
-    withModule(webPages, 'InAppBrowser', ({ InAppBrowser }) => void PageStack.shared.to(() => <InAppBrowser url={address} />));
+    void PageStack.shared.to(() => <WebPage url={address} />, { name: 'InAppBrowser' });
   }
 
   toFrequentlyQuestions(): void {
-    withModule(helpPages, 'FrequentlyQuestionsAndRulesScreen', ({ FrequentlyQuestionsAndRulesScreen: Help }) => void PageStack.shared.to(() => <Help />));
+    void PageStack.shared.to(() => <HelpPage questionRuleType={QuestionRuleType.QUESTION} />, { name: 'FrequentlyQuestionsAndRulesScreen' });
   }
 
   toAwards(): void {
@@ -88,6 +79,10 @@ export class PageNavigator implements AppNavigator {
 
   showSettingMenu(): void {
     DialogUtils.showSettingDialog({ type: SettingMenuType.MAXIMAL });
+  }
+
+  showChangeLanguage(): void {
+    ChangeLanguageDialog.show();
   }
 
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void {

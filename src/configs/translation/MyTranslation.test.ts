@@ -45,7 +45,7 @@ const LOOKED_UP_KEYS = (
   'punishmentForAttemptingToCheatInGame punishmentForDoNotCorrectColumn ' +
   'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn moreThanHalfPlayersGiveWrongs ' +
   'columnLikeOtherColumns columnNotLikeOtherColumns otherPlayersNotWrittenThisColumn input prize ' +
-  'notEnoughGemDesc notEnoughGem allPlayerLeft'
+  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps'
 ).split(' ');
 
 const PERSIAN_ONLY = (

@@ -210,4 +210,7 @@ export const en: Readonly<Record<Exclude<TranslationKey, PersianOnlyKey>, string
   notEnoughGemDesc: "You do not have enough gems for this table. You can buy gems in the store.",
   notEnoughGem: "Not enough gems",
   allPlayerLeft: "All the other players left the game.",
+  cameraRefused: "Camera access was refused. To scan a code, allow the camera in your browser's settings and try again.",
+  cameraUnavailable: "No camera was found, or another app is using it.",
+  cameraNeedsHttps: "The camera is only available when the game is opened over a secure (https) address.",
 };

@@ -256,4 +256,7 @@ export const fa = {
   notEnoughGemDesc: "الماس‌هایت برای این میز کافی نیست. می‌توانی از فروشگاه الماس بخری.",
   notEnoughGem: "الماس کافی نداری",
   allPlayerLeft: "همه‌ی بازیکنان دیگر بازی را ترک کردند.",
+  cameraRefused: "اجازه‌ی دوربین داده نشد. برای اسکن کد، دسترسی به دوربین را در تنظیمات مرورگر روشن کن و دوباره امتحان کن.",
+  cameraUnavailable: "دوربینی پیدا نشد یا برنامه‌ی دیگری از آن استفاده می‌کند.",
+  cameraNeedsHttps: "دوربین فقط وقتی بازی با نشانی امن (https) باز شده باشد در دسترس است.",
 } as const satisfies Readonly<Record<string, string>>;

@@ -4,10 +4,11 @@ import { MetrixManager } from '../../../configs/MetrixManager';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
+import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
+import { ContactSettings } from '../../../values/ContactSettings';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
 import { ErrorType } from '../../main/data/ErrorType';
@@ -24,9 +25,6 @@ const LEAD_ON_DELAY_MS = 2000;
 
 /** Decides after every successful connection whether the player is signed in, and signs him in. */
 export class AuthController extends Controller {
-  /** The support chat's phone number, in international form without "+". */
-  static supportPhoneNumber = '989000000000';
-
   readonly authRepository = ServiceLocator.serviceLocator.get(AuthRepository);
   readonly usernameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -127,7 +125,7 @@ export class AuthController extends Controller {
 
   async onTapSupport(): Promise<void> {
     try {
-      await Utils.launchUrl(`whatsapp://send?phone=${AuthController.supportPhoneNumber}`);
+      await Utils.launchUrl(`whatsapp://send?phone=${ContactSettings.supportPhoneNumber}`);
     } catch (error) {
       DebugLog.print(String(error));
     }

@@ -790,7 +790,7 @@ export class GameController extends Controller {
     this.navigator.toHome();
   }
 
-  /** The tutorial's last step: the flag cleared for good, the game server again, then its reward. */
+  /** The tutorial's last step: the flag cleared for good, the game server again, its reward, then home. */
   async endTutorial(): Promise<void> {
     this.session.setLaunchFirst(false);
     this.isLaunchFirst = false;
@@ -798,6 +798,9 @@ export class GameController extends Controller {
     this.session.reconnectToOriginServer();
     await new Promise((resolve) => setTimeout(resolve, TUTORIAL_REWARD_DELAY_MS));
     this.mainRepository.addCoin(new AddCoinRequest(TUTORIAL_REWARD_COINS, 'coin'));
+    // The coin-sharing page has no way on of its own: the player goes on in the real lobby.
+    StateRegistry.delete(GameController);
+    this.navigator.toHome();
   }
 
   leftGame(): void {

@@ -142,10 +142,10 @@ describe('a children\'s game', () => {
       () =>
         new GameController(state, {
           gameRepository: repository,
-          mainRepository: { addCoin: () => {} },
+          mainRepository: { addCoin: () => undefined },
           words: new ListedWords(Math.random),
           navigator: new RecordingGameNavigator(),
-          session: { userModel: new UserModel({ username: 'kid' }), isLaunchFirst: false, setLaunchFirst: () => {}, reconnectToOriginServer: () => {} },
+          session: { userModel: new UserModel({ username: 'kid' }), isLaunchFirst: false, setLaunchFirst: () => undefined, reconnectToOriginServer: () => undefined },
         }),
     );
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseContainer } from '../../../components/BaseContainer';
+import { ChatUnreadBadge } from '../../../components/ChatUnreadBadge';
 import { CircleButton } from '../../../components/CircleButton';
 import { CircleButtonType } from '../../../components/CircleButtonType';
 import { NumberFormat } from '../../../utils/NumberFormat';
@@ -11,11 +12,10 @@ const RED_FROM_SECONDS = 3;
 interface CorrectionTimerWidgetProps {
   readonly controller: GameController;
   readonly onTapChat?: () => void;
-  readonly unreadChats: number;
 }
 
 /** The countdown of the column being judged, with the chat button over its start side. */
-export const CorrectionTimerWidget = observer(function CorrectionTimerWidget({ controller, onTapChat, unreadChats }: CorrectionTimerWidgetProps) {
+export const CorrectionTimerWidget = observer(function CorrectionTimerWidget({ controller, onTapChat }: CorrectionTimerWidgetProps) {
   void controller.revision;
   const left = useSecondsUntil(controller.correctionEndTime);
   const running = controller.correctionEndTime !== 0 && left > 0;
@@ -30,7 +30,7 @@ export const CorrectionTimerWidget = observer(function CorrectionTimerWidget({ c
       </BaseContainer>
       <div className="correction-timer-chat">
         <CircleButton buttonType={CircleButtonType.CHAT} onTap={() => onTapChat?.()} width={40} height={40} />
-        <span className="correction-timer-badge">{NumberFormat.persian(unreadChats)}</span>
+        <ChatUnreadBadge />
       </div>
     </div>
   );

@@ -14,11 +14,10 @@ import './GameCorrectionWidget.css';
 interface GameCorrectionWidgetProps {
   readonly controller: GameController;
   readonly onTapChat: () => void;
-  readonly unreadChats: number;
 }
 
 /** The judging of one column: the letter and countdown, the column, its answers, the notice and next. */
-export const GameCorrectionWidget = observer(function GameCorrectionWidget({ controller, onTapChat, unreadChats }: GameCorrectionWidgetProps) {
+export const GameCorrectionWidget = observer(function GameCorrectionWidget({ controller, onTapChat }: GameCorrectionWidgetProps) {
   void controller.revision;
   const state = controller.waitingRoomResponse;
   const column = controller.correctionColumnIndex;
@@ -37,7 +36,7 @@ export const GameCorrectionWidget = observer(function GameCorrectionWidget({ con
       >
         <div className="correction-top">
           <span className="correction-letter">{`${tr('charPlaying')} : ${(state.charPlaying ?? '').toUpperCase()}`}</span>
-          <CorrectionTimerWidget controller={controller} onTapChat={onTapChat} unreadChats={unreadChats} />
+          <CorrectionTimerWidget controller={controller} onTapChat={onTapChat} />
         </div>
         {controller.isLaunchFirst && <TutorialBoxWidget text={tr('tutorialDesc')} width={ScreenUtils.size().width - 80} />}
         <h2 className="correction-column">{CategoryTitle.display(state.columns[column] ?? '')}</h2>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BaseScreen } from '../../../components/BaseScreen';
 import { CounterLoadingWidget } from '../../../components/CounterLoadingWidget';
+import { DrawerChatWidget } from './DrawerChatWidget';
+import { useChatDrawer } from './useChatDrawer';
 import { HeaderWidget } from '../../../components/HeaderWidget';
 import { PageRouteContext } from '../../../components/PageRouteContext';
 import { PageStack } from '../../../configs/PageStack';
@@ -12,17 +14,14 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
-import { ChatController } from '../controllers/ChatController';
 import type { GameController } from '../controllers/GameController';
 import { UIGameStatus } from '../controllers/UIGameStatus';
 import type { SendDataToGameModel } from '../data/SendDataToGameModel';
 import { GameBinding } from './GameBinding';
 import { GameCorrectionPage } from './GameCorrectionPage';
 import { GameCorrectionWidget } from './GameCorrectionWidget';
-import { DrawerChatWidget } from './DrawerChatWidget';
 import { GameStartWidget } from './GameStartWidget';
 import { PointDialog } from './PointDialog';
-import { useChatDrawer } from './useChatDrawer';
 import { WaitingForCorrectWidget } from './WaitingForCorrectWidget';
 import './GameScreen.css';
 
@@ -101,7 +100,7 @@ const GameContent = observer(function GameContent({ controller, onTapChat }: Gam
         </>
       );
     case UIGameStatus.CORRECTION:
-      return <GameCorrectionWidget controller={controller} onTapChat={onTapChat} unreadChats={StateRegistry.findIfPresent(ChatController)?.unreadCount ?? 0} />;
+      return <GameCorrectionWidget controller={controller} onTapChat={onTapChat} />;
     case UIGameStatus.CORRECTION_END:
       return (
         <>

@@ -16,6 +16,11 @@ const LEAVE_AFTER_MS = 5000;
  */
 export const SharePriceScreen = observer(function SharePriceScreen() {
   const [controller] = useState(() => StateRegistry.find(GameController));
+  const [isTutorialEnded, setTutorialEnded] = useState(false);
+  const onTapEndOfTraining = (): void => {
+    setTutorialEnded(true);
+    DebugLog.printFailure(controller.endTutorial(), 'endTutorial');
+  };
   useEffect(() => {
     if (controller.isLaunchFirst) return;
     const timer = setTimeout(() => controller.leaveToHome(), LEAVE_AFTER_MS);
@@ -24,15 +29,9 @@ export const SharePriceScreen = observer(function SharePriceScreen() {
   return (
     <main className="share-price-screen">
       <ReadyToGameStartWidget isEnd game={controller.waitingRoomResponse} players={controller.players} />
-      {controller.isLaunchFirst && (
+      {controller.isLaunchFirst && !isTutorialEnded && (
         <div className="share-price-tutorial">
-          <TutorialBoxWidget
-            text={tr('sharePriceTutorial')}
-            width={230}
-            height={200}
-            haveEndButton
-            onTapEnd={() => DebugLog.printFailure(controller.endTutorial(), 'endTutorial')}
-          />
+          <TutorialBoxWidget text={tr('sharePriceTutorial')} width={230} height={200} haveEndButton onTapEnd={onTapEndOfTraining} />
         </div>
       )}
     </main>

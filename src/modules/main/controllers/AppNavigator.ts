@@ -43,6 +43,8 @@ export interface AppNavigator {
   toAwards(): void;
   toFriends(): void;
   showSettingMenu(): void;
+  /** The language chooser over the current page. */
+  showChangeLanguage(): void;
   /** Opens a waiting room over the current page, or in place of it. */
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void;
   /** Replaces the top page (the waiting room) with the game page. */

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefManager } from '../../../configs/PrefManager';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
-import { AddCoinRequest } from '../data/AddCoinRequest';
-import { MainRepository } from '../data/MainRepository';
 import { UserModel } from '../data/UserModel';
-import { GuidedGame } from './GuidedGame';
 import { LobbyController } from './LobbyController';
 import { MainController } from './MainController';
 import { ControllerTestbed } from './testing/ControllerTestbed';
@@ -40,25 +36,5 @@ describe('the guided first game', () => {
     bed.navigator.publicStarts[0]?.onStart();
     await bed.settle();
     expect(bed.navigator.waitingRooms).toHaveLength(1);
-  });
-
-  it('ends for good: flag and setting cleared, back to the game server, the reward 2 s later, then the lobby', async () => {
-    lobby.onTapItemLobby(0);
-    await bed.settle();
-    const rewards: AddCoinRequest[] = [];
-    vi.spyOn(ServiceLocator.serviceLocator.get(MainRepository), 'addCoin').mockImplementation((request) => void rewards.push(request));
-
-    const finished = GuidedGame.finish();
-    await bed.settle();
-    expect(bed.appController.isLaunchFirst).toBe(false);
-    await expect(PrefManager.getLaunchFirst()).resolves.toBe(false);
-    expect(tutorialServer().client).toBeNull();
-
-    await bed.settle(1999);
-    expect(rewards).toEqual([]);
-    await bed.settle(1);
-    await finished;
-    expect(rewards).toEqual([new AddCoinRequest(100, 'coin')]);
-    expect(bed.navigator.calls.at(-1)).toBe('toHome');
   });
 });

@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { ChallengeResponse } from '../data/ChallengeResponse';
+import { MiniGameNavigator } from '../../miniGames/controllers/MiniGameNavigator';
+import { RecordingMiniGameNavigator } from '../../miniGames/controllers/testing/RecordingMiniGameNavigator';
 import { LobbyTable } from '../data/LobbyTable';
 import { UserModel } from '../data/UserModel';
 import { LobbyController } from './LobbyController';
@@ -43,6 +46,18 @@ describe('LobbyController and the fees of MainController', () => {
     await bed.settle();
     expect(bed.server.sentTypes).toEqual(['FCM_TOKEN', 'USER_FRIEND_REQUEST_LIST', 'GET_COIN', 'GET_COIN']);
     expect(bed.server.received[0]).toContain('"data":{"fcmToken":null,"deviceId":null}');
+  });
+
+  it.each([
+    [0, 'showRewardSpinner'],
+    [1, 'openHangman'],
+  ])('the mini-game card %i closes the chooser and runs %s', (index, opened) => {
+    const miniGames = new RecordingMiniGameNavigator();
+    ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => miniGames);
+    lobby.onTapMiniGames();
+    lobby.onTapMiniGameItem(index);
+    expect(miniGames.calls).toEqual(['showMiniGames', opened]);
+    expect(bed.navigator.calls).toEqual(['closeDialog']);
   });
 
   it('makes the USER_COIN answer the current player', async () => {

@@ -9,6 +9,7 @@ import type { TextKey } from '../../../configs/translation/TranslationKey';
 import { Utils } from '../../../utils/Utils';
 import { DeviceRequest } from '../../auth/data/DeviceRequest';
 import { GameRepository } from '../../game/data/GameRepository';
+import { MiniGameNavigator } from '../../miniGames/controllers/MiniGameNavigator';
 import { FriendRepository } from '../data/FriendRepository';
 import { LobbyAccessType } from '../data/LobbyAccessType';
 import { LobbyRepository } from '../data/LobbyRepository';
@@ -94,6 +95,18 @@ export class LobbyController extends Controller {
   onTapWeeklyChallenge(): void {
     const challenge = this.appController.challengeInfo;
     if (challenge !== undefined) this.navigator.showWeeklyChallenge(challenge, challenge.isEnded);
+  }
+
+  onTapMiniGames(): void {
+    ServiceLocator.serviceLocator.get(MiniGameNavigator).showMiniGames();
+  }
+
+  /** The chooser's cards: 0 the reward wheel, 1 hangman; the chooser closes first. */
+  onTapMiniGameItem(index: number): void {
+    const miniGames = ServiceLocator.serviceLocator.get(MiniGameNavigator);
+    this.navigator.closeDialog();
+    if (index === 0) miniGames.showRewardSpinner();
+    else if (index === 1) miniGames.openHangman();
   }
 
   onTapItemLobby(index: number): void {

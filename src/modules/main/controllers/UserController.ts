@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
+import { MetrixManager } from '../../../configs/MetrixManager';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
@@ -101,6 +102,7 @@ export class UserController extends Controller {
       nickname: nickname === undefined || nickname.includes('guest') ? username : undefined,
     });
     const user = await this.mainRepository.editProfile(request);
+    MetrixManager.eventVerifyAccount();
     this.appController.refreshUserModel(user);
     this._loadData();
     await ServiceLocator.serviceLocator.get(SocketManager).disconnect();

@@ -62,6 +62,10 @@ export class RecordingNavigator implements AppNavigator {
     this.calls.push('showSettingMenu');
   }
 
+  showChangeLanguage(): void {
+    this.calls.push('showChangeLanguage');
+  }
+
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void {
     this.calls.push('openWaitingRoom');
     this.waitingRooms.push({ request, isInvited, replaceTop });

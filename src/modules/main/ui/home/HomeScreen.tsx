@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AppFooter } from '../../../../components/AppFooter';
 import { BaseScreen } from '../../../../components/BaseScreen';
 import { StateRegistry } from '../../../../configs/StateRegistry';
@@ -14,15 +14,13 @@ import './HomeScreen.css';
 const PROFILE_TAB = 0;
 
 const ProfileScreen = lazy(() => import('../profile/ProfileScreen').then((module) => ({ default: module.ProfileScreen })));
-// The shop is a later screen, found by its fixed path; until it is built its tab is empty.
-const shopLoader = Object.values(import.meta.glob<{ ShopScreen: ComponentType }>('../shop/ShopScreen.tsx'))[0];
-const ShopScreen = shopLoader === undefined ? null : lazy(() => shopLoader().then((module) => ({ default: module.ShopScreen })));
+const ShopScreen = lazy(() => import('../shop/ShopScreen').then((module) => ({ default: module.ShopScreen })));
 
 /** Tab 0 profile, 1 lobby, 2 shop; any other value an empty body. */
 function tabPage(tab: number): ReactNode {
   if (tab === 0) return <ProfileScreen />;
   if (tab === 1) return <LobbyScreen />;
-  if (tab === 2 && ShopScreen !== null) return <ShopScreen />;
+  if (tab === 2) return <ShopScreen />;
   return null;
 }
 

@@ -19,7 +19,7 @@ export function LobbyContentWidget() {
           subtitle={tr('subTitleSpecialTables')}
           onTap={() => lobby.onTapSpecialGame()}
         />
-        <LobbyItemCellWidget animation="res/lottie/mini_games.json" title={tr('miniGamesTitle')} subtitle={tr('subTitleMiniGames')} onTap={() => {}} />
+        <LobbyItemCellWidget animation="res/lottie/mini_games.json" title={tr('miniGamesTitle')} subtitle={tr('subTitleMiniGames')} onTap={() => lobby.onTapMiniGames()} />
       </div>
     </div>
   );

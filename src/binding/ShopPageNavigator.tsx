@@ -1,0 +1,49 @@
+import { DialogUtils } from '../components/dialogs/DialogUtils';
+import { CoinGemChangeDialog } from '../components/dialogs/CoinGemChangeDialog';
+import { PageStack } from '../configs/PageStack';
+import { TranslationLocale } from '../configs/translation/TranslationLocale';
+import type { PaymentTab } from '../modules/main/controllers/PaymentTab';
+import type { BuyPaperOptions, ShopNavigator } from '../modules/main/controllers/ShopNavigator';
+import type { GetAd } from '../modules/main/data/GetAd';
+import { ShowRewardScreenState } from '../modules/main/ui/shop/ShowRewardScreenState';
+import { BrowserPaymentTab } from '../platform/BrowserPaymentTab';
+import { Utils } from '../utils/Utils';
+import { AppPages } from './AppPages';
+
+const ShowRewardScreen = AppPages.showReward.View;
+
+/** No key of the translation tables says this, so it carries its own two texts. */
+const PAPER_NOT_STORED = {
+  fa: 'این کاغذ دریافت نشد؛ کاغذ قبلی سر جایش ماند. کمی بعد دوباره امتحان کن.',
+  en: 'This paper could not be fetched, so your current one stays. Try again in a moment.',
+};
+
+/** Opens the shop's pages and dialogs for its controller. */
+export class ShopPageNavigator implements ShopNavigator {
+  constructor(private readonly window: Window) {}
+
+  reservePaymentTab(): PaymentTab {
+    return BrowserPaymentTab.reserve(this.window);
+  }
+
+  showBalanceNotice(message: string, title: string): void {
+    CoinGemChangeDialog.show(message, title);
+  }
+
+  showBuyPaper({ coinPrice, gemPrice, imagePath, onBuy }: BuyPaperOptions): void {
+    DialogUtils.showBuyPaperworkDialog(coinPrice, gemPrice, imagePath, onBuy);
+  }
+
+  showPaperNotStored(): void {
+    Utils.showSnackBar(TranslationLocale.current.languageCode === 'fa' ? PAPER_NOT_STORED.fa : PAPER_NOT_STORED.en);
+  }
+
+  async openRewardVideo(ad: GetAd): Promise<boolean> {
+    const state = new ShowRewardScreenState();
+    const result = await PageStack.shared.to(() => <ShowRewardScreen ad={ad} state={state} />, {
+      name: 'ShowRewardScreen',
+      onBack: () => PageStack.shared.back(state.isFinished),
+    });
+    return result === true;
+  }
+}
