@@ -91,12 +91,6 @@ export class LobbyController extends Controller {
     this.navigator.showSpecialGameDialog();
   }
 
-  /** Running or ended is read from the clock at the tap, whatever the banner showed a moment before. */
-  onTapWeeklyChallenge(): void {
-    const challenge = this.appController.challengeInfo;
-    if (challenge !== undefined) this.navigator.showWeeklyChallenge(challenge, challenge.isEnded);
-  }
-
   onTapMiniGames(): void {
     ServiceLocator.serviceLocator.get(MiniGameNavigator).showMiniGames();
   }
@@ -107,6 +101,12 @@ export class LobbyController extends Controller {
     this.navigator.closeDialog();
     if (index === 0) miniGames.showRewardSpinner();
     else if (index === 1) miniGames.openHangman();
+  }
+
+  /** Running or ended is read from the clock at the tap, whatever the banner showed a moment before. */
+  onTapWeeklyChallenge(): void {
+    const challenge = this.appController.challengeInfo;
+    if (challenge !== undefined) this.navigator.showWeeklyChallenge(challenge, challenge.isEnded);
   }
 
   onTapItemLobby(index: number): void {
