@@ -64,6 +64,8 @@ export class PhoneBrowser {
     });
     if (!this.firstLaunch) {
       await this.context.addInitScript(() => {
+        // A blank page has no storage of its own to prepare.
+        if (location.origin === 'null') return;
         if (localStorage.getItem('launchFirst') === null) localStorage.setItem('launchFirst', 'b:false');
       });
     }
