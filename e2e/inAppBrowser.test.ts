@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsReturningPlayer } from './support/openAsReturningPlayer';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 const SHOTS = join('test-results', 'in-app-browser');
@@ -12,7 +11,7 @@ describe('the in-app web page', () => {
   const { server, browser } = withServerAndPhone({ VELMORA_AD_LINK: '/forgot?via=ad' });
 
   async function openRecovery(): Promise<{ page: Page; frame: Frame }> {
-    const page = await openAsReturningPlayer(browser, server.url);
+    const page = await browser.open(server.url);
     await page.getByText('رمز عبورت را فراموش کرده‌ای؟').tap({ timeout: 10000 });
     await page.locator('.in-app-browser').waitFor();
     const element = await page.locator('.in-app-browser-frame').elementHandle();

@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PhoneBrowser } from './support/PhoneBrowser';
 import { fakeCameraArgs, writeQrVideoFile } from './support/QrVideoFile';
-import { openAsReturningPlayer } from './support/openAsReturningPlayer';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 const SHOTS = join('test-results', 'qr-join');
@@ -26,7 +25,7 @@ async function scanWithFakeCamera(text: string, run: (page: Page, phone: PhoneBr
   const phone = new PhoneBrowser(undefined, false, fakeCameraArgs(writeQrVideoFile(text)));
   await phone.start();
   try {
-    const page = await openAsReturningPlayer(phone, url);
+    const page = await phone.open(url);
     await enterAsGuest(page);
     await openPrivateStart(page);
     await page.getByRole('button', { name: 'QR' }).tap();
@@ -42,7 +41,7 @@ describe('QR join', () => {
 
   it("a friend scans the private room's code and sits at the same table; leaving the room returns to the scanner", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const hostPage = await openAsReturningPlayer(host, server.url);
+    const hostPage = await host.open(server.url);
     await enterAsGuest(hostPage);
     await openPrivateStart(hostPage);
     // This phone has no camera: the scanner says so and leads back.

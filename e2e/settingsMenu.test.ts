@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsReturningPlayer } from './support/openAsReturningPlayer';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 const SHOTS = join('test-results', 'settings-menu');
@@ -30,7 +29,7 @@ describe('settings menu and help page', () => {
 
   it('the music switch stops and restarts the music, and stays off after a reload', async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const page = await openAsReturningPlayer(browser, server.url);
+    const page = await browser.open(server.url);
     await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
     await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
     await expect.poll(() => musicPlays(page), { timeout: 5000 }).toBe(true);
@@ -61,7 +60,7 @@ describe('settings menu and help page', () => {
   });
 
   it('the help page unfolds its nine rows one by one, and its settings button opens the short menu above it', async () => {
-    const page = await openAsReturningPlayer(browser, server.url);
+    const page = await browser.open(server.url);
     await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
     await openMenu(page);
     await page.locator('.setting-cell', { hasText: 'سؤال‌های متداول' }).locator('[aria-label="بعدی"]').tap();

@@ -49,6 +49,25 @@ describe('push notifications to a player\'s device', () => {
     expect(push?.audience).toBe(service.origin);
   });
 
+  it('tells a friend invited while offline by a push notification', async () => {
+    const friendId = await subscribed(service.token());
+    const [friend] = players;
+    const host = await TestPlayer.guest(server.ports.tcpPort);
+    players.push(host);
+    host.send('USER_FRIEND_REQUEST', JSON.stringify({ username: friend?.username }));
+    await friend?.next('USER_FRIEND_REQUESTED');
+    friend?.send('USER_FRIEND_REQUEST_STATUS', JSON.stringify({ status: true, username: host.username }));
+    await host.next('USER_FRIENDS');
+    friend?.client.close();
+    await expect.poll(() => server.app.sessions.connectionOf(friendId)).toBeUndefined();
+
+    host.send('START', '{"glyphor":"Farsi","access":"PRIVATE","id":null,"table":"BASIC","levelLimit":1}');
+    const room = await host.table('GAME_JOINED');
+    host.send('USER_INVITE', JSON.stringify({ username: friend?.username, gameId: room.id }));
+    await expect.poll(() => service.delivered.length).toBe(1);
+    expect(JSON.parse(service.delivered[0]?.text ?? '').notification.body).toContain(host.username);
+  });
+
   it('forgets a subscription the push service no longer knows', async () => {
     const userId = await subscribed(service.token());
     service.status = 410;

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../components/AssetUrl';
 import { BaseContainer } from '../../../components/BaseContainer';
 import { RectAppButton } from '../../../components/RectAppButton';
+import { useStoredPaperUrl } from '../../../components/useStoredPaperUrl';
 import { TranslationLocale } from '../../../configs/translation/TranslationLocale';
 import { tr } from '../../../configs/translation/tr';
 import { NumberFormat } from '../../../utils/NumberFormat';
@@ -21,6 +22,7 @@ interface GameStartWidgetProps {
 export const GameStartWidget = observer(function GameStartWidget({ controller }: GameStartWidgetProps) {
   void controller.revision;
   const list = useRef<HTMLDivElement>(null);
+  const paperUrl = useStoredPaperUrl();
   const scrollRequest = controller.scrollRequest;
   useEffect(() => {
     if (scrollRequest > 0) smoothScroll(list.current, controller.scrollOffset);
@@ -32,7 +34,7 @@ export const GameStartWidget = observer(function GameStartWidget({ controller }:
       <BaseContainer
         className="game-start-paper"
         backgroundSrcAsset="res/images/game_start_back.png"
-        backgroundSrcFile={controller.backgroundPaper}
+        backgroundSrcFile={paperUrl ?? undefined}
         boxFit="cover"
         imageAlignment="top center"
         borderWidth={0}

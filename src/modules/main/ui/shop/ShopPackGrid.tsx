@@ -4,13 +4,13 @@ import type { ShopPack } from '../../data/ShopPack';
 import { FadeInItem } from '../widgets/FadeInItem';
 import { FadeInScheduler } from '../widgets/FadeInScheduler';
 import { ShopCoinItemWidget } from './ShopCoinItemWidget';
+import { tilePicture } from './tilePicture';
 import './ShopPackGrid.css';
 
 interface ShopPackGridProps {
   readonly controller: ShopController;
   readonly packs: readonly ShopPack[];
   readonly type: 'coin' | 'gem';
-  /** By position; bundles beyond the pictures take the last one. */
   readonly pictures: readonly string[];
 }
 
@@ -24,7 +24,7 @@ export function ShopPackGrid({ controller, packs, type, pictures }: ShopPackGrid
           <ShopCoinItemWidget
             pack={pack}
             type={type}
-            picture={pictures[Math.min(index, pictures.length - 1)] ?? ''}
+            picture={tilePicture(pictures, index)}
             onTap={() => controller.onTapPack(pack, type)}
           />
         </FadeInItem>
