@@ -5,6 +5,7 @@ import { AutoSizeText } from '../../../../components/AutoSizeText';
 import { CountDownTimer } from '../../../../components/CountDownTimer';
 import { LottieAnimation } from '../../../../components/LottieAnimation';
 import { MarqueeWidget } from '../../../../components/MarqueeWidget';
+import { ScaleToFit } from '../../../../components/ScaleToFit';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppTextStyle } from '../../../../values/AppTextStyle';
@@ -33,7 +34,11 @@ export const WeeklyChallengeBanner = observer(function WeeklyChallengeBanner() {
       <LottieAnimation asset="res/lottie/challenge_banner.json" fit="fill" className="challenge-banner-animation" />
       <div className="challenge-banner-texts">
         <AutoSizeText text={ChallengeTexts.titleLine(challenge)} style={tablet ? TABLET_TITLE : TITLE} minFontSize={9} className="challenge-banner-title" />
-        <CountDownTimer seconds={ChallengeTexts.secondsLeft(challenge, Date.now())} style={tablet ? TABLET_COUNTDOWN : COUNTDOWN} isLongFormat onEnd={redraw} />
+        <div className="challenge-banner-countdown">
+          <ScaleToFit align="start">
+            <CountDownTimer seconds={ChallengeTexts.secondsLeft(challenge, Date.now())} style={tablet ? TABLET_COUNTDOWN : COUNTDOWN} isLongFormat onEnd={redraw} />
+          </ScaleToFit>
+        </div>
         <div className="challenge-banner-ticker">
           <MarqueeWidget>{ChallengeTexts.tickerText(challenge)}</MarqueeWidget>
         </div>

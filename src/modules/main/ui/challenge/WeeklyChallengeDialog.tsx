@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { AutoSizeText } from '../../../../components/AutoSizeText';
 import { BaseContainer } from '../../../../components/BaseContainer';
 import { CountDownTimer } from '../../../../components/CountDownTimer';
+import { EmptyListWidget } from '../../../../components/EmptyListWidget';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
 import { AppTextStyle } from '../../../../values/AppTextStyle';
@@ -18,6 +19,7 @@ const TIME_STYLE = new AppTextStyle(0xffffffff, 16, 1.4);
 function WeeklyChallengeDialogView({ challenge }: { readonly challenge: ChallengeResponse }) {
   const builds = useRef(0);
   builds.current += 1;
+  const ranking = ChallengeTexts.ranking(challenge);
   return (
     <ChallengeDialogFrame className="challenge-dialog--running">
       <span className="challenge-dialog-title">{challenge.title ?? ''}</span>
@@ -30,7 +32,7 @@ function WeeklyChallengeDialogView({ challenge }: { readonly challenge: Challeng
         ))}
       </div>
       <div className="challenge-dialog-ranking">
-        <AwardListWidget key={builds.current} users={ChallengeTexts.ranking(challenge)} />
+        {ranking.length > 0 ? <AwardListWidget key={builds.current} users={ranking} /> : <EmptyListWidget />}
       </div>
       <span className="challenge-dialog-own-place">{`${tr('yourGradeInTable')} : ${ChallengeTexts.ownPlace(challenge)}`}</span>
       <BaseContainer backgroundSrcAsset="res/images/time_bg.png" boxFit="fill" borderWidth={0} className="challenge-dialog-time">
