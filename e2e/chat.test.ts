@@ -47,6 +47,12 @@ describe('the chat of a table', () => {
       await expect.poll(() => bubbles(firstPage)).toEqual(['سلام، آماده‌ای؟', 'عالی هستی!']);
       await closeChat(secondPage);
 
+      // Only the other player's lines can be reported; without a share sheet for files the picture is downloaded.
+      expect(await firstPage.locator('.chat-cell-report').count()).toBe(1);
+      const download = firstPage.waitForEvent('download');
+      await firstPage.locator('.chat-cell-report').click();
+      expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/);
+
       await Promise.all([firstPage, secondPage].map((page) => page.locator('.game-screen[data-phase=INIT]').waitFor({ timeout: LONG_MS })));
       await firstPage.locator('.header-chat [role=button]').click();
       await expect.poll(() => bubbles(firstPage)).toEqual(['سلام، آماده‌ای؟', 'عالی هستی!']);
