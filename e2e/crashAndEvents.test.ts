@@ -34,6 +34,18 @@ describe('crash reports and analytics events', () => {
     await expect.poll(() => storedLines(/event eubnd from \S+ stored: (.*)/)).toEqual([JSON.stringify({ username })]);
   });
 
+  it('an uncaught error and an unhandled rejection are reported as such', async () => {
+    const page = await (await freshPhone()).open(server.url);
+    await page.getByText(GUEST).waitFor({ timeout: 10000 });
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown outside every handler');
+      }, 0);
+      void Promise.reject(new Error('rejected with nobody waiting'));
+    });
+    await expect.poll(() => storedLines(/crash report \((\w+)\) from \S+ stored: "Error: (?:thrown outside|rejected with)/)).toEqual(expect.arrayContaining(['error', 'rejection']));
+  });
+
   it('a page that fails to draw shows the error screen, is reported, and a restart goes on', async () => {
     const page = await (await freshPhone()).open('about:blank');
     const context = page.context();

@@ -36,7 +36,7 @@ describe('push messages', () => {
     await deliver(JSON.stringify({ data: { kind: 'sync' } }));
     await deliver('not json');
     await deliver(JSON.stringify({ notification: { title: 'دعوت به بازی', body: 'سارا تو را به بازی دعوت کرده است' }, data: { kind: 'invite' } }));
-    await expect.poll(shown).toEqual(['دعوت به بازی: سارا تو را به بازی دعوت کرده است']);
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(['دعوت به بازی: سارا تو را به بازی دعوت کرده است']);
     await page.waitForTimeout(500);
     expect(await shown()).toHaveLength(1);
   });

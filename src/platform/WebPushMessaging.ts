@@ -17,8 +17,13 @@ export class WebPushMessaging implements PushMessaging {
     private readonly keyAddress: () => string,
   ) {}
 
+  /** Only where push messages can work at all, or the player would be asked for nothing. */
   get isPermissionUndecided(): boolean {
-    return 'Notification' in this.window && Notification.permission === 'default';
+    return this.hasPushMessages && Notification.permission === 'default';
+  }
+
+  private get hasPushMessages(): boolean {
+    return this.window.navigator.serviceWorker !== undefined && 'PushManager' in this.window && 'Notification' in this.window;
   }
 
   async currentToken(): Promise<string | null> {
@@ -57,9 +62,7 @@ export class WebPushMessaging implements PushMessaging {
 
   private async registration(): Promise<ServiceWorkerRegistration> {
     const container = this.window.navigator.serviceWorker;
-    if (container === undefined || !('PushManager' in this.window) || !('Notification' in this.window)) {
-      throw new Error('this browser has no push messages here (they need https or localhost)');
-    }
+    if (container === undefined || !this.hasPushMessages) throw new Error('this browser has no push messages here (they need https or localhost)');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('no service worker became active')), WORKER_WAIT_MS);
