@@ -15,11 +15,6 @@ async function send(page: Page, text: string): Promise<void> {
 const bubbles = (page: Page): Promise<string[]> => page.locator('.chat-message-list .chat-cell-bubble').allTextContents();
 const badge = (page: Page, scope: string): Promise<string | null> => page.locator(`${scope} .header-chat-badge`).textContent();
 
-async function closeChat(page: Page): Promise<void> {
-  await page.locator('.chat-drawer-scrim').click({ position: { x: 370, y: 400 } });
-  await page.locator('.chat-drawer--open').waitFor({ state: 'detached' });
-}
-
 describe('the chat of a table', () => {
   // Long enough in the waiting room to talk; the server then starts the table by itself.
   const server = new TestServer({ VELMORA_PUBLIC_START_QUIET_MS: '0', VELMORA_PUBLIC_START_FALLBACK_MS: '9000', VELMORA_WRITING_SECONDS: '90' });
@@ -45,7 +40,16 @@ describe('the chat of a table', () => {
       await expect.poll(() => bubbles(secondPage)).toEqual(['سلام، آماده‌ای؟']);
       await secondPage.locator('.chat-pre-item', { hasText: 'عالی هستی!' }).click();
       await expect.poll(() => bubbles(firstPage)).toEqual(['سلام، آماده‌ای؟', 'عالی هستی!']);
-      await closeChat(secondPage);
+      // The back key closes the panel and leaves the player at the table.
+      await secondPage.keyboard.press('Escape');
+      await secondPage.locator('.chat-drawer--open').waitFor({ state: 'detached' });
+      expect(await secondPage.locator('.waiting-room').isVisible()).toBe(true);
+
+      // Only the other player's lines can be reported; without a share sheet for files the picture is downloaded.
+      expect(await firstPage.locator('.chat-cell-report').count()).toBe(1);
+      const download = firstPage.waitForEvent('download');
+      await firstPage.locator('.chat-cell-report').click();
+      expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/);
 
       await Promise.all([firstPage, secondPage].map((page) => page.locator('.game-screen[data-phase=INIT]').waitFor({ timeout: LONG_MS })));
       await firstPage.locator('.header-chat [role=button]').click();

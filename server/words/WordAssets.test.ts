@@ -6,6 +6,7 @@ import { ConstantDatabase } from '../../src/configs/databaseHandler/ConstantData
 import { ConstantDao } from '../../src/configs/databaseHandler/ConstantDao';
 import { NodeSqlJsLoader } from '../../src/configs/databaseHandler/NodeSqlJsLoader';
 import { KidsLetters } from '../../src/modules/game/data/KidsLetters';
+import { HangmanController } from '../../src/modules/miniGames/controllers/HangmanController';
 import { PersianDots } from './PersianDots';
 import { WordAssets } from './WordAssets';
 import { type TableLanguage, WordBank } from './WordBank';
@@ -132,5 +133,9 @@ describe('hangman asset', () => {
       return letters.length < 3 || letters.length > 8 || letters.some((letter) => !HANGMAN_KEYS.has(letter));
     });
     expect(unplayable).toEqual([]);
+  });
+
+  it('deals only words the game itself accepts', () => {
+    expect(text.split('\n').filter((line) => !HangmanController.isPlayable(line))).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { RegisterScreen } from '../modules/auth/ui/RegisterScreen';
 import type { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
 import { ChatBinding } from '../modules/game/ui/ChatBinding';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../modules/main/controllers/AppNavigator';
+import { AppController } from '../modules/main/controllers/AppController';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
 import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
 import type { ChallengeResponse } from '../modules/main/data/ChallengeResponse';
@@ -101,8 +102,20 @@ export class PageNavigator implements AppNavigator {
   }
 
   replaceWithGame(data: SendDataToGameModel): void {
-    ChatBinding.releaseFromRoom();
-    PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, { name: 'GameScreen', binding: (owner) => ChatBinding.bindGame(owner) });
+    // The round controller's code comes with the game page's chunk, fetched in the background after the splash.
+    DebugLog.printFailure(
+      import('../modules/game/ui/GameBinding').then(({ GameBinding }) => {
+        ChatBinding.releaseFromRoom();
+        PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, {
+          name: 'GameScreen',
+          binding: (owner) => {
+            ChatBinding.bindGame(owner);
+            GameBinding.bind(data, owner, { session: StateRegistry.find(AppController), toHome: () => this.toHome() });
+          },
+        });
+      }),
+      'GameScreen',
+    );
   }
 
   closeDialog(): void {

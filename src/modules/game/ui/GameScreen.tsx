@@ -8,14 +8,10 @@ import { PageStack } from '../../../configs/PageStack';
 import { tr } from '../../../configs/translation/tr';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { TutorialBoxWidget } from '../../main/ui/tutorial/TutorialBoxWidget';
-import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { AppController } from '../../main/controllers/AppController';
-import { AppNavigator } from '../../main/controllers/AppNavigator';
-import type { GameController } from '../controllers/GameController';
+import { GameController } from '../controllers/GameController';
 import { UIGameStatus } from '../controllers/UIGameStatus';
 import type { SendDataToGameModel } from '../data/SendDataToGameModel';
-import { GameBinding } from './GameBinding';
 import { GameCorrectionPage } from './GameCorrectionPage';
 import { GameCorrectionWidget } from './GameCorrectionWidget';
 import { DrawerChatWidget } from './DrawerChatWidget';
@@ -29,15 +25,11 @@ export interface GameScreenProps {
   sendDataToGameModel: SendDataToGameModel;
 }
 
-/** The game page: one whole game from the first letter to the winner. */
-export const GameScreen = observer(function GameScreen({ sendDataToGameModel }: GameScreenProps) {
+/** The game page: one whole game from the first letter to the winner. Its route binds the round controller from the hand-over. */
+export const GameScreen = observer(function GameScreen(_handOver: GameScreenProps) {
   const owner = useContext(PageRouteContext);
-  const [controller] = useState(() =>
-    GameBinding.bind(sendDataToGameModel, owner, {
-      session: StateRegistry.find(AppController),
-      toHome: () => ServiceLocator.serviceLocator.get(AppNavigator).toHome(),
-    }),
-  );
+  // Bound with the page's route; kept here so the last frames before the page closes still have it.
+  const [controller] = useState(() => StateRegistry.find(GameController));
   const chat = useChatDrawer();
   void controller.revision;
   const onTapBack = (): void => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { ChatController } from '../controllers/ChatController';
 
@@ -11,9 +11,12 @@ export interface ChatDrawerState {
 /** The open state of a page's chat panel; opening and closing it both clear the unread count. */
 export function useChatDrawer(): ChatDrawerState {
   const [isOpen, setOpen] = useState(false);
-  const change = (next: boolean): void => {
-    setOpen(next);
-    StateRegistry.findIfPresent(ChatController)?.resetUnreadCount();
-  };
-  return { isOpen, open: () => change(true), close: () => change(false) };
+  const open = useCallback(() => change(setOpen, true), []);
+  const close = useCallback(() => change(setOpen, false), []);
+  return { isOpen, open, close };
+}
+
+function change(setOpen: (isOpen: boolean) => void, isOpen: boolean): void {
+  setOpen(isOpen);
+  StateRegistry.findIfPresent(ChatController)?.resetUnreadCount();
 }

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
@@ -41,13 +39,6 @@ describe('HangmanController', () => {
     const controller = await dealt('کتاب\r\n\nفیل\nكتاب\nآب\nدو کلمه\nسیب\n');
     expect(controller.words).toEqual(['کتاب', 'سیب']);
     expect(controller.hiddenWord).toBe('____');
-  });
-
-  it('the list that comes with the app is clean', () => {
-    const text = readFileSync(resolve(__dirname, '../../../../public/res/db/hangman_words.txt'), 'utf8');
-    const lines = text.split('\n').filter((line, index, all) => !(index === all.length - 1 && line === ''));
-    expect(lines.filter((line) => !HangmanController.isPlayable(line))).toEqual([]);
-    expect(lines.length).toBeGreaterThan(0);
   });
 
   it.each([
