@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { PageStack } from '../../configs/PageStack';
+import { ServiceLocator } from '../../configs/ServiceLocator';
 import type { AppLocale } from '../../configs/translation/AppLocale';
 import { TranslationLocale } from '../../configs/translation/TranslationLocale';
 import { tr } from '../../configs/translation/tr';
+import { AppNavigator } from '../../modules/main/controllers/AppNavigator';
 import { AppStyles } from '../../values/AppStyles';
 import { Constants } from '../../values/Constants';
 import { AppInkWell } from '../AppInkWell';
 import { assetUrl } from '../AssetUrl';
-import { LaterPages } from '../LaterPages';
 import { RectAppButton } from '../RectAppButton';
 import { textStyleCss } from '../TextStyleCss';
 import { useCloseRoute } from '../useCloseRoute';
@@ -25,7 +26,7 @@ export const ChangeLanguageDialog = Object.assign(
     const close = useCloseRoute();
     const choose = (locale: AppLocale): void => {
       updateLanguage(locale).then(
-        () => LaterPages.offAllToHome(),
+        () => ServiceLocator.serviceLocator.get(AppNavigator).toHome(),
         (error: unknown) => console.error('The language could not be loaded:', error),
       );
     };
