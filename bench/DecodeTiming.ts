@@ -1,5 +1,5 @@
 import { JsonParser } from '../src/configs/json/JsonParser';
-import { isJsonObject } from '../src/configs/json/JsonValue';
+import { isParsedObject } from '../src/configs/json/JsonValue';
 import { CommandModel } from '../src/configs/socket/CommandModel';
 import type { WireSample } from './WireSamples';
 
@@ -18,7 +18,7 @@ export interface DecodeTiming {
 /** What the receive path does with one line's text: the strict parse, then the records. */
 export function decodeLine(text: string): CommandModel {
   const json = JsonParser.parse(text);
-  if (!isJsonObject(json)) throw new TypeError('The line is not a JSON object');
+  if (!isParsedObject(json)) throw new TypeError('The line is not a JSON object');
   return CommandModel.fromJson(json);
 }
 

@@ -17,7 +17,7 @@ describe('a direct buy on the payment page in the phone browser', () => {
       await page.tap('form[action$="/confirm"] button');
       await page.waitForURL(/\/confirm$/);
       const change = dataObject(await buyer.next('CHANGE_COIN'));
-      expect((change.get('newCoin') as number) - (change.get('oldCoin') as number)).toBe(1000);
+      expect((change['newCoin'] as number) - (change['oldCoin'] as number)).toBe(1000);
 
       const again = await fetch(`${address}/confirm`, { method: 'POST' });
       expect(again.status).toBe(200);

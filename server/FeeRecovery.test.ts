@@ -63,7 +63,7 @@ async function gameUnderWay(port: number): Promise<TestPlayer[]> {
   players[0]?.send('GAME_START');
   for (const player of players) {
     await player.next('GAME_STARTED');
-    expect(dataObject(await player.next('CHANGE_COIN')).get('newCoin')).toBe(400);
+    expect(dataObject(await player.next('CHANGE_COIN'))['newCoin']).toBe(400);
   }
   return players;
 }
@@ -75,7 +75,7 @@ describe('the fees of a game the server never finished', () => {
     if (signal === 'SIGTERM') {
       expect(exit).toBe(0);
       for (const player of players) {
-        expect(dataObject(await player.next('CHANGE_COIN')).get('newCoin')).toBe(500);
+        expect(dataObject(await player.next('CHANGE_COIN'))['newCoin']).toBe(500);
         await player.next('MESSAGE');
         await player.client.whenClosed();
       }
@@ -83,7 +83,7 @@ describe('the fees of a game the server never finished', () => {
     const port = await startServer();
     for (const player of players) {
       const back = await TestPlayer.withToken(port, player.token);
-      expect((await back.own()).get('coin')).toBe(500);
+      expect((await back.own())['coin']).toBe(500);
       back.close();
     }
     await stopServer('SIGTERM');
@@ -96,7 +96,7 @@ describe('the fees of a game the server never finished', () => {
     b!.send('GAME_LEFT');
     await stopServer('SIGKILL');
     const port = await startServer();
-    const coins = await Promise.all([a!, b!].map(async (player) => (await (await TestPlayer.withToken(port, player.token)).own()).get('coin')));
+    const coins = await Promise.all([a!, b!].map(async (player) => (await (await TestPlayer.withToken(port, player.token)).own())['coin']));
     expect(coins).toEqual([400, 600]);
     await stopServer('SIGTERM');
   }, 20_000);

@@ -1,5 +1,5 @@
 import { JsonParser } from '../src/configs/json/JsonParser';
-import type { JsonValue } from '../src/configs/json/JsonValue';
+import { isParsedObject, type JsonValue, type ParsedValue } from '../src/configs/json/JsonValue';
 import { JsonWriter } from '../src/configs/json/JsonWriter';
 
 const SECRET_KEYS = new Set(['password', 'oldpassword', 'token', 'fcmtoken', 'deviceid']);
@@ -16,10 +16,10 @@ function isSecret(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 
-function maskTree(value: JsonValue): JsonValue {
+function maskTree(value: ParsedValue): JsonValue {
   if (Array.isArray(value)) return value.map(maskTree);
-  if (!(value instanceof Map)) return value;
-  return new Map([...value].map(([key, item]) => [key, isSecret(key) ? '***' : maskTree(item)]));
+  if (!isParsedObject(value)) return value;
+  return new Map(Object.keys(value).map((key) => [key, isSecret(key) ? '***' : maskTree(value[key] as ParsedValue)]));
 }
 
 function decodedKey(raw: string): string {

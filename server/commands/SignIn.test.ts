@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../src/configs/json/JsonValue';
+import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { dataObject, LineClient } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
@@ -16,9 +16,9 @@ async function registered(username: string, password = 'secret1'): Promise<TestP
   const client = await LineClient.tcp(port());
   client.send('REGISTER', new Map([['password', password], ['username', username], ['nickname', username], ['email', '']]));
   const login = dataObject(await client.next('LOGIN'));
-  expect(login.get('token')).toEqual(expect.any(String));
+  expect(login['token']).toEqual(expect.any(String));
   client.close();
-  return TestPlayer.withToken(port(), login.get('token') as string);
+  return TestPlayer.withToken(port(), login['token'] as string);
 }
 
 describe('sign-in', () => {
@@ -29,8 +29,8 @@ describe('sign-in', () => {
     const raw = player.client.received.find((line) => line.type === 'LOBBY_INFO');
     expect(raw).toBeDefined();
     const own = await player.own();
-    expect([...own.keys()]).toEqual(['coin', 'gem', 'isGuest', 'nickname', 'username', 'selectedPaperUrl', 'email', 'winCount', 'loseCount', 'level', 'avatar']);
-    expect([own.get('coin'), own.get('gem'), own.get('isGuest'), own.get('level')]).toEqual([500, 5, true, 1]);
+    expect(Object.keys(own)).toEqual(['coin', 'gem', 'isGuest', 'nickname', 'username', 'selectedPaperUrl', 'email', 'winCount', 'loseCount', 'level', 'avatar']);
+    expect([own['coin'], own['gem'], own['isGuest'], own['level']]).toEqual([500, 5, true, 1]);
     player.close();
   });
 
@@ -50,7 +50,7 @@ describe('sign-in', () => {
     expect(back.token).toBe(guest.token);
     const stranger = await LineClient.tcp(port());
     stranger.send('AUTH', new Map([['token', 'not-a-token']]));
-    expect(dataObject(await stranger.next('ERROR')).get('type')).toBe('LOGIN');
+    expect(dataObject(await stranger.next('ERROR'))['type']).toBe('LOGIN');
     await stranger.whenClosed();
     [guest, back].forEach((player) => player.close());
   });
@@ -59,7 +59,7 @@ describe('sign-in', () => {
     const client = await LineClient.tcp(port());
     client.send('AUTH', new Map([['token', 'not-a-token']]));
     client.send('REGISTER_AS_GUEST', new Map([['fcmToken', null], ['deviceId', null]]));
-    expect(dataObject(await client.next('ERROR')).get('type')).toBe('LOGIN');
+    expect(dataObject(await client.next('ERROR'))['type']).toBe('LOGIN');
     await client.next('LOGIN');
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(client.closed).toBe(false);
@@ -72,11 +72,11 @@ describe('sign-in', () => {
     const first = await TestPlayer.guest(port());
     const second = await TestPlayer.withToken(port(), first.token);
     const moved = dataObject(await first.next('ERROR'));
-    expect(moved.get('type')).toBe('DISCONNECTED');
+    expect(moved['type']).toBe('DISCONNECTED');
     first.send('GET_COIN', '{"id":""}');
-    expect(dataObject(await first.next('ERROR')).get('type')).toBe('UN_AUTH');
+    expect(dataObject(await first.next('ERROR'))['type']).toBe('UN_AUTH');
     expect(first.client.closed).toBe(false);
-    expect((await second.own()).get('username')).toBe(first.username);
+    expect((await second.own())['username']).toBe(first.username);
     [first, second].forEach((player) => player.close());
   });
 
@@ -84,15 +84,15 @@ describe('sign-in', () => {
     const player = await registered('Sara_99', 'pa55word');
     const client = await LineClient.tcp(port());
     client.send('LOGIN', new Map([['password', 'wrong'], ['username', 'sara_99']]));
-    expect(dataObject(await client.next('ERROR')).get('type')).toBe('LOGIN');
+    expect(dataObject(await client.next('ERROR'))['type']).toBe('LOGIN');
     client.send('LOGIN', new Map([['password', 'pa55word'], ['username', 'sara_99']]));
     const login = dataObject(await client.next('LOGIN'));
-    expect((login.get('user') as JsonObject).get('isGuest')).toBe(false);
+    expect((login['user'] as ParsedObject)['isGuest']).toBe(false);
     const db = server.app.database.db;
     const row = db.prepare('SELECT password_hash FROM users WHERE username = ?').get('Sara_99') as { password_hash: string };
     expect(row.password_hash).toMatch(/^scrypt\$/);
     const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
-    expect(tokens.map((each) => each.token_hash)).not.toContain(login.get('token'));
+    expect(tokens.map((each) => each.token_hash)).not.toContain(login['token']);
     player.close();
     client.close();
   });
@@ -104,7 +104,7 @@ describe('sign-in', () => {
     for (let attempt = 0; attempt < 6; attempt++) {
       const sentAt = Date.now();
       guesser.send('LOGIN', new Map([['password', 'wrong'], ['username', 'ahmad1']]));
-      expect(dataObject(await guesser.next('ERROR')).get('type')).toBe('LOGIN');
+      expect(dataObject(await guesser.next('ERROR'))['type']).toBe('LOGIN');
       tookMs.push(Date.now() - sentAt);
     }
     // Free tries, then 150, 300 and 600 ms of waiting before the check.
@@ -125,9 +125,9 @@ describe('sign-in', () => {
     (await registered('first1')).close();
     const client = await LineClient.tcp(port());
     client.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":null}');
-    expect(dataObject(await client.next('MESSAGE')).get('msg')).toMatch(/حساب تازه/);
+    expect(dataObject(await client.next('MESSAGE'))['msg']).toMatch(/حساب تازه/);
     client.send('REGISTER', new Map([['password', 'secret'], ['username', 'second2'], ['nickname', 'second2'], ['email', '']]));
-    expect(dataObject(await client.next('ERROR')).get('type')).toBe('REGISTER');
+    expect(dataObject(await client.next('ERROR'))['type']).toBe('REGISTER');
     client.sendJson('REGISTER_AS_GUEST', '{"fcmToken":null,"deviceId":"device-1"}');
     await client.next('LOGIN');
     const elsewhere = await LineClient.tcp(port(), '127.0.0.2');
@@ -145,7 +145,7 @@ describe('sign-in', () => {
   ])('refuses a registration %s with ERROR REGISTER', async (_name, username, password) => {
     const client = await LineClient.tcp(port());
     client.send('REGISTER', new Map([['password', password], ['username', username], ['nickname', username], ['email', '']]));
-    expect(dataObject(await client.next('ERROR')).get('type')).toBe('REGISTER');
+    expect(dataObject(await client.next('ERROR'))['type']).toBe('REGISTER');
     client.close();
   });
 
@@ -153,7 +153,7 @@ describe('sign-in', () => {
     (await registered('Nima77')).close();
     const client = await LineClient.tcp(port());
     client.send('REGISTER', new Map([['password', 'secret'], ['username', 'nima77'], ['nickname', 'nima77'], ['email', '']]));
-    expect(dataObject(await client.next('ERROR')).get('type')).toBe('REGISTER');
+    expect(dataObject(await client.next('ERROR'))['type']).toBe('REGISTER');
     client.close();
   });
 
@@ -163,7 +163,7 @@ describe('sign-in', () => {
     await guest.next('MESSAGE');
     guest.send('USER_CHANGE_INFO', '{"username":"Kaveh01","nickname":"Kaveh01","email":"k@example.com","password":"secret","oldPassword":null}');
     const changed = dataObject(await guest.next('USER_INFO_CHANGED'));
-    expect([changed.get('username'), changed.get('isGuest'), changed.get('email')]).toEqual(['Kaveh01', false, 'k@example.com']);
+    expect([changed['username'], changed['isGuest'], changed['email']]).toEqual(['Kaveh01', false, 'k@example.com']);
     const back = await TestPlayer.withToken(port(), guest.token);
     expect(back.username).toBe('Kaveh01');
     [guest, back].forEach((player) => player.close());
@@ -175,7 +175,7 @@ describe('sign-in', () => {
     await phone.next('ERROR');
     const laptop = await LineClient.tcp(port());
     laptop.send('LOGIN', new Map([['password', 'first'], ['username', 'dara_12']]));
-    const laptopToken = dataObject(await laptop.next('LOGIN')).get('token') as string;
+    const laptopToken = dataObject(await laptop.next('LOGIN'))['token'] as string;
     await tablet.next('ERROR');
     laptop.send('USER_CHANGE_INFO', new Map([['username', null], ['nickname', null], ['email', null], ['password', 'second'], ['oldPassword', 'first']]));
     await laptop.next('USER_INFO_CHANGED');
@@ -183,7 +183,7 @@ describe('sign-in', () => {
     await laptop.next('USER_COIN');
     const stale = await LineClient.tcp(port());
     stale.send('AUTH', new Map([['token', phone.token]]));
-    expect(dataObject(await stale.next('ERROR')).get('type')).toBe('LOGIN');
+    expect(dataObject(await stale.next('ERROR'))['type']).toBe('LOGIN');
     expect((await TestPlayer.withToken(port(), laptopToken)).username).toBe('Dara_12');
     [phone, tablet, laptop, stale].forEach((each) => each.close());
   });
@@ -194,7 +194,7 @@ describe('sign-in', () => {
     await player.client.whenClosed();
     const back = await LineClient.tcp(port());
     back.send('AUTH', new Map([['token', player.token]]));
-    expect(dataObject(await back.next('ERROR')).get('type')).toBe('LOGIN');
+    expect(dataObject(await back.next('ERROR'))['type']).toBe('LOGIN');
     back.close();
   });
 
@@ -204,10 +204,10 @@ describe('sign-in', () => {
     await owner.next('LOGIN');
     const other = await LineClient.tcp(port());
     other.send('REGISTER', new Map([['password', 'secret'], ['username', 'second_2'], ['nickname', 'second_2'], ['email', 'same@example.COM']]));
-    expect(dataObject(await other.next('ERROR')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    expect(dataObject(await other.next('ERROR'))['msg']).toBe('این ایمیل برای حساب دیگری ثبت شده است');
     const guest = await TestPlayer.guest(port());
     guest.send('USER_CHANGE_INFO', '{"username":"third_3","nickname":null,"email":"SAME@example.com","password":"secret","oldPassword":null}');
-    expect(dataObject(await guest.next('MESSAGE')).get('msg')).toBe('این ایمیل برای حساب دیگری ثبت شده است');
+    expect(dataObject(await guest.next('MESSAGE'))['msg']).toBe('این ایمیل برای حساب دیگری ثبت شده است');
     owner.send('USER_CHANGE_INFO', new Map([['username', null], ['nickname', null], ['email', 'same@EXAMPLE.com'], ['password', null], ['oldPassword', null]]));
     await owner.next('USER_INFO_CHANGED');
     [owner, other].forEach((client) => client.close());
@@ -231,13 +231,13 @@ describe('sign-in', () => {
 describe('rewards the client credits', () => {
   async function coins(player: TestPlayer): Promise<[number, number]> {
     const own = await player.own();
-    return [own.get('coin') as number, own.get('gem') as number];
+    return [own['coin'] as number, own['gem'] as number];
   }
 
   it('grants the tutorial once, refuses amounts the server did not grant, and tells each change', async () => {
     const player = await TestPlayer.guest(port());
     player.send('ADD_COIN', '{"count":100,"type":"coin"}');
-    expect(dataObject(await player.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 500], ['newCoin', 600]]));
+    expect(Object.entries(dataObject(await player.next('CHANGE_COIN')))).toEqual([['oldCoin', 500], ['newCoin', 600]]);
     for (const request of ['{"count":100,"type":"coin"}', '{"count":999999,"type":"coin"}', '{"count":50,"type":"gold"}', '{"count":1.5,"type":"coin"}', '{"count":-100,"type":"coin"}']) {
       player.send('ADD_COIN', request);
     }

@@ -20,7 +20,7 @@ it('sends chat to everyone seated with the sender\'s name, drops a banned sender
   a.send('GAME_CHAT', JSON.stringify({ content: `  ${'س'.repeat(500)}  ` }));
   for (const player of [a, b]) {
     const chat = dataObject(await player.next('GAME_CHAT'));
-    expect([chat.get('sentBy'), (chat.get('content') as string).length]).toEqual([a.username, 200]);
+    expect([chat['sentBy'], (chat['content'] as string).length]).toEqual([a.username, 200]);
   }
   a.send('GAME_CHAT', '{"content":"too soon"}');
   outsider.send('GAME_CHAT', '{"content":"not seated"}');

@@ -58,12 +58,12 @@ describe('a public game of two', () => {
     a.send('START', startJson('BASIC'));
     const joined = await a.table('GAME_JOINED');
     expect([joined.status, joined.players.length, joined.columns.length]).toEqual([GameStatus.PENDING, 1, 13]);
-    expect(dataObject(await a.next('LOBBY_PLAYERS')).get('list')).toHaveLength(1);
+    expect(dataObject(await a.next('LOBBY_PLAYERS'))['list']).toHaveLength(1);
     b.send('START', startJson('BASIC'));
     expect((await b.table('GAME_JOINED')).id).toBe(joined.id);
     expect((await a.table('GAME_PLAYER_JOINED')).players.map((user) => user.username)).toEqual([a.username, b.username]);
     a.send('GAME_START');
-    for (const player of [a, b]) expect(dataObject(await player.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 500], ['newCoin', 400]]));
+    for (const player of [a, b]) expect(Object.entries(dataObject(await player.next('CHANGE_COIN')))).toEqual([['oldCoin', 500], ['newCoin', 400]]);
 
     // b's first answer is refused by a in the first round: a alone keeps the column and gets 20.
     const first = await playRound([a, b], 'GAME_STARTED', (judge, _user, column) => judge === a && column === 0);
@@ -79,10 +79,10 @@ describe('a public game of two', () => {
     const left = await a.table('GAME_LEFT');
     expect([left.status, left.players.length]).toEqual([GameStatus.ENDED, 1]);
     a.send('GAME_LEFT');
-    expect(dataObject(await a.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 400], ['newCoin', 600]]));
+    expect(Object.entries(dataObject(await a.next('CHANGE_COIN')))).toEqual([['oldCoin', 400], ['newCoin', 600]]);
     const [mine, theirs] = [await a.own(), await b.own()];
-    expect([mine.get('winCount'), mine.get('loseCount'), theirs.get('winCount'), theirs.get('loseCount')]).toEqual([1, 0, 0, 1]);
-    expect(theirs.get('coin')).toBe(400);
+    expect([mine['winCount'], mine['loseCount'], theirs['winCount'], theirs['loseCount']]).toEqual([1, 0, 0, 1]);
+    expect(theirs['coin']).toBe(400);
     [a, b].forEach((player) => player.close());
   });
 
@@ -91,7 +91,7 @@ describe('a public game of two', () => {
     await startPublic(players, 'PRO');
     const started = await players[0]!.next('GAME_STARTED');
     const data = dataObject(started);
-    expect([...data.keys()]).toEqual([
+    expect(Object.keys(data)).toEqual([
       'id', 'status', 'glyphor', 'table', 'gameAccess', 'columns', 'answers', 'points', 'winnerPlayer', 'charPlaying', 'lobbyParticipantLimit',
       'gameTimerLimit', 'coinLimitAllIn', 'gameCorrectionSecondLimit', 'gameRestartUntilSecond', 'fullPoints', 'timerMustStartAt', 'levelLimit',
       'gameCountUntilFinish', 'usersSentCorrection', 'proGameRegex', 'dbPlayers', 'punishment', 'correction',
@@ -109,7 +109,7 @@ describe('a public game of two', () => {
     await startPublic(players, 'ALL_IN');
     const started = await players[0]!.table('GAME_STARTED');
     expect(started.coinLimitAllIn).toBe(500);
-    expect(dataObject(await players[0]!.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 600], ['newCoin', 100]]));
+    expect(Object.entries(dataObject(await players[0]!.next('CHANGE_COIN')))).toEqual([['oldCoin', 600], ['newCoin', 100]]);
     for (const player of players) player.send('GAME_LEFT');
     players.forEach((player) => player.close());
   });
@@ -123,7 +123,7 @@ describe('a public game of two', () => {
     const started = await players[0]!.table('GAME_STARTED');
     expect([started.columns[0], started.gameCountUntilFinish, started.table]).toEqual([firstColumn, rounds, 'SPECIAL']);
     expect(started.charPlaying).toMatch(letter);
-    expect(dataObject(await players[1]!.next('CHANGE_GEM'))).toEqual(new Map([['oldGem', 5], ['newGem', 4]]));
+    expect(Object.entries(dataObject(await players[1]!.next('CHANGE_GEM')))).toEqual([['oldGem', 5], ['newGem', 4]]);
     for (const player of players) player.send('GAME_LEFT');
     players.forEach((player) => player.close());
   });
@@ -158,16 +158,16 @@ describe('a private room of four', () => {
     expect([room.table, room.gameAccess]).toEqual(['BASIC_FRIEND', 'PRIVATE']);
     expect(room.id).toMatch(/^[A-Za-z0-9]{12}$/);
     host.send('GAME_START');
-    expect(dataObject(await host.next('MESSAGE')).get('msg')).toEqual(expect.any(String));
+    expect(dataObject(await host.next('MESSAGE'))['msg']).toEqual(expect.any(String));
     for (const player of others.slice(0, 3)) {
       player.send('START', startJson('BASIC', '', 'PRIVATE', room.id));
       await player.table('GAME_JOINED');
     }
     const late = others[3]!;
     late.send('START', startJson('BASIC', '', 'PRIVATE', room.id));
-    expect(dataObject(await late.next('ERROR')).get('type')).toBe('LOBBY');
+    expect(dataObject(await late.next('ERROR'))['type']).toBe('LOBBY');
     late.send('START', startJson('BASIC', '', 'PRIVATE', 'nosuchroom00'));
-    expect(dataObject(await late.next('ERROR')).get('type')).toBe('LOBBY');
+    expect(dataObject(await late.next('ERROR'))['type']).toBe('LOBBY');
 
     const four = players.slice(0, 4);
     four[2]!.send('GAME_START');
@@ -176,7 +176,7 @@ describe('a private room of four', () => {
     const finished = await Promise.all(four.map((player) => player.table('GAME_FINISHED')));
     expect(finished[0]?.players).toHaveLength(4);
     const own = await host.own();
-    expect([own.get('coin'), own.get('winCount'), own.get('loseCount')]).toEqual([500, 0, 0]);
+    expect([own['coin'], own['winCount'], own['loseCount']]).toEqual([500, 0, 0]);
     expect(host.client.received.some((line) => line.type === 'CHANGE_COIN')).toBe(false);
     for (const player of four) player.send('GAME_LEFT');
     players.forEach((player) => player.close());
@@ -199,9 +199,9 @@ describe('leaving and dropping', () => {
     const finished = await a.table('GAME_FINISHED');
     expect([finished.winnerPlayer?.username, finished.players.length]).toEqual([a.username, 1]);
     a.send('GAME_LEFT');
-    expect(dataObject(await a.next('CHANGE_COIN'))).toEqual(new Map([['oldCoin', 400], ['newCoin', 600]]));
-    expect((await c.own()).get('loseCount')).toBe(1);
-    expect((await a.own()).get('winCount')).toBe(1);
+    expect(Object.entries(dataObject(await a.next('CHANGE_COIN')))).toEqual([['oldCoin', 400], ['newCoin', 600]]);
+    expect((await c.own())['loseCount']).toBe(1);
+    expect((await a.own())['winCount']).toBe(1);
     players.forEach((player) => player.close());
   });
 
@@ -241,7 +241,7 @@ describe('a seat lost while away', () => {
     b.close();
     await a.next('GAME_FINISHED', 3000);
     const back = await TestPlayer.withToken(own.ports.tcpPort, b.token);
-    expect(dataObject(await back.next('MESSAGE')).get('msg')).toMatch(/به پایان رسید/);
+    expect(dataObject(await back.next('MESSAGE'))['msg']).toMatch(/به پایان رسید/);
     back.close();
     const again = await TestPlayer.withToken(own.ports.tcpPort, b.token);
     await again.client.expectNone('MESSAGE', 100);
@@ -264,7 +264,7 @@ describe('a finished table closed by time', () => {
     await a.next('CHANGE_COIN');
     b.send('GAME_LEFT');
     expect((await a.table('GAME_FINISHED')).winnerPlayer?.username).toBe(a.username);
-    expect(dataObject(await a.next('CHANGE_COIN', 3000))).toEqual(new Map([['oldCoin', 400], ['newCoin', 600]]));
+    expect(Object.entries(dataObject(await a.next('CHANGE_COIN', 3000)))).toEqual([['oldCoin', 400], ['newCoin', 600]]);
     players.forEach((player) => player.close());
     await own.stop();
   });
@@ -335,7 +335,7 @@ describe('bad input at a table', () => {
   ])('refuses %s with ERROR LOBBY', async (_name, request) => {
     const [player] = await guests(1);
     player!.send('START', request);
-    expect(dataObject(await player!.next('ERROR')).get('type')).toBe('LOBBY');
+    expect(dataObject(await player!.next('ERROR'))['type']).toBe('LOBBY');
     player!.close();
   });
 
@@ -349,7 +349,7 @@ describe('bad input at a table', () => {
     await c!.next('CHANGE_GEM');
     a!.send('GAME_START');
     const refused = dataObject(await c!.next('ERROR'));
-    expect([refused.get('type'), refused.get('msg')]).toEqual(['LOBBY', 'الماس کافی ندارید']);
+    expect([refused['type'], refused['msg']]).toEqual(['LOBBY', 'الماس کافی ندارید']);
     expect((await a!.table('GAME_STARTED')).players.map((user) => user.username)).toEqual([a!.username, b!.username]);
     for (const player of [a!, b!]) player.send('GAME_LEFT');
     [a!, b!, c!].forEach((player) => player.close());
@@ -374,7 +374,7 @@ describe('bad input at a table', () => {
     player!.send('ADD_COIN', '{"count":-5,"type":"gem"}');
     await player!.next('CHANGE_GEM');
     player!.send('START', startJson('SPECIAL', 'English'));
-    expect(dataObject(await player!.next('ERROR')).get('type')).toBe('LOBBY');
+    expect(dataObject(await player!.next('ERROR'))['type']).toBe('LOBBY');
     await player!.client.expectNone('GAME_JOINED', 100);
     player!.close();
   });

@@ -1,7 +1,6 @@
 import { JsonParser } from '../../src/configs/json/JsonParser';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
-import type { JsonValue } from '../../src/configs/json/JsonValue';
-import { isJsonObject } from '../../src/configs/json/JsonValue';
+import { isParsedObject, type JsonValue, type ParsedValue } from '../../src/configs/json/JsonValue';
 import { type CommandType, commandTypeByName } from '../../src/configs/socket/CommandType';
 import { ServerLog } from '../ServerLog';
 import type { ByteChannel } from './ByteChannel';
@@ -12,7 +11,7 @@ import { LineTooLongError } from './LineTooLongError';
 /** What the session layer does with the commands of a connection. */
 export interface CommandSink {
   /** May return a promise; the connection's next line waits for it, so lines stay in order. */
-  onCommand(connection: ClientConnection, type: CommandType, data: JsonValue): void | Promise<void>;
+  onCommand(connection: ClientConnection, type: CommandType, data: ParsedValue): void | Promise<void>;
   onClosed(connection: ClientConnection): void;
 }
 
@@ -158,11 +157,11 @@ export class ClientConnection {
     try {
       text = decoder.decode(line);
       const message = JsonParser.parse(text);
-      if (!isJsonObject(message)) throw new Error('not an object');
-      const typeName = message.get('type');
+      if (!isParsedObject(message)) throw new Error('not an object');
+      const typeName = message['type'];
       const type = typeof typeName === 'string' ? commandTypeByName(typeName) : undefined;
       if (type === undefined) throw new Error('unknown or missing "type"');
-      const data = message.get('data');
+      const data = message['data'];
       if (data === undefined || data === null) throw new Error('missing "data"');
       const result = this.sink.onCommand(this, type, data);
       return result instanceof Promise ? result.catch((error: unknown) => this.reportFault(error, text)) : undefined;

@@ -49,7 +49,7 @@ describe.each(transports)('framing over %s', (_name, open) => {
     client.sendRaw(Buffer.concat([...bad.map((line) => Buffer.from(`${line}\r\n`)), Buffer.from([0xff, 0xfe, 0x0d, 0x0a])]));
     client.send('GET_COIN', new Map([['id', '']]));
     const error = await client.next('ERROR');
-    expect(dataObject(error).get('type')).toBe('UN_AUTH');
+    expect(dataObject(error)['type']).toBe('UN_AUTH');
     await client.expectNone('ERROR', 200);
     expect(client.closed).toBe(false);
     client.close();

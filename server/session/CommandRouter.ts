@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../src/configs/json/JsonValue';
+import type { ParsedValue } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
 import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
 import { ErrorType } from '../../src/modules/main/data/ErrorType';
@@ -6,7 +6,7 @@ import type { ClientConnection, CommandSink } from '../net/ClientConnection';
 import type { ServerLog } from '../ServerLog';
 
 /** Handles one command of a signed-in (or, for sign-in commands, any) connection. */
-export type CommandHandler = (connection: ClientConnection, data: JsonValue) => void | Promise<void>;
+export type CommandHandler = (connection: ClientConnection, data: ParsedValue) => void | Promise<void>;
 
 /** Tells whether a connection has a signed-in user; the session layer answers it. */
 export interface SessionLookup {
@@ -34,7 +34,7 @@ export class CommandRouter implements CommandSink {
     this.handlers.set(type, { handler, needsSession });
   }
 
-  onCommand(connection: ClientConnection, type: CommandType, data: JsonValue): void | Promise<void> {
+  onCommand(connection: ClientConnection, type: CommandType, data: ParsedValue): void | Promise<void> {
     const entry = this.handlers.get(type);
     if (entry?.needsSession !== false && !this.sessions.isSignedIn(connection)) {
       if (!SILENT_WITHOUT_SESSION.has(type)) {

@@ -36,12 +36,12 @@ describe('payment orders of one player', () => {
     const first = await order();
     await order();
     buyer.send('KHARID', '{"id":"coin_1000","type":"coin"}');
-    expect(dataObject(await buyer.next('MESSAGE')).get('msg')).toMatch(/پرداخت‌نشده/);
+    expect(dataObject(await buyer.next('MESSAGE'))['msg']).toMatch(/پرداخت‌نشده/);
     expect((await fetch(`${first}/cancel`, { method: 'POST' })).status).toBe(200);
     const third = await order();
     expect((await fetch(`${third}/cancel`, { method: 'POST' })).status).toBe(200);
     buyer.send('KHARID', '{"id":"coin_1000","type":"coin"}');
-    expect(dataObject(await buyer.next('MESSAGE')).get('msg')).toMatch(/کمی بعد/);
+    expect(dataObject(await buyer.next('MESSAGE'))['msg']).toMatch(/کمی بعد/);
     await buyer.client.expectNone('KHARID', 50);
     buyer.close();
   });

@@ -2,14 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../src/configs/json/JsonValue';
+import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { dataObject } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
 
 /** Each player in a list answer, as [user name, isOnFriendList, isOnline]. */
-const listed = (data: JsonObject): [string, boolean, boolean][] =>
-  (data.get('list') as JsonObject[]).map((entry) => [(entry.get('user') as JsonObject).get('username') as string, entry.get('isOnFriendList') as boolean, entry.get('isOnline') as boolean]);
+const listed = (data: ParsedObject): [string, boolean, boolean][] =>
+  (data['list'] as ParsedObject[]).map((entry) => [(entry['user'] as ParsedObject)['username'] as string, entry['isOnFriendList'] as boolean, entry['isOnline'] as boolean]);
 
 describe('friends, invitations, rankings and the shop over real sockets', () => {
   let server: TestServer;
@@ -48,7 +48,7 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
   it('carries a friendship from request to removal, seen by both sides', async () => {
     const [ali, sara] = [await guest(), await guest()];
     ali.send('USER_FRIEND_REQUEST', JSON.stringify({ username: ali.username }));
-    expect(dataObject(await ali.next('MESSAGE')).get('msg')).toEqual(expect.any(String));
+    expect(dataObject(await ali.next('MESSAGE'))['msg']).toEqual(expect.any(String));
 
     ali.send('USER_FRIEND_REQUEST', JSON.stringify({ username: sara.username }));
     await ali.next('USER_FRIEND_REQUESTED');
@@ -79,8 +79,8 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     host.send('USER_INVITE', JSON.stringify({ username: friend.username, gameId: 'someOtherId' }));
     host.send('USER_INVITE', JSON.stringify({ username: friend.username, gameId: room.id }));
     const invite = dataObject(await friend.next('USER_INVITED'));
-    expect(invite.get('requestedUsername')).toBe(host.username);
-    expect((invite.get('game') as JsonObject).get('id')).toBe(room.id);
+    expect(invite['requestedUsername']).toBe(host.username);
+    expect((invite['game'] as ParsedObject)['id']).toBe(room.id);
     await stranger.client.expectNone('USER_INVITED', 100);
     await host.client.expectNone('USER_INVITED', 0);
     await friend.client.expectNone('USER_INVITED', 0);
@@ -93,13 +93,13 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
 
   it('charges a paper once and credits a paid order once', async () => {
     const buyer = await guest();
-    const coins = async (): Promise<number> => (await buyer.own()).get('coin') as number;
+    const coins = async (): Promise<number> => (await buyer.own())['coin'] as number;
     const start = await coins();
 
     buyer.send('PURCHASE_REQUEST', '{"id":"paper_02"}');
     const owned = dataObject(await buyer.next('USER_PURCHASED'));
-    expect((owned.get('papers') as JsonObject[]).map((paper) => paper.get('storeKey'))).toEqual(['paper_02']);
-    expect(dataObject(await buyer.next('CHANGE_COIN')).get('newCoin')).toBe(start - 500);
+    expect((owned['papers'] as ParsedObject[]).map((paper) => paper['storeKey'])).toEqual(['paper_02']);
+    expect(dataObject(await buyer.next('CHANGE_COIN'))['newCoin']).toBe(start - 500);
     buyer.send('PURCHASE_REQUEST', '{"id":"paper_02"}');
     await buyer.next('USER_PURCHASED');
     buyer.send('USER_SELECT_PAPER', '{"id":"files/papers/paper99.png"}');
@@ -114,7 +114,7 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     const confirmations = await Promise.all([1, 2].map(() => fetch(`${address}/confirm`, { method: 'POST' })));
     expect(confirmations.map((answer) => answer.status)).toEqual([200, 200]);
     const change = dataObject(await buyer.next('CHANGE_COIN'));
-    expect([change.get('oldCoin'), change.get('newCoin')]).toEqual([start - 500, start + 500]);
+    expect([change['oldCoin'], change['newCoin']]).toEqual([start - 500, start + 500]);
     await buyer.client.expectNone('CHANGE_COIN', 100);
     expect(await coins()).toBe(start + 500);
   });
@@ -125,14 +125,14 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     server.app.database.db.prepare('UPDATE users SET win_count = 4 WHERE username = ?').run(second.username);
     first.send('GET_CHART');
     const chart = dataObject(await first.next('USER_CHART'));
-    expect(chart.get('myPosition')).toBe(1);
-    expect(chart.get('myPositionWeek')).toBe(0);
-    expect((chart.get('top10') as JsonObject[]).map((entry) => (entry.get('user') as JsonObject).get('username'))).toEqual([second.username]);
+    expect(chart['myPosition']).toBe(1);
+    expect(chart['myPositionWeek']).toBe(0);
+    expect((chart['top10'] as ParsedObject[]).map((entry) => (entry['user'] as ParsedObject)['username'])).toEqual([second.username]);
 
     first.send('CHALLENGE');
     const challenge = dataObject(await first.next('CHALLENGE_CHART'));
-    expect(challenge.get('endDate')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
-    expect(Date.parse(challenge.get('endDate') as string)).toBeGreaterThan(Date.now());
-    expect((challenge.get('prizes') as JsonObject[]).length).toBe(3);
+    expect(challenge['endDate']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(Date.parse(challenge['endDate'] as string)).toBeGreaterThan(Date.now());
+    expect((challenge['prizes'] as ParsedObject[]).length).toBe(3);
   });
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { JsonParser } from '../../src/configs/json/JsonParser';
-import type { JsonObject } from '../../src/configs/json/JsonValue';
+import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { ShopResponse } from '../../src/modules/main/data/ShopResponse';
 import { TempDatabase } from '../friends/testing/TempDatabase';
 import { PaperShop } from './PaperShop';
@@ -33,7 +33,7 @@ describe('the shop', () => {
     it('writes pack prices as reals and papers with one currency, and decodes as the client does', () => {
       const line = JsonWriter.write(catalogue.response().toJson());
       expect(line).toContain('"price":15000.0');
-      const shop = ShopResponse.fromJson(JsonParser.parse(line) as JsonObject);
+      const shop = ShopResponse.fromJson(JsonParser.parse(line) as ParsedObject);
       expect(shop.coins?.length).toBeLessThanOrEqual(3);
       expect(shop.gems?.length).toBeLessThanOrEqual(2);
       expect(shop.coins?.every((pack) => (pack.price ?? 0) > 0)).toBe(true);

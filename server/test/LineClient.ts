@@ -1,14 +1,13 @@
 import { connect, type Socket } from 'node:net';
 import { WebSocket } from 'ws';
 import { JsonParser } from '../../src/configs/json/JsonParser';
-import type { JsonObject, JsonValue } from '../../src/configs/json/JsonValue';
-import { isJsonObject } from '../../src/configs/json/JsonValue';
+import { isParsedObject, type JsonValue, type ParsedObject, type ParsedValue } from '../../src/configs/json/JsonValue';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 
 /** One decoded line from the server. */
 export interface ReceivedLine {
   type: string;
-  data: JsonValue;
+  data: ParsedValue;
   raw: string;
 }
 
@@ -112,8 +111,8 @@ export class LineClient {
       const raw = this.buffer.slice(0, end);
       this.buffer = this.buffer.slice(end + 2);
       const value = JsonParser.parse(raw);
-      if (!isJsonObject(value)) throw new Error(`Server wrote a non-object line: ${raw}`);
-      const line: ReceivedLine = { type: value.get('type') as string, data: value.get('data') as JsonValue, raw };
+      if (!isParsedObject(value)) throw new Error(`Server wrote a non-object line: ${raw}`);
+      const line: ReceivedLine = { type: value['type'] as string, data: value['data'] as ParsedValue, raw };
       const waiter = this.waiters.find((candidate) => candidate.match(line));
       if (waiter !== undefined) {
         this.waiters.splice(this.waiters.indexOf(waiter), 1);
@@ -130,7 +129,7 @@ export class LineClient {
   }
 }
 
-export function dataObject(line: ReceivedLine): JsonObject {
-  if (!isJsonObject(line.data)) throw new Error(`${line.type} carries no object`);
+export function dataObject(line: ReceivedLine): ParsedObject {
+  if (!isParsedObject(line.data)) throw new Error(`${line.type} carries no object`);
   return line.data;
 }

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../src/configs/json/JsonValue';
+import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { GameJoinedResponse } from '../../src/modules/game/data/GameJoinedResponse';
 import { dataObject, LineClient, type ReceivedLine } from './LineClient';
 
@@ -21,12 +21,13 @@ export class TestPlayer {
     return player;
   }
 
-  async signIn(type: string, dataJson: string): Promise<JsonObject> {
+  async signIn(type: string, dataJson: string): Promise<ParsedObject> {
     this.client.sendJson(type, dataJson);
     const login = dataObject(await this.client.next('LOGIN'));
-    this.token = login.get('token') as string;
-    this.username = (login.get('user') as JsonObject).get('username') as string;
-    return login.get('user') as JsonObject;
+    const user = login['user'] as ParsedObject;
+    this.token = login['token'] as string;
+    this.username = user['username'] as string;
+    return user;
   }
 
   send(type: string, dataJson = '{}'): void {
@@ -41,7 +42,7 @@ export class TestPlayer {
     return this.client.next(type, timeoutMs);
   }
 
-  async own(): Promise<JsonObject> {
+  async own(): Promise<ParsedObject> {
     this.send('GET_COIN', '{"id":""}');
     return dataObject(await this.client.next('USER_COIN'));
   }
@@ -66,8 +67,8 @@ export class TestPlayer {
   }
 }
 
-export function intField(object: JsonObject, key: string): number {
-  const value: JsonValue | undefined = object.get(key);
+export function intField(object: ParsedObject, key: string): number {
+  const value = object[key];
   if (typeof value !== 'number') throw new Error(`${key} is not an int: ${String(value)}`);
   return value;
 }

@@ -1,6 +1,6 @@
 import { DebugLog } from '../configs/DebugLog';
 import { JsonParser } from '../configs/json/JsonParser';
-import type { JsonValue } from '../configs/json/JsonValue';
+import { isParsedObject, type JsonValue, type ParsedValue } from '../configs/json/JsonValue';
 import { JsonWriter } from '../configs/json/JsonWriter';
 
 const MASKED_KEYS: ReadonlySet<string> = new Set(['password', 'oldPassword', 'token']);
@@ -26,11 +26,12 @@ export class StringUtils {
   }
 
   /** A copy of `value` whose "password", "oldPassword" and "token" values, at any depth, are masked. */
-  static maskSecrets(value: JsonValue): JsonValue {
+  static maskSecrets(value: ParsedValue): JsonValue {
     if (Array.isArray(value)) return value.map((item) => StringUtils.maskSecrets(item));
-    if (!(value instanceof Map)) return value;
+    if (!isParsedObject(value)) return value;
     const masked = new Map<string, JsonValue>();
-    for (const [key, item] of value) {
+    for (const key of Object.keys(value)) {
+      const item = value[key] as ParsedValue;
       masked.set(key, MASKED_KEYS.has(key) && item !== null ? MASK : StringUtils.maskSecrets(item));
     }
     return masked;

@@ -2,17 +2,17 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonParser } from './JsonParser';
 import { JsonReal } from './JsonReal';
-import type { JsonValue } from './JsonValue';
+import { isParsedObject, type JsonValue, type ParsedObject, type ParsedValue } from './JsonValue';
 import { JsonWriter } from './JsonWriter';
 import { StrictJsonParser } from './StrictJsonParser';
 
 /** Turns a parsed value back into what JSON.parse would have made, to compare the two. */
-function toPlain(value: JsonValue): unknown {
+function toPlain(value: ParsedValue): unknown {
   if (value instanceof JsonReal) return value.value;
   if (Array.isArray(value)) return value.map(toPlain);
-  if (value instanceof Map) {
+  if (isParsedObject(value)) {
     const object: Record<string, unknown> = {};
-    for (const [key, item] of value) Object.defineProperty(object, key, { value: toPlain(item), enumerable: true });
+    for (const key of Object.keys(value)) Object.defineProperty(object, key, { value: toPlain(value[key] as ParsedValue), enumerable: true });
     return object;
   }
   return value;
@@ -62,12 +62,13 @@ describe('JsonParser', () => {
     },
   );
 
-  it('keeps keys as data, in written order, with no prototype effects', () => {
-    const parsed = JsonParser.parse('{"zeta":1,"__proto__":2,"constructor":3,"1234":4,"toString":5}');
-    expect(parsed).toBeInstanceOf(Map);
-    const object = parsed as Map<string, JsonValue>;
-    expect([...object.keys()]).toEqual(['zeta', '__proto__', 'constructor', '1234', 'toString']);
-    expect(object.get('__proto__')).toBe(2);
+  it.each([
+    ['natively', '{"zeta":1,"__proto__":2,"constructor":3,"1234":4,"toString":5}'],
+    ['strictly', '{"zeta":1.5,"__proto__":2,"constructor":3,"1234":4,"toString":5}'],
+  ])('reads keys %s as data, in written order but digit keys first, with no prototype effects', (_path, text) => {
+    const object = JsonParser.parse(text) as ParsedObject;
+    expect(Object.keys(object)).toEqual(['1234', 'zeta', '__proto__', 'constructor', 'toString']);
+    expect([object['__proto__'], object['constructor'], object['toString']]).toEqual([2, 3, 5]);
     expect(({} as Record<string, unknown>).zeta).toBeUndefined();
   });
 

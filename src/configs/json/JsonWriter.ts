@@ -1,5 +1,5 @@
 import { JsonReal } from './JsonReal';
-import type { JsonValue } from './JsonValue';
+import type { JsonValue, ParsedObject } from './JsonValue';
 
 /** Writes `JsonValue`s: keys in their map order, reals with their fraction, compact or indented. */
 export class JsonWriter {
@@ -15,6 +15,12 @@ export class JsonWriter {
   private static writeNumber(value: number): string {
     if (!Number.isFinite(value)) return 'null';
     return Number.isInteger(value) && Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value);
+  }
+
+  private static parsedEntries(object: ParsedObject): [string, JsonValue][] {
+    const entries: [string, JsonValue][] = [];
+    for (const key of Object.keys(object)) entries.push([key, object[key] as JsonValue]);
+    return entries;
   }
 
   private static writeValue(value: JsonValue, indent: string, prefix: string): string {
@@ -36,11 +42,10 @@ export class JsonWriter {
       const items = value.map((item) => JsonWriter.writeValue(item, indent, inner));
       return `[${inner}${items.join(separator)}${prefix}]`;
     }
-    if (value.size === 0) return '{}';
     const entries: string[] = [];
-    for (const [key, item] of value) {
+    for (const [key, item] of value instanceof Map ? value : JsonWriter.parsedEntries(value)) {
       entries.push(JSON.stringify(key) + colon + JsonWriter.writeValue(item, indent, inner));
     }
-    return `{${inner}${entries.join(separator)}${prefix}}`;
+    return entries.length === 0 ? '{}' : `{${inner}${entries.join(separator)}${prefix}}`;
   }
 }

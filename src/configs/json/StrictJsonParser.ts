@@ -1,6 +1,6 @@
 import { JsonReal } from './JsonReal';
 import { JsonSyntaxError } from './JsonSyntaxError';
-import type { JsonArray, JsonObject, JsonValue } from './JsonValue';
+import type { ParsedArray, ParsedObject, ParsedValue } from './JsonValue';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -21,7 +21,8 @@ const ESCAPES: Record<number, string> = {
 
 /**
  * A strict RFC 8259 parser that keeps what `JSON.parse` loses: whether a number was
- * written with a fraction or exponent, and the order and plainness of object keys.
+ * written with a fraction or exponent. Its objects order their keys as `JSON.parse`'s do and
+ * have no prototype, so "__proto__" is a key like any other.
  * `JsonParser` hands it the texts its native path cannot read faithfully, and every bad text.
  */
 export class StrictJsonParser {
@@ -29,7 +30,7 @@ export class StrictJsonParser {
 
   private constructor(private readonly text: string) {}
 
-  static parse(text: string): JsonValue {
+  static parse(text: string): ParsedValue {
     const parser = new StrictJsonParser(text);
     parser.skipSpace();
     const value = parser.parseValue();
@@ -53,7 +54,7 @@ export class StrictJsonParser {
     this.pos = pos;
   }
 
-  private parseValue(): JsonValue {
+  private parseValue(): ParsedValue {
     const c = this.text.charCodeAt(this.pos);
     if (c === QUOTE) return this.parseString();
     if (c === OPEN_BRACE) return this.parseObject();
@@ -65,8 +66,8 @@ export class StrictJsonParser {
     return this.fail(Number.isNaN(c) ? 'Unexpected end of text' : 'Unexpected character');
   }
 
-  private parseObject(): JsonObject {
-    const object: JsonObject = new Map();
+  private parseObject(): ParsedObject {
+    const object = Object.create(null) as Record<string, ParsedValue>;
     const text = this.text;
     this.pos++;
     this.skipSpace();
@@ -78,7 +79,7 @@ export class StrictJsonParser {
       if (text.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
       this.pos++;
       this.skipSpace();
-      object.set(key, this.parseValue());
+      object[key] = this.parseValue();
       this.skipSpace();
       const c = text.charCodeAt(this.pos++);
       if (c === CLOSE_BRACE) return object;
@@ -87,8 +88,8 @@ export class StrictJsonParser {
     }
   }
 
-  private parseArray(): JsonArray {
-    const array: JsonArray = [];
+  private parseArray(): ParsedArray {
+    const array: ParsedArray = [];
     const text = this.text;
     this.pos++;
     this.skipSpace();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParser } from '../json/JsonParser';
-import type { JsonObject } from '../json/JsonValue';
+import type { ParsedObject } from '../json/JsonValue';
 import { JsonWriter } from '../json/JsonWriter';
 import { CommandModel } from './CommandModel';
 import { CommandType, commandTypes } from './CommandType';
 import { EmptyData } from './EmptyData';
 import { InvalidArgumentError } from './InvalidArgumentError';
 
-const decode = (text: string): CommandModel => CommandModel.fromJson(JsonParser.parse(text) as JsonObject);
+const decode = (text: string): CommandModel => CommandModel.fromJson(JsonParser.parse(text) as ParsedObject);
 
 describe('CommandType', () => {
   it('keeps the declared order and names', () => {

@@ -1,5 +1,4 @@
-import type { JsonObject, JsonValue } from '../json/JsonValue';
-import { isJsonObject } from '../json/JsonValue';
+import { isParsedObject, type JsonObject, type JsonValue, type ParsedObject, type ParsedValue } from '../json/JsonValue';
 import { markerTypes, receivedRecords, sentRecords } from './CommandRecords';
 import { CommandType, commandTypeByName } from './CommandType';
 import { EmptyData } from './EmptyData';
@@ -20,11 +19,11 @@ export class CommandModel<T = unknown> {
     ]);
   }
 
-  static fromJson(object: JsonObject): CommandModel {
-    const typeName = object.get('type');
+  static fromJson(object: ParsedObject): CommandModel {
+    const typeName = object['type'];
     const type = typeof typeName === 'string' ? commandTypeByName(typeName) : undefined;
     if (type === undefined) throw new InvalidArgumentError(typeName, 'type', 'Unknown command type');
-    const data = object.get('data');
+    const data = object['data'];
     if (data === undefined || data === null) throw new InvalidArgumentError(data, 'data', 'Missing data');
     return new CommandModel(type, CommandModel._dataFromJson(data, type));
   }
@@ -36,8 +35,8 @@ export class CommandModel<T = unknown> {
     return new Map();
   }
 
-  private static _dataFromJson(value: JsonValue, type: CommandType): unknown {
-    if (isJsonObject(value)) {
+  private static _dataFromJson(value: ParsedValue, type: CommandType): unknown {
+    if (isParsedObject(value)) {
       const read = receivedRecords.get(type);
       if (read !== undefined) return read(value);
     }

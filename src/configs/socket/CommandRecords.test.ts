@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParser } from '../json/JsonParser';
-import type { JsonObject, JsonValue } from '../json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../json/JsonValue';
 import { JsonWriter } from '../json/JsonWriter';
 import { DeviceRequest } from '../../modules/auth/data/DeviceRequest';
 import { LoginRequest } from '../../modules/auth/data/LoginRequest';
@@ -52,7 +52,7 @@ import { receivedRecords, sentRecordReaders, sentRecords } from './CommandRecord
 import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
 
-const decode = (text: string): CommandModel => CommandModel.fromJson(JsonParser.parse(text) as JsonObject);
+const decode = (text: string): CommandModel => CommandModel.fromJson(JsonParser.parse(text) as ParsedObject);
 const line = (type: CommandType, data: JsonValue): string => JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]]));
 
 const TABLE = '{"id":"g1","status":"PENDING","glyphor":"Farsi","table":"BASIC","gameAccess":"PRIVATE","answers":{},"gameTimerLimit":120,' +
@@ -115,7 +115,7 @@ describe('received commands', () => {
   });
 });
 
-const sent: [CommandType, object, (object: JsonObject) => unknown][] = [
+const sent: [CommandType, object, (object: ParsedObject) => unknown][] = [
   [CommandType.LOGIN, new LoginRequest('u', 'p'), LoginRequest.fromJson],
   [CommandType.REGISTER, new RegisterRequest({ password: 'p', username: 'u', nickname: 'n', email: 'e' }), RegisterRequest.fromJson],
   [CommandType.AUTH, new TokenRequest('t'), TokenRequest.fromJson],
@@ -147,15 +147,16 @@ describe('sent commands', () => {
   it.each(sent)('%s goes out as its record and the server reads it back', (type, record, read) => {
     const text = JsonWriter.write(new CommandModel(type, record).toJson());
     expect(text).toBe(line(type, (record as { toJson(): JsonObject }).toJson()));
-    const object = JsonParser.parse(text) as JsonObject;
-    expect(sentRecordReaders.get(type)?.(object.get('data') as JsonObject)).toEqual(read(object.get('data') as JsonObject));
-    expect(read(object.get('data') as JsonObject)).toEqual(record);
+    const object = JsonParser.parse(text) as ParsedObject;
+    const data = object['data'] as ParsedObject;
+    expect(sentRecordReaders.get(type)?.(data)).toEqual(read(data));
+    expect(read(data)).toEqual(record);
   });
 
   it('writes the 22 record classes as themselves, the tutorial\'s table among them', () => {
     expect(sentRecords).toHaveLength(22);
     expect(new Set(sentRecords)).toEqual(new Set([...sent.map(([, record]) => record.constructor), GameJoinedResponse]));
-    const table = GameJoinedResponse.fromJson(JsonParser.parse(TABLE) as JsonObject);
+    const table = GameJoinedResponse.fromJson(JsonParser.parse(TABLE) as ParsedObject);
     expect(JsonWriter.write(new CommandModel(CommandType.GAME_JOINED, table).toJson())).toBe(line(CommandType.GAME_JOINED, table.toJson()));
   });
 
@@ -168,7 +169,7 @@ describe('sent commands', () => {
 });
 
 describe('server lines read back by the client', () => {
-  const table = GameJoinedResponse.fromJson(JsonParser.parse(TABLE) as JsonObject);
+  const table = GameJoinedResponse.fromJson(JsonParser.parse(TABLE) as ParsedObject);
   const user = new UserModel({ username: 'ali99', coin: 5, level: 2 });
   const players = new SearchUserResponse([new SearchUser({ user, isOnline: true })]);
 
@@ -180,7 +181,7 @@ describe('server lines read back by the client', () => {
     [CommandType.LOBBY_PLAYERS, players.toWireJson()],
     [CommandType.USER_CHART, new AwardResponse({ myPosition: 1, top10: players.list }).toWireJson()],
     [CommandType.CHALLENGE_CHART, new ChallengeResponse({ endDate: '2025-06-20', chart: new AwardResponse({ myPosition: 1 }) }).toWireJson()],
-    [CommandType.SHOP, ShopResponse.fromJson(JsonParser.parse('{"gems":[{"count":1,"price":15000.0}]}') as JsonObject).toJson()],
+    [CommandType.SHOP, ShopResponse.fromJson(JsonParser.parse('{"gems":[{"count":1,"price":15000.0}]}') as ParsedObject).toJson()],
     [CommandType.CHANGE_GEM, new GemChange(1, 2).toJson()],
   ])('%s survives the trip unchanged', (type, data) => {
     const text = line(type, data);

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject, ParsedObject } from '../json/JsonValue';
 
 /** A wire record: written as one JSON object. */
 export interface JsonRecord {
@@ -9,4 +9,4 @@ export interface JsonRecord {
 export type JsonRecordClass = abstract new (...args: never[]) => JsonRecord;
 
 /** Reads one received payload object into its record. */
-export type JsonRecordReader = (object: JsonObject) => unknown;
+export type JsonRecordReader = (object: ParsedObject) => unknown;

@@ -1,6 +1,6 @@
 import { DebugLog } from '../DebugLog';
 import { JsonParser } from '../json/JsonParser';
-import { isJsonObject } from '../json/JsonValue';
+import { isParsedObject } from '../json/JsonValue';
 import { JsonWriter } from '../json/JsonWriter';
 import { KeepAliveController } from '../KeepAliveController';
 import { StringUtils } from '../../utils/StringUtils';
@@ -151,7 +151,7 @@ export class SocketManager {
     try {
       text = this.decoder.decode(line);
       const json = JsonParser.parse(text);
-      if (!isJsonObject(json)) throw new TypeError('The message is not a JSON object');
+      if (!isParsedObject(json)) throw new TypeError('The message is not a JSON object');
       const model = CommandModel.fromJson(json);
       for (const observer of [...(this.observers.get(model.type) ?? [])]) observer.channelRead(model);
       StringUtils.prettyPrintJson(text);

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** The device id of a guest sign-in, or the push token; both keys always go out. */
 export class DeviceRequest {
@@ -8,7 +8,7 @@ export class DeviceRequest {
     public deviceId?: string,
   ) {}
 
-  static fromJson(object: JsonObject): DeviceRequest {
+  static fromJson(object: ParsedObject): DeviceRequest {
     return new DeviceRequest(JsonFields.optionalText(object, 'fcmToken'), JsonFields.optionalText(object, 'deviceId'));
   }
 

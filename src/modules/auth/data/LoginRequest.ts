@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Signs in with user name and password. */
 export class LoginRequest {
@@ -8,7 +8,7 @@ export class LoginRequest {
     public password: string,
   ) {}
 
-  static fromJson(object: JsonObject): LoginRequest {
+  static fromJson(object: ParsedObject): LoginRequest {
     return new LoginRequest(JsonFields.text(object, 'username'), JsonFields.text(object, 'password'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { UserModel } from '../../main/data/UserModel';
 
 /** The answer to every sign-in: the session token and the signed-in user. */
@@ -10,7 +10,7 @@ export class LoginResponse {
     public msg?: string,
   ) {}
 
-  static fromJson(object: JsonObject): LoginResponse {
+  static fromJson(object: ParsedObject): LoginResponse {
     return new LoginResponse(
       JsonFields.text(object, 'token'),
       JsonFields.record(object, 'user', UserModel.fromJson),

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 
 /** Opens an account. */
@@ -16,7 +16,7 @@ export class RegisterRequest {
     this.email = init.email;
   }
 
-  static fromJson(object: JsonObject): RegisterRequest {
+  static fromJson(object: ParsedObject): RegisterRequest {
     return new RegisterRequest({
       password: JsonFields.text(object, 'password'),
       username: JsonFields.text(object, 'username'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../configs/json/JsonFieldError';
 import { JsonParser } from '../../../configs/json/JsonParser';
-import type { JsonObject } from '../../../configs/json/JsonValue';
+import type { JsonObject, ParsedObject } from '../../../configs/json/JsonValue';
 import { JsonWriter } from '../../../configs/json/JsonWriter';
 import { DeviceRequest } from './DeviceRequest';
 import { LoginRequest } from './LoginRequest';
@@ -9,7 +9,7 @@ import { LoginResponse } from './LoginResponse';
 import { RegisterRequest } from './RegisterRequest';
 import { TokenRequest } from './TokenRequest';
 
-const json = (text: string): JsonObject => JsonParser.parse(text) as JsonObject;
+const json = (text: string): ParsedObject => JsonParser.parse(text) as ParsedObject;
 const written = (record: { toJson(): JsonObject }): string => JsonWriter.write(record.toJson());
 
 describe('sign-in requests', () => {

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** A chat line of a table; the sender is filled in by the server. */
 export class ChatModel {
@@ -8,12 +8,12 @@ export class ChatModel {
     public sentBy: string,
   ) {}
 
-  static fromJson(object: JsonObject): ChatModel {
+  static fromJson(object: ParsedObject): ChatModel {
     return new ChatModel(JsonFields.text(object, 'content'), JsonFields.text(object, 'sentBy'));
   }
 
   /** What the server reads from a client: the text alone, the sender being the connection's user. */
-  static fromContentJson(object: JsonObject): ChatModel {
+  static fromContentJson(object: ParsedObject): ChatModel {
     return new ChatModel(JsonFields.text(object, 'content'), '');
   }
 

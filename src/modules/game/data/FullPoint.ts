@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { PointValues } from './PointValues';
 
 /** One round's points, per user name. */
@@ -11,7 +11,7 @@ export class FullPoint {
     private readonly received?: JsonObject,
   ) {}
 
-  static fromJson(object: JsonObject): FullPoint {
+  static fromJson(object: ParsedObject): FullPoint {
     const received = JsonFields.map(object, 'points', (value) => value);
     return new FullPoint(JsonFields.text(object, 'char'), PointValues.read(received), received);
   }

@@ -1,12 +1,12 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
 import { JsonFieldWriter } from '../../../configs/json/JsonFieldWriter';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** A player's answers of the round, one per column in column order. */
 export class GameAnswers {
   constructor(public answers: (string | undefined)[]) {}
 
-  static fromJson(object: JsonObject): GameAnswers {
+  static fromJson(object: ParsedObject): GameAnswers {
     return new GameAnswers(JsonFields.optionalTextList(object, 'answers'));
   }
 

@@ -1,11 +1,11 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Names a game, to report it. */
 export class GameIdModel {
   constructor(public id: string) {}
 
-  static fromJson(object: JsonObject): GameIdModel {
+  static fromJson(object: ParsedObject): GameIdModel {
     return new GameIdModel(JsonFields.text(object, 'id'));
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../configs/json/JsonFieldError';
 import { JsonParser } from '../../../configs/json/JsonParser';
-import type { JsonObject } from '../../../configs/json/JsonValue';
+import type { ParsedObject } from '../../../configs/json/JsonValue';
 import { JsonWriter } from '../../../configs/json/JsonWriter';
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
 import { LobbyTable } from '../../main/data/LobbyTable';
@@ -14,7 +14,7 @@ import { InviteModel } from './InviteModel';
 import { Point } from './Point';
 import { SendDataToGameModel } from './SendDataToGameModel';
 
-const json = (text: string): JsonObject => JsonParser.parse(text) as JsonObject;
+const json = (text: string): ParsedObject => JsonParser.parse(text) as ParsedObject;
 
 /** The smallest table the server may send: only the required keys. */
 const MINIMAL: Record<string, unknown> = {
@@ -34,12 +34,13 @@ const MINIMAL: Record<string, unknown> = {
   correction: {},
 };
 
+/** Per-player maps write digit-only names first, as every script object orders its keys. */
 const FULL =
   '{"id":"g1","status":"GameCorrectionEnded","glyphor":"Farsi_KIDS","table":"PRO","gameAccess":"PRIVATE","columns":["نام","شهر"],' +
-  '"answers":{"constructor":["بهرام",""],"__proto__":["بابک","بم"],"1234":["",""]},' +
-  '"points":[{"column":"نام","points":{"constructor":10,"__proto__":20,"1234":0}},{"column":"شهر","points":{"constructor":0,"__proto__":5,"1234":0}}],' +
+  '"answers":{"1234":["",""],"constructor":["بهرام",""],"__proto__":["بابک","بم"]},' +
+  '"points":[{"column":"نام","points":{"1234":0,"constructor":10,"__proto__":20}},{"column":"شهر","points":{"1234":0,"constructor":0,"__proto__":5}}],' +
   '"winnerPlayer":{"username":"__proto__","level":2},"charPlaying":"ب","lobbyParticipantLimit":4,"gameTimerLimit":120,"coinLimitAllIn":500,' +
-  '"gameCorrectionSecondLimit":130,"gameRestartUntilSecond":20,"fullPoints":[{"char":"ب","points":{"constructor":10,"__proto__":25,"1234":0}}],' +
+  '"gameCorrectionSecondLimit":130,"gameRestartUntilSecond":20,"fullPoints":[{"char":"ب","points":{"1234":0,"constructor":10,"__proto__":25}}],' +
   '"timerMustStartAt":1718900003000,"levelLimit":3,"gameCountUntilFinish":3,"usersSentCorrection":["1234","constructor"],' +
   '"proGameRegex":{"regex":"char_at;2;ب","description":"حرف دوم ب"},' +
   '"dbPlayers":[{"username":"constructor","avatar":{"objectId":"a"}},{"username":"__proto__"},{"username":"1234"}],' +
@@ -48,7 +49,7 @@ const FULL =
 /** A number written with a fraction, which `JSON.stringify` would write whole. */
 const real = (written: string): string => `@real:${written}@`;
 
-const table = (overrides: Record<string, unknown> = {}): JsonObject => {
+const table = (overrides: Record<string, unknown> = {}): ParsedObject => {
   const merged: Record<string, unknown> = { ...MINIMAL };
   for (const [key, value] of Object.entries(overrides)) {
     if (value === undefined) delete merged[key];
@@ -58,10 +59,10 @@ const table = (overrides: Record<string, unknown> = {}): JsonObject => {
 };
 
 describe('GameJoinedResponse', () => {
-  it('reads every field, keys under their wire names and per-player maps in written order', () => {
+  it('reads every field, keys under their wire names and per-player maps in their order', () => {
     const game = GameJoinedResponse.fromJson(json(FULL));
     expect([game.status, game.table, game.gameAccess, game.glyphor]).toEqual([GameStatus.GameCorrectionEnded, LobbyTable.PRO, LobbyAccessType.PRIVATE, 'Farsi_KIDS']);
-    expect([...game.answers.keys()]).toEqual(['constructor', '__proto__', '1234']);
+    expect([...game.answers.keys()]).toEqual(['1234', 'constructor', '__proto__']);
     expect(game.answers.get('__proto__')).toEqual(['بابک', 'بم']);
     expect(game.points[0].points.get('__proto__')).toBe(20);
     expect(game.fullPoints[0].points.get('constructor')).toBe(10);
@@ -152,7 +153,7 @@ describe('GameJoinedResponse', () => {
     ]);
     expect(JsonWriter.write(object.get('players') ?? null)).toBe(JsonWriter.write(object.get('dbPlayers') ?? null));
     expect(object.get('lobbyParticipantLimit')).toBe('4');
-    expect(JsonWriter.write(object.get('answers') ?? null)).toBe('{"constructor":["بهرام",""],"__proto__":["بابک","بم"],"1234":["",""]}');
+    expect(JsonWriter.write(object.get('answers') ?? null)).toBe('{"1234":["",""],"constructor":["بهرام",""],"__proto__":["بابک","بم"]}');
   });
 
   it('reads its tutorial form back equal, without stake or special rule (avatars do not travel in it)', () => {
@@ -177,7 +178,7 @@ describe('GameJoinedResponse', () => {
       '{"username":"__proto__","level":2}',
       '{"coin":null,"gem":null,"isGuest":null,"nickname":null,"username":"__proto__","selectedPaperUrl":null,"email":null,"winCount":0,"loseCount":0,"level":2,"avatar":null}',
     ));
-    const copy = GameJoinedResponse.fromJson(game.toWireJson());
+    const copy = GameJoinedResponse.fromJson(json(JsonWriter.write(game.toWireJson())));
     expect([copy.coinLimitAllIn, copy.gameRegex, copy.players[0].avatar?.objectId]).toEqual([500, game.gameRegex, 'a']);
   });
 

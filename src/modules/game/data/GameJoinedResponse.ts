@@ -1,6 +1,6 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
 import { JsonFieldWriter } from '../../../configs/json/JsonFieldWriter';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { ValueEquality } from '../../../configs/json/ValueEquality';
 import { LobbyAccessType, lobbyAccessTypeNames } from '../../main/data/LobbyAccessType';
 import { LobbyTable, lobbyTableNames } from '../../main/data/LobbyTable';
@@ -102,7 +102,7 @@ export class GameJoinedResponse {
     this.correction = init.correction ?? new Map();
   }
 
-  static fromJson(object: JsonObject): GameJoinedResponse {
+  static fromJson(object: ParsedObject): GameJoinedResponse {
     return new GameJoinedResponse({
       id: JsonFields.text(object, 'id'),
       status: JsonFields.enumMember(object, 'status', gameStatusNames),

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** A round's special rule: its short form for the answer rules, and its words for the header. */
 export class GameRegexModel {
@@ -8,7 +8,7 @@ export class GameRegexModel {
     public description?: string,
   ) {}
 
-  static fromJson(object: JsonObject): GameRegexModel {
+  static fromJson(object: ParsedObject): GameRegexModel {
     return new GameRegexModel(JsonFields.optionalText(object, 'regex'), JsonFields.optionalText(object, 'description'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** One verdict on one column of a sheet; `text` is the judged answer, kept on the device. */
 export class GameWrongAnswerModel {
@@ -9,7 +9,7 @@ export class GameWrongAnswerModel {
     public text?: string,
   ) {}
 
-  static fromJson(object: JsonObject): GameWrongAnswerModel {
+  static fromJson(object: ParsedObject): GameWrongAnswerModel {
     return new GameWrongAnswerModel(JsonFields.int(object, 'index'), JsonFields.optionalBoolean(object, 'status'));
   }
 

@@ -1,12 +1,12 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { GameWrongAnswersModel } from './GameWrongAnswersModel';
 
 /** A player's judgments of the round, one entry per judged sheet. */
 export class GameWrongAnswerRequest {
   constructor(public items: GameWrongAnswersModel[]) {}
 
-  static fromJson(object: JsonObject): GameWrongAnswerRequest {
+  static fromJson(object: ParsedObject): GameWrongAnswerRequest {
     return new GameWrongAnswerRequest(JsonFields.recordList(object, 'items', GameWrongAnswersModel.fromJson));
   }
 

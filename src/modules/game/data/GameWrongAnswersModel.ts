@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { GameWrongAnswerModel } from './GameWrongAnswerModel';
 
 /** The verdicts on one player's sheet. */
@@ -9,7 +9,7 @@ export class GameWrongAnswersModel {
     public user: string,
   ) {}
 
-  static fromJson(object: JsonObject): GameWrongAnswersModel {
+  static fromJson(object: ParsedObject): GameWrongAnswersModel {
     return new GameWrongAnswersModel(JsonFields.recordList(object, 'wrongs', GameWrongAnswerModel.fromJson), JsonFields.text(object, 'user'));
   }
 

@@ -1,11 +1,11 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Names the player who used improper words in the chat. */
 export class GuiltyUsernameRequest {
   constructor(public username: string) {}
 
-  static fromJson(object: JsonObject): GuiltyUsernameRequest {
+  static fromJson(object: ParsedObject): GuiltyUsernameRequest {
     return new GuiltyUsernameRequest(JsonFields.text(object, 'username'));
   }
 

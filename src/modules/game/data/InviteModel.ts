@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { GameJoinedResponse } from './GameJoinedResponse';
 
 /** An invitation to a private table from `requestedUsername`. */
@@ -9,7 +9,7 @@ export class InviteModel {
     public requestedUsername?: string,
   ) {}
 
-  static fromJson(object: JsonObject): InviteModel {
+  static fromJson(object: ParsedObject): InviteModel {
     return new InviteModel(JsonFields.record(object, 'game', GameJoinedResponse.fromJson), JsonFields.optionalText(object, 'requestedUsername'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { ValueEquality } from '../../../configs/json/ValueEquality';
 import { PointValues } from './PointValues';
 
@@ -12,7 +12,7 @@ export class Point {
     private readonly received?: JsonObject,
   ) {}
 
-  static fromJson(object: JsonObject): Point {
+  static fromJson(object: ParsedObject): Point {
     const received = JsonFields.map(object, 'points', (value) => value);
     return new Point(JsonFields.text(object, 'column'), PointValues.read(received), received);
   }

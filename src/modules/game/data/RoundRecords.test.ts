@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../configs/json/JsonFieldError';
 import { JsonParser } from '../../../configs/json/JsonParser';
-import type { JsonObject } from '../../../configs/json/JsonValue';
+import type { JsonObject, ParsedObject } from '../../../configs/json/JsonValue';
 import { JsonWriter } from '../../../configs/json/JsonWriter';
 import { ChatModel } from './ChatModel';
 import { GameAnswers } from './GameAnswers';
@@ -11,7 +11,7 @@ import { GameWrongAnswerRequest } from './GameWrongAnswerRequest';
 import { GameWrongAnswersModel } from './GameWrongAnswersModel';
 import { GuiltyUsernameRequest } from './GuiltyUsernameRequest';
 
-const json = (text: string): JsonObject => JsonParser.parse(text) as JsonObject;
+const json = (text: string): ParsedObject => JsonParser.parse(text) as ParsedObject;
 const written = (record: { toJson(): JsonObject }): string => JsonWriter.write(record.toJson());
 
 describe('round requests', () => {
@@ -57,7 +57,7 @@ describe('ChatModel', () => {
   it('is written by the server with its sender and read back equal', () => {
     const line = new ChatModel('سلام', 'ali99');
     expect(JsonWriter.write(line.toWireJson())).toBe('{"content":"سلام","sentBy":"ali99"}');
-    expect(ChatModel.fromJson(line.toWireJson()).equals(line)).toBe(true);
+    expect(ChatModel.fromJson(json(JsonWriter.write(line.toWireJson()))).equals(line)).toBe(true);
   });
 
   it.each(['{"content":"x"}', '{"sentBy":"a"}', '{"content":1,"sentBy":"a"}'])('refuses the received line %s', (text) => {

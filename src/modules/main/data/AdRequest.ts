@@ -1,11 +1,11 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Asks for an advertisement for "android" or "ios". */
 export class AdRequest {
   constructor(public platform: string) {}
 
-  static fromJson(object: JsonObject): AdRequest {
+  static fromJson(object: ParsedObject): AdRequest {
     return new AdRequest(JsonFields.text(object, 'platform'));
   }
 

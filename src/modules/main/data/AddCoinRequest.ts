@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Credits `count` coins or gems (`type` "coin" or "gem"); negative to take away. */
 export class AddCoinRequest {
@@ -8,7 +8,7 @@ export class AddCoinRequest {
     public type: string,
   ) {}
 
-  static fromJson(object: JsonObject): AddCoinRequest {
+  static fromJson(object: ParsedObject): AddCoinRequest {
     return new AddCoinRequest(JsonFields.int(object, 'count'), JsonFields.text(object, 'type'));
   }
 

@@ -1,11 +1,11 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Names another player: to ask him as a friend, to remove him, or to ask for his details. */
 export class AddFriendRequest {
   constructor(public username: string) {}
 
-  static fromJson(object: JsonObject): AddFriendRequest {
+  static fromJson(object: ParsedObject): AddFriendRequest {
     return new AddFriendRequest(JsonFields.text(object, 'username'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 import { SearchUser } from './SearchUser';
 
@@ -17,7 +17,7 @@ export class AwardResponse {
     this.top10Week = init.top10Week;
   }
 
-  static fromJson(object: JsonObject): AwardResponse {
+  static fromJson(object: ParsedObject): AwardResponse {
     return new AwardResponse({
       myPosition: JsonFields.optionalInt(object, 'myPosition'),
       top10: JsonFields.optionalRecordList(object, 'top10', SearchUser.fromJson),

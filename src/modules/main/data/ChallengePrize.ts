@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { FileDetails } from './FileDetails';
 
 /** One prize of the weekly challenge; the list is in rank order. */
@@ -9,7 +9,7 @@ export class ChallengePrize {
     public file?: FileDetails,
   ) {}
 
-  static fromJson(object: JsonObject): ChallengePrize {
+  static fromJson(object: ParsedObject): ChallengePrize {
     return new ChallengePrize(JsonFields.optionalText(object, 'name'), JsonFields.optionalRecord(object, 'file', FileDetails.fromJson));
   }
 

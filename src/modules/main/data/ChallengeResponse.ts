@@ -1,6 +1,6 @@
 import { JsonFieldError } from '../../../configs/json/JsonFieldError';
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { IsoDateParser } from '../../../utils/IsoDateParser';
 import { AwardResponse } from './AwardResponse';
 import { ChallengePrize } from './ChallengePrize';
@@ -45,7 +45,7 @@ export class ChallengeResponse {
     return this.clock() > this.endTime.getTime();
   }
 
-  static fromJson(object: JsonObject): ChallengeResponse {
+  static fromJson(object: ParsedObject): ChallengeResponse {
     const init: ChallengeResponseInit = {
       objectId: JsonFields.optionalText(object, 'objectId'),
       title: JsonFields.optionalText(object, 'title'),

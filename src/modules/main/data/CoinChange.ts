@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** The signed-in user's coin balance before and after a change. */
 export class CoinChange {
@@ -8,7 +8,7 @@ export class CoinChange {
     public newCoin: number,
   ) {}
 
-  static fromJson(object: JsonObject): CoinChange {
+  static fromJson(object: ParsedObject): CoinChange {
     return new CoinChange(JsonFields.int(object, 'oldCoin'), JsonFields.int(object, 'newCoin'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Buys a coin or gem pack with money; `type` is "coin" or "gem". */
 export class DirectBuyRequest {
@@ -8,7 +8,7 @@ export class DirectBuyRequest {
     public type: string,
   ) {}
 
-  static fromJson(object: JsonObject): DirectBuyRequest {
+  static fromJson(object: ParsedObject): DirectBuyRequest {
     return new DirectBuyRequest(JsonFields.text(object, 'id'), JsonFields.text(object, 'type'));
   }
 

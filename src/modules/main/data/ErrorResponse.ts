@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { ErrorType, errorTypeNames } from './ErrorType';
 
 /** A server failure of one kind, with its text. */
@@ -9,7 +9,7 @@ export class ErrorResponse {
     public message: string,
   ) {}
 
-  static fromJson(object: JsonObject): ErrorResponse {
+  static fromJson(object: ParsedObject): ErrorResponse {
     return new ErrorResponse(JsonFields.enumMember(object, 'type', errorTypeNames), JsonFields.text(object, 'msg'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 
 /** A file held by the server; `fileDownloadUri` is a path on its HTTP side. */
@@ -18,7 +18,7 @@ export class FileDetails {
     this.id = init.id;
   }
 
-  static fromJson(object: JsonObject): FileDetails {
+  static fromJson(object: ParsedObject): FileDetails {
     return new FileDetails({
       fileName: JsonFields.optionalText(object, 'fileName'),
       fileDownloadUri: JsonFields.optionalText(object, 'fileDownloadUri'),

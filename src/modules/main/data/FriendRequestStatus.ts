@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Accepts (true) or rejects (false) the friend request of `username`. */
 export class FriendRequestStatus {
@@ -8,7 +8,7 @@ export class FriendRequestStatus {
     public username?: string,
   ) {}
 
-  static fromJson(object: JsonObject): FriendRequestStatus {
+  static fromJson(object: ParsedObject): FriendRequestStatus {
     return new FriendRequestStatus(JsonFields.boolean(object, 'status'), JsonFields.optionalText(object, 'username'));
   }
 

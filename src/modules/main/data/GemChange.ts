@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** The signed-in user's gem balance before and after a change. */
 export class GemChange {
@@ -8,7 +8,7 @@ export class GemChange {
     public newGem: number,
   ) {}
 
-  static fromJson(object: JsonObject): GemChange {
+  static fromJson(object: ParsedObject): GemChange {
     return new GemChange(JsonFields.int(object, 'oldGem'), JsonFields.int(object, 'newGem'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 
 /** A rewarded-video advertisement; the three paths are on the server's HTTP side. */
@@ -18,7 +18,7 @@ export class GetAd {
     this.icon = init.icon;
   }
 
-  static fromJson(object: JsonObject): GetAd {
+  static fromJson(object: ParsedObject): GetAd {
     return new GetAd({
       name: JsonFields.optionalText(object, 'name'),
       videoUrl: JsonFields.optionalText(object, 'video_url'),

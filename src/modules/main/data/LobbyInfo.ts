@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 import { OnlineTables } from './OnlineTables';
 
@@ -17,7 +17,7 @@ export class LobbyInfo {
     this.onlinePlayingTables = init.onlinePlayingTables;
   }
 
-  static fromJson(object: JsonObject): LobbyInfo {
+  static fromJson(object: ParsedObject): LobbyInfo {
     return new LobbyInfo({
       onlineGames: JsonFields.optionalInt(object, 'onlineGames'),
       onlineUsers: JsonFields.optionalInt(object, 'onlineUsers'),

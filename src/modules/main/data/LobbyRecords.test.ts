@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../configs/json/JsonFieldError';
 import { JsonParser } from '../../../configs/json/JsonParser';
-import type { JsonObject } from '../../../configs/json/JsonValue';
+import type { JsonObject, ParsedObject } from '../../../configs/json/JsonValue';
 import { JsonWriter } from '../../../configs/json/JsonWriter';
 import { AwardResponse } from './AwardResponse';
 import { ChallengeResponse } from './ChallengeResponse';
@@ -12,7 +12,7 @@ import { LobbyInfo } from './LobbyInfo';
 import { LobbyRequest } from './LobbyRequest';
 import { LobbyTable, lobbyTableNames } from './LobbyTable';
 
-const json = (text: string): JsonObject => JsonParser.parse(text) as JsonObject;
+const json = (text: string): ParsedObject => JsonParser.parse(text) as ParsedObject;
 const written = (record: { toJson(): JsonObject }): string => JsonWriter.write(record.toJson());
 
 describe('LobbyTable and LobbyAccessType', () => {
@@ -72,8 +72,8 @@ describe('LobbyInfo', () => {
 });
 
 describe.each([
-  ['CoinChange', (o: JsonObject) => CoinChange.fromJson(o), 'oldCoin', 'newCoin'],
-  ['GemChange', (o: JsonObject) => GemChange.fromJson(o), 'oldGem', 'newGem'],
+  ['CoinChange', (o: ParsedObject) => CoinChange.fromJson(o), 'oldCoin', 'newCoin'],
+  ['GemChange', (o: ParsedObject) => GemChange.fromJson(o), 'oldGem', 'newGem'],
 ])('%s', (_name, read, oldKey, newKey) => {
   it('reads both balances and writes them back', () => {
     const text = `{"${oldKey}":100,"${newKey}":150}`;

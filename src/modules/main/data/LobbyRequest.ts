@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 import { LobbyAccessType, lobbyAccessTypeNames } from './LobbyAccessType';
 import { LobbyTable, lobbyTableNames } from './LobbyTable';
@@ -22,7 +22,7 @@ export class LobbyRequest {
     this.levelLimit = init.levelLimit;
   }
 
-  static fromJson(object: JsonObject): LobbyRequest {
+  static fromJson(object: ParsedObject): LobbyRequest {
     return new LobbyRequest({
       glyphor: JsonFields.text(object, 'glyphor'),
       access: JsonFields.enumMember(object, 'access', lobbyAccessTypeNames),

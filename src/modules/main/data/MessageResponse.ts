@@ -1,11 +1,11 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** A server notice shown in an alert. */
 export class MessageResponse {
   constructor(public message: string) {}
 
-  static fromJson(object: JsonObject): MessageResponse {
+  static fromJson(object: ParsedObject): MessageResponse {
     return new MessageResponse(JsonFields.text(object, 'msg'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Counts of public tables per kind. */
 export class OnlineTables {
@@ -9,7 +9,7 @@ export class OnlineTables {
     public pro?: number,
   ) {}
 
-  static fromJson(object: JsonObject): OnlineTables {
+  static fromJson(object: ParsedObject): OnlineTables {
     return new OnlineTables(
       JsonFields.optionalInt(object, 'ALL_IN'),
       JsonFields.optionalInt(object, 'BASIC'),

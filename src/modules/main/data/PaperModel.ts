@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { FileDetails } from './FileDetails';
 
 /** A paper background for sale; `price` is "gem;N" or "coin;N". */
@@ -10,7 +10,7 @@ export class PaperModel {
     public storeKey?: string,
   ) {}
 
-  static fromJson(object: JsonObject): PaperModel {
+  static fromJson(object: ParsedObject): PaperModel {
     return new PaperModel(
       JsonFields.optionalRecord(object, 'file', FileDetails.fromJson),
       JsonFields.optionalText(object, 'price'),

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 
 /** A profile edit: only the field being changed is set, the others go out as null. */
@@ -18,7 +18,7 @@ export class ProfileModel {
     this.oldPassword = init.oldPassword;
   }
 
-  static fromJson(object: JsonObject): ProfileModel {
+  static fromJson(object: ParsedObject): ProfileModel {
     return new ProfileModel({
       username: JsonFields.optionalText(object, 'username'),
       nickname: JsonFields.optionalText(object, 'nickname'),

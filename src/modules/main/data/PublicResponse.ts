@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** A server notice with a result code. */
 export class PublicResponse {
@@ -8,7 +8,7 @@ export class PublicResponse {
     public message?: string,
   ) {}
 
-  static fromJson(object: JsonObject): PublicResponse {
+  static fromJson(object: ParsedObject): PublicResponse {
     return new PublicResponse(JsonFields.boolean(object, 'code'), JsonFields.optionalText(object, 'message'));
   }
 

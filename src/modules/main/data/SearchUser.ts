@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 import { UserModel } from './UserModel';
 
@@ -17,7 +17,7 @@ export class SearchUser {
     this.isOnline = init.isOnline;
   }
 
-  static fromJson(object: JsonObject): SearchUser {
+  static fromJson(object: ParsedObject): SearchUser {
     return new SearchUser({
       user: JsonFields.optionalRecord(object, 'user', UserModel.fromJson),
       isOnFriendList: JsonFields.optionalBoolean(object, 'isOnFriendList'),

@@ -1,11 +1,11 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** A player search: the words as typed. */
 export class SearchUserRequest {
   constructor(public query: string) {}
 
-  static fromJson(object: JsonObject): SearchUserRequest {
+  static fromJson(object: ParsedObject): SearchUserRequest {
     return new SearchUserRequest(JsonFields.text(object, 'query'));
   }
 

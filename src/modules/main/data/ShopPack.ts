@@ -1,6 +1,6 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
 import { JsonReal } from '../../../configs/json/JsonReal';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** A pack for sale in the shop: coins and gems travel in the same shape. */
 export abstract class ShopPack {
@@ -11,7 +11,7 @@ export abstract class ShopPack {
     public storeKey?: string,
   ) {}
 
-  protected static fields(object: JsonObject): [number | undefined, number | undefined, string | undefined] {
+  protected static fields(object: ParsedObject): [number | undefined, number | undefined, string | undefined] {
     return [JsonFields.optionalInt(object, 'count'), JsonFields.optionalReal(object, 'price'), JsonFields.optionalText(object, 'storeKey')];
   }
 

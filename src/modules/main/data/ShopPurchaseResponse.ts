@@ -1,12 +1,12 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { PaperModel } from './PaperModel';
 
 /** The papers the user owns; absent (not empty) when the key is. */
 export class ShopPurchaseResponse {
   constructor(public papers?: PaperModel[]) {}
 
-  static fromJson(object: JsonObject): ShopPurchaseResponse {
+  static fromJson(object: ParsedObject): ShopPurchaseResponse {
     return new ShopPurchaseResponse(JsonFields.optionalRecordList(object, 'papers', PaperModel.fromJson));
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../configs/json/JsonFieldError';
 import { JsonParser } from '../../../configs/json/JsonParser';
-import type { JsonObject } from '../../../configs/json/JsonValue';
+import type { JsonObject, ParsedObject } from '../../../configs/json/JsonValue';
 import { JsonWriter } from '../../../configs/json/JsonWriter';
 import { AddCoinRequest } from './AddCoinRequest';
 import { AdRequest } from './AdRequest';
@@ -17,7 +17,7 @@ import { ShopItemRequest } from './ShopItemRequest';
 import { ShopPurchaseResponse } from './ShopPurchaseResponse';
 import { ShopResponse } from './ShopResponse';
 
-const json = (text: string): JsonObject => JsonParser.parse(text) as JsonObject;
+const json = (text: string): ParsedObject => JsonParser.parse(text) as ParsedObject;
 const written = (record: { toJson(): JsonObject }): string => JsonWriter.write(record.toJson());
 
 const SHOP =

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { CoinModel } from './CoinModel';
 import { GemModel } from './GemModel';
 import { ShopPack } from './ShopPack';
@@ -13,7 +13,7 @@ export class ShopResponse {
     public gems?: GemModel[],
   ) {}
 
-  static fromJson(object: JsonObject): ShopResponse {
+  static fromJson(object: ParsedObject): ShopResponse {
     return new ShopResponse(
       JsonFields.optionalRecordList(object, 'papers', PaperModel.fromJson),
       JsonFields.optionalRecordList(object, 'coins', CoinModel.fromJson),

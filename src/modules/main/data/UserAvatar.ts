@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { ValueEquality } from '../../../configs/json/ValueEquality';
 import { FileDetails } from './FileDetails';
 
@@ -13,7 +13,7 @@ export class UserAvatar {
     public file?: FileDetails,
   ) {}
 
-  static fromJson(object: JsonObject): UserAvatar {
+  static fromJson(object: ParsedObject): UserAvatar {
     return new UserAvatar(JsonFields.optionalText(object, 'objectId'), JsonFields.optionalRecord(object, 'file', FileDetails.fromJson));
   }
 

@@ -1,12 +1,12 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { SearchUser } from './SearchUser';
 
 /** The signed-in user's friends. An absent or null list stays absent: readers treat it as no entries. */
 export class UserFriendsResponse {
   constructor(public list?: SearchUser[]) {}
 
-  static fromJson(object: JsonObject): UserFriendsResponse {
+  static fromJson(object: ParsedObject): UserFriendsResponse {
     return new UserFriendsResponse(JsonFields.optionalRecordList(object, 'list', SearchUser.fromJson));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** Invites a friend to the room with the given game id. */
 export class UserInviteRequest {
@@ -8,7 +8,7 @@ export class UserInviteRequest {
     public gameId: string,
   ) {}
 
-  static fromJson(object: JsonObject): UserInviteRequest {
+  static fromJson(object: ParsedObject): UserInviteRequest {
     return new UserInviteRequest(JsonFields.text(object, 'username'), JsonFields.text(object, 'gameId'));
   }
 

@@ -1,5 +1,5 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import type { RecordInit } from '../../../configs/json/RecordInit';
 import { ValueEquality } from '../../../configs/json/ValueEquality';
 import { UserAvatar } from './UserAvatar';
@@ -32,7 +32,7 @@ export class UserModel {
     this.avatar = init.avatar;
   }
 
-  static fromJson(object: JsonObject): UserModel {
+  static fromJson(object: ParsedObject): UserModel {
     return new UserModel({
       coin: JsonFields.optionalInt(object, 'coin'),
       gem: JsonFields.optionalInt(object, 'gem'),

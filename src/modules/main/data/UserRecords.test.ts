@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../configs/json/JsonFieldError';
 import { JsonParser } from '../../../configs/json/JsonParser';
-import type { JsonObject } from '../../../configs/json/JsonValue';
+import type { JsonObject, ParsedObject } from '../../../configs/json/JsonValue';
 import { JsonWriter } from '../../../configs/json/JsonWriter';
 import { AddFriendRequest } from './AddFriendRequest';
 import { AvatarResponse } from './AvatarResponse';
@@ -22,7 +22,7 @@ import { UserModel } from './UserModel';
 import { UserRequestsResponse } from './UserRequestsResponse';
 import { UserSelectAvatarRequest } from './UserSelectAvatarRequest';
 
-const json = (text: string): JsonObject => JsonParser.parse(text) as JsonObject;
+const json = (text: string): ParsedObject => JsonParser.parse(text) as ParsedObject;
 const written = (record: { toJson(): JsonObject }): string => JsonWriter.write(record.toJson());
 
 const FULL_USER =
@@ -67,7 +67,7 @@ describe('UserModel', () => {
   it('writes its server form with every key in reading order, avatar included, and reads it back equal', () => {
     const user = UserModel.fromJson(json(FULL_USER));
     expect(JsonWriter.write(user.toWireJson())).toBe(FULL_USER);
-    expect(UserModel.fromJson(user.toWireJson()).equals(user)).toBe(true);
+    expect(UserModel.fromJson(json(JsonWriter.write(user.toWireJson()))).equals(user)).toBe(true);
   });
 
   it('compares by value', () => {
@@ -126,7 +126,7 @@ describe('ProfileModel', () => {
 
   it('reads what it writes', () => {
     const profile = new ProfileModel({ username: 'u', password: 'p', oldPassword: 'o', email: 'e' });
-    expect(ProfileModel.fromJson(profile.toJson())).toEqual(profile);
+    expect(ProfileModel.fromJson(json(JsonWriter.write(profile.toJson())))).toEqual(profile);
   });
 });
 

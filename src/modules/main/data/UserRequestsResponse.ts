@@ -1,12 +1,12 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 import { SearchUser } from './SearchUser';
 
 /** The players who asked to become friends with the signed-in user. An absent or null list stays absent: readers treat it as no entries. */
 export class UserRequestsResponse {
   constructor(public list?: SearchUser[]) {}
 
-  static fromJson(object: JsonObject): UserRequestsResponse {
+  static fromJson(object: ParsedObject): UserRequestsResponse {
     return new UserRequestsResponse(JsonFields.optionalRecordList(object, 'list', SearchUser.fromJson));
   }
 

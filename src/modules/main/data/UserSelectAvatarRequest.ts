@@ -1,11 +1,11 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
-import type { JsonObject, JsonValue } from '../../../configs/json/JsonValue';
+import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /** The picked avatar's `objectId` ("" when it has none). */
 export class UserSelectAvatarRequest {
   constructor(public id: string) {}
 
-  static fromJson(object: JsonObject): UserSelectAvatarRequest {
+  static fromJson(object: ParsedObject): UserSelectAvatarRequest {
     return new UserSelectAvatarRequest(JsonFields.text(object, 'id'));
   }
 

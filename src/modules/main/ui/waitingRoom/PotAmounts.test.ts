@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParser } from '../../../../configs/json/JsonParser';
-import type { JsonObject } from '../../../../configs/json/JsonValue';
+import type { ParsedObject } from '../../../../configs/json/JsonValue';
 import { GameJoinedResponse } from '../../../game/data/GameJoinedResponse';
 import { LobbyTable } from '../../data/LobbyTable';
 import { UserModel } from '../../data/UserModel';
@@ -10,7 +10,7 @@ import { PotAmounts } from './PotAmounts';
 const FEES = new Map([[LobbyTable.BASIC, 100], [LobbyTable.PRO, 500], [LobbyTable.SPECIAL, 1], [LobbyTable.BASIC_FRIEND, 0]]);
 const PRIZES = new Map([[LobbyTable.BASIC, 200], [LobbyTable.PRO, 1000], [LobbyTable.SPECIAL, 2], [LobbyTable.BASIC_FRIEND, 0]]);
 const game = (fields: Record<string, unknown>): GameJoinedResponse =>
-  GameJoinedResponse.fromJson(JsonParser.parse(tableJson(fields)) as JsonObject);
+  GameJoinedResponse.fromJson(JsonParser.parse(tableJson(fields)) as ParsedObject);
 const amounts = (state: GameJoinedResponse | undefined): PotAmounts =>
   new PotAmounts(state, (table) => FEES.get(table) ?? -1, (table) => PRIZES.get(table) ?? -1);
 
