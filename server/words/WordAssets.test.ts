@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ConstantDatabase } from '../../src/configs/databaseHandler/ConstantDatabase';
 import { ConstantDao } from '../../src/configs/databaseHandler/ConstantDao';
 import { NodeSqlJsLoader } from '../../src/configs/databaseHandler/NodeSqlJsLoader';
+import { KidsChoices } from '../../src/modules/game/controllers/KidsChoices';
 import { KidsLetters } from '../../src/modules/game/data/KidsLetters';
 import { HangmanController } from '../../src/modules/miniGames/controllers/HangmanController';
 import { PersianDots } from './PersianDots';
@@ -74,6 +75,20 @@ describe('word database asset', () => {
       return !played.has(pair) || bank.referenceWords(category, { kind: 'letter', letter }).length >= WordFloor.FLOOR;
     });
     expect(wrong).toEqual([]);
+  });
+
+  it('gives a children\'s column, in id order, the same first words of each letter as the list', async () => {
+    const differing: string[] = [];
+    const all = (await dao.selectWordsCharAtPos('%')).sort((one, other) => one.id - other.id);
+    for (const category of bank.categoriesOf('Farsi_KIDS')) {
+      const position = bank.categories.findIndex((entry) => entry.name === category);
+      for (const letter of KidsLetters.ALL) {
+        const listed = bank.referenceWords(category, { kind: 'letter', letter }).slice(0, KidsChoices.COMMON_WORDS);
+        const dealt = all.filter((word) => word.columnId === position + 1 && word.name.startsWith(letter)).slice(0, KidsChoices.COMMON_WORDS);
+        if (dealt.map((word) => word.name).join() !== listed.join()) differing.push(`${category} ${letter}`);
+      }
+    }
+    expect(differing).toEqual([]);
   });
 
   it('finds, through the app\'s query, a word for every other letter a children\'s column can draw', async () => {

@@ -29,22 +29,42 @@ const DATABASE: Array<[string, string[]]> = [
 class ListedWords extends ReferenceWords {
   queries = 0;
 
-  constructor(random: () => number) {
+  constructor(
+    random: () => number,
+    private readonly database: Array<[string, string[]]> = DATABASE,
+  ) {
     super({} as ConstantDatabaseEnvironment, random);
   }
 
   override async createDatabase(): Promise<void> {}
 
   override async getColumnsFromDb(): Promise<ColumnEntity[]> {
-    return DATABASE.map(([name]) => new ColumnEntity(name));
+    return this.database.map(([name]) => new ColumnEntity(name));
   }
 
   override async getConstantsFromDbByChar(pattern: string): Promise<WordEntity[]> {
     this.queries += 1;
     const prefix = pattern.replace(/%$/, '');
-    return DATABASE.flatMap(([, names], column) => names.map((name) => new WordEntity(0, name, column + 1))).filter((word) => word.name.startsWith(prefix));
+    return this.database
+      .flatMap(([, names], column) => names.map((name) => ({ name, column })))
+      .map(({ name, column }, index) => new WordEntity(index + 1, name, column + 1))
+      .filter((word) => word.name.startsWith(prefix));
   }
 }
+
+/** Returns the rows against their ids' order, as a query without an order may. */
+class UnorderedWords extends ListedWords {
+  override async getConstantsFromDbByChar(pattern: string): Promise<WordEntity[]> {
+    return (await super.getConstantsFromDbByChar(pattern)).reverse();
+  }
+}
+
+/** Columns with more words of ب and پ than a child is dealt; the later, rarer ones must never be. */
+const numbered = (prefix: string): string[] => Array.from({ length: KidsChoices.COMMON_WORDS + 3 }, (_word, n) => `${prefix}${n + 1}`);
+const LONG_CELLS: Array<[string, string[]]> = [
+  ['میوه', [...numbered('ب'), ...numbered('پ')]],
+  ['حیوان', [...numbered('بب'), 'پلنگ']],
+];
 
 const columnOf = (word: string): string | undefined => DATABASE.find(([, names]) => names.includes(word))?.[0];
 
@@ -117,6 +137,22 @@ describe('KidsChoices', () => {
       const near = answers.get(0)?.map((choice) => choice.text).find((text) => !text.startsWith('ب'));
       expect(['پرتقال', 'موز']).toContain(near);
     }
+  });
+
+  it.each([
+    ['right word', (text: string) => text.startsWith('ب') && !text.startsWith('بب'), numbered('ب')],
+    ['near miss of the column', (text: string) => text.startsWith('پ'), numbered('پ')],
+    ['word of another column', (text: string) => text.startsWith('بب'), numbered('بب')],
+  ])('deals as the %s only the first words of its letter, in list order', async (_role, isRole, cell) => {
+    const random = seeded(11);
+    const dealt = new Set<string>();
+    for (let draw = 0; draw < 200; draw++) {
+      const answers = await new KidsChoices(new UnorderedWords(random, LONG_CELLS), random).getAllRowOfAnswersInChildGame(
+        table({ columns: ['میوه', 'حیوان'] }),
+      );
+      answers.get(0)?.forEach((choice) => isRole(choice.text) && dealt.add(choice.text));
+    }
+    expect([...dealt].sort()).toEqual(cell.slice(0, KidsChoices.COMMON_WORDS).sort());
   });
 
   it.each([

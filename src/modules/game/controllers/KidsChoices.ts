@@ -13,6 +13,12 @@ export class MissingKidsWordError extends Error {}
  * letter), one of the same column with another letter, and one with the round's letter from elsewhere.
  */
 export class KidsChoices {
+  /**
+   * The children's table shares the adult lists, whose rarer words a child cannot be expected to know. Each list
+   * puts a letter's common words first, so the choices of a column come from its first few words of a letter.
+   */
+  static readonly COMMON_WORDS = 5;
+
   constructor(
     private readonly words: ReferenceWords,
     private readonly random: () => number,
@@ -22,7 +28,8 @@ export class KidsChoices {
   async getAllRowOfAnswersInChildGame(state: GameJoinedResponse): Promise<Map<number, KidsGameAnswer[]>> {
     const dbColumns = await this.words.getColumnsFromDb();
     const letter = state.charPlaying ?? '';
-    const allWords = await this.words.getConstantsFromDbByChar('%');
+    // Word ids follow the lists' order, which puts the common words first.
+    const allWords = (await this.words.getConstantsFromDbByChar('%')).sort((one, other) => one.id - other.id);
     const withLetter = allWords.filter((word) => word.name.startsWith(letter));
     const answers = new Map<number, KidsGameAnswer[]>();
     state.columns.forEach((_column, index) => {
@@ -41,11 +48,11 @@ export class KidsChoices {
   ): KidsGameAnswer[] {
     const columns = state.columns;
     const letter = state.charPlaying ?? '';
-    const right = this.pick(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, columns, index));
+    const right = this.pick(KidsChoices.common(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, columns, index)));
     const columnWords = ReferenceWords.getConstantsByColumnId(dbColumns, allWords, columns, index);
     // Only letters the column has a word for, so the near miss is always there to be found.
     const otherLetter = this.pick(KidsLetters.drawableFor(letter, columnWords));
-    const sameColumnOtherLetter = this.pick(columnWords.filter((word) => word.startsWith(otherLetter)));
+    const sameColumnOtherLetter = this.pick(KidsChoices.common(columnWords.filter((word) => word.startsWith(otherLetter))));
     const otherColumnSameLetter = this.otherColumnSameLetter(state, index, dbColumns, withLetter);
     return [right, sameColumnOtherLetter, otherColumnSameLetter].map((text) => new KidsGameAnswer(text));
   }
@@ -58,11 +65,16 @@ export class KidsChoices {
     const others = state.columns
       .map((_column, other) => other)
       .filter((other) => other !== index)
-      .map((other) => ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, state.columns, other))
+      .map((other) => KidsChoices.common(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, state.columns, other)))
       .filter((words) => words.length > 0);
     if (others.length > 0) return this.pick(this.pick(others));
     const own = new Set(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, state.columns, index));
     return this.pick(withLetter.map((word) => word.name).filter((name) => !own.has(name)));
+  }
+
+  /** The first of a column's words of one letter, in list order. */
+  private static common(words: readonly string[]): readonly string[] {
+    return words.slice(0, KidsChoices.COMMON_WORDS);
   }
 
   private pick<T>(items: readonly T[]): T {
