@@ -18,8 +18,17 @@ export function LobbyContentWidget() {
           title={tr('specialTablesTitle')}
           subtitle={tr('subTitleSpecialTables')}
           onTap={() => lobby.onTapSpecialGame()}
+          framed
+          className="lobby-item-cell--special"
         />
-        <LobbyItemCellWidget animation="res/lottie/mini_games.json" title={tr('miniGamesTitle')} subtitle={tr('subTitleMiniGames')} onTap={() => lobby.onTapMiniGames()} />
+        <LobbyItemCellWidget
+          animation="res/lottie/mini_games.json"
+          title={tr('miniGamesTitle')}
+          subtitle={tr('subTitleMiniGames')}
+          onTap={() => lobby.onTapMiniGames()}
+          framed
+          className="lobby-item-cell--mini"
+        />
       </div>
     </div>
   );

@@ -19,7 +19,7 @@ export const LobbyFriendWithBadgeWidget = observer(function LobbyFriendWithBadge
     <div className="lobby-friends">
       <BaseContainer width={96} height={33} backgroundSrcAsset="res/images/friends_ic.png" boxFit="fill" borderWidth={0} paddingLeft={34} paddingRight={8} style={{ display: 'flex' }}>
         <ScaleToFit>
-          <span className="lobby-amount">{tr('friends')}</span>
+          <span className="lobby-amount lobby-friends-label">{tr('friends')}</span>
         </ScaleToFit>
       </BaseContainer>
       {badge !== null && <span className="lobby-badge">{badge}</span>}

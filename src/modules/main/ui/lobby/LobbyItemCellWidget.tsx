@@ -10,6 +10,8 @@ export interface LobbyItemCellWidgetProps {
   readonly subtitle: string;
   readonly onTap: () => void;
   readonly className?: string;
+  /** The cell draws the card and keeps the picture's own shape above the texts. */
+  readonly framed?: boolean;
 }
 
 const TITLE = new AppTextStyle(0xffffffff, 20, 1.3);
@@ -18,10 +20,10 @@ const TABLET_TITLE = TITLE.copyWith({ fontSize: 30 });
 const TABLET_SUBTITLE = SUBTITLE.copyWith({ fontSize: 18 });
 
 /** A group cell of the lobby: its animation across the full width, with a title and a subtitle over it. */
-export function LobbyItemCellWidget({ animation, title, subtitle, onTap, className }: LobbyItemCellWidgetProps) {
+export function LobbyItemCellWidget({ animation, title, subtitle, onTap, className, framed = false }: LobbyItemCellWidgetProps) {
   return (
-    <AppInkWell onTap={onTap} radius={22} className={`lobby-item-cell ${className ?? ''}`}>
-      <LottieAnimation asset={animation} fit="fill" className="lobby-item-cell-animation" />
+    <AppInkWell onTap={onTap} radius={22} className={`lobby-item-cell ${framed ? 'lobby-item-cell--framed' : ''} ${className ?? ''}`}>
+      <LottieAnimation asset={animation} fit="fill" height={framed ? 'auto' : '100%'} className="lobby-item-cell-animation" />
       <div className="lobby-item-cell-texts">
         <AutoSizeText text={title} style={ScreenUtils.isTablet ? TABLET_TITLE : TITLE} minFontSize={12} />
         <AutoSizeText text={subtitle} style={ScreenUtils.isTablet ? TABLET_SUBTITLE : SUBTITLE} minFontSize={9} />

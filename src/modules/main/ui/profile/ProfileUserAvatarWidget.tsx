@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppAvatarWidget } from '../../../../components/AppAvatarWidget';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { StateRegistry } from '../../../../configs/StateRegistry';
+import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppController } from '../../controllers/AppController';
 import type { UserController } from '../../controllers/UserController';
 
@@ -10,7 +11,7 @@ export const ProfileUserAvatarWidget = observer(function ProfileUserAvatarWidget
   return (
     <AppInkWell onTap={() => controller.onTapProfileAvatar()} radius="circle" className="profile-avatar">
       <span className="profile-avatar__picture">
-        <AppAvatarWidget user={StateRegistry.find(AppController).userModel} size={100} />
+        <AppAvatarWidget user={StateRegistry.find(AppController).userModel} size={ScreenUtils.isTablet ? 150 : 100} />
       </span>
     </AppInkWell>
   );
