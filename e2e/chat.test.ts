@@ -40,6 +40,8 @@ describe('the chat of a table', () => {
       await expect.poll(() => bubbles(secondPage)).toEqual(['سلام، آماده‌ای؟']);
       await secondPage.locator('.chat-pre-item', { hasText: 'عالی هستی!' }).click();
       await expect.poll(() => bubbles(firstPage)).toEqual(['سلام، آماده‌ای؟', 'عالی هستی!']);
+      // Own lines count as unread too: closing before the echo arrives would leave it on the badge.
+      await expect.poll(() => bubbles(secondPage)).toEqual(['سلام، آماده‌ای؟', 'عالی هستی!']);
       // The back key closes the panel and leaves the player at the table.
       await secondPage.keyboard.press('Escape');
       await secondPage.locator('.chat-drawer--open').waitFor({ state: 'detached' });

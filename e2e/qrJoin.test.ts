@@ -29,7 +29,8 @@ async function scanWithFakeCamera(text: string, run: (page: Page, phone: PhoneBr
     await enterAsGuest(page);
     await openPrivateStart(page);
     await page.getByRole('button', { name: 'QR' }).tap();
-    await page.locator('.qr-scanner').waitFor();
+    // The fake camera can read the code at once, so the page it opens may already cover the scanner.
+    await page.locator('.qr-scanner').waitFor({ state: 'attached' });
     await run(page, phone);
   } finally {
     await phone.stop();

@@ -2,6 +2,7 @@ import { AppTextField } from '../../../../components/AppTextField';
 import type { TextEditingController } from '../../../../components/TextEditingController';
 import { tr } from '../../../../configs/translation/tr';
 import type { TextKey } from '../../../../configs/translation/TranslationKey';
+import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppStyles } from '../../../../values/AppStyles';
 
 interface ProfileGuestBoxWidgetProps {
@@ -12,9 +13,12 @@ interface ProfileGuestBoxWidgetProps {
 
 const FIELD_TEXT = AppStyles.colorWhite_font14_style.copyWith({ color: 0xff3b3b3b });
 const FIELD_HINT = AppStyles.colorWhite_font12_style.copyWith({ color: 0x993b3b3b });
+const TABLET_FIELD_TEXT = FIELD_TEXT.copyWith({ fontSize: 18 });
+const TABLET_FIELD_HINT = FIELD_HINT.copyWith({ fontSize: 16 });
 
 /** An editable profile row of a guest. */
 export function ProfileGuestBoxWidget({ label, controller, isPassword = false }: ProfileGuestBoxWidgetProps) {
+  const tablet = ScreenUtils.isTablet;
   return (
     <label className="profile-row" data-field={label}>
       <span className="profile-row__dot" />
@@ -23,8 +27,8 @@ export function ProfileGuestBoxWidget({ label, controller, isPassword = false }:
         <AppTextField
           controller={controller}
           hintText={`${tr(label)} ${tr('enterValid')}`}
-          hintStyle={FIELD_HINT}
-          textStyle={FIELD_TEXT}
+          hintStyle={tablet ? TABLET_FIELD_HINT : FIELD_HINT}
+          textStyle={tablet ? TABLET_FIELD_TEXT : FIELD_TEXT}
           obscureText={isPassword}
           fillColor={0xe6ffffff}
           borderRadius={10}

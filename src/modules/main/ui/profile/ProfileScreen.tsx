@@ -6,6 +6,7 @@ import { TextEditingController } from '../../../../components/TextEditingControl
 import { DebugLog } from '../../../../configs/DebugLog';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
+import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppStyles } from '../../../../values/AppStyles';
 import { AppController } from '../../controllers/AppController';
 import { EditProfileItem } from '../../controllers/EditProfileItem';
@@ -63,7 +64,13 @@ const ProfileContent = observer(function ProfileContent({ controller }: { readon
       </div>
       {isGuest && (
         <div className="profile-screen__confirm">
-          <AppButton onTap={confirm} text={tr('confirm')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={0xffb4590c} />
+          <AppButton
+            onTap={confirm}
+            text={tr('confirm')}
+            textStyle={ScreenUtils.isTablet ? AppStyles.colorWhite_font22_style : AppStyles.colorWhite_font18_style}
+            height={ScreenUtils.isTablet ? 66 : 55}
+            primaryBackground={0xffb4590c}
+          />
         </div>
       )}
     </div>
