@@ -102,10 +102,10 @@ describe('shared views and dialogs', () => {
     await page.close();
   });
 
-  it('shows the fixed Persian labels of the private table and only its QR button, also in English', async () => {
+  it('shows the private table in English with its labels and only its QR button', async () => {
     const page = await open(phone, { lang: 'en' });
     await openDialog(page, 'startPrivate');
-    expect(await button(page, 'ساخت بازی').count()).toBe(1);
+    expect(await button(page, 'Create game').count()).toBe(1);
     expect(await page.locator('.dialog-qr-button').count()).toBe(1);
     expect(await page.locator('.glass-container-count').allInnerTexts()).toEqual(['۰', '۰']);
     await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.reset());

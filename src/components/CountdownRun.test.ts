@@ -46,9 +46,9 @@ describe('countdown', () => {
     expect(CountdownRun.text(total, isLongFormat)).toBe(text);
   });
 
-  it('keeps Persian digits in English, where the day words show as their keys', async () => {
+  it('keeps Persian digits in English', async () => {
     await TranslationLocale.current.change(new AppLocale('en'));
-    expect(CountdownRun.text(90061, true)).toBe('۰۱ day and ۰۱ hour and ۰۱ minute and ۰۱ seconds');
+    expect(CountdownRun.text(90061, true)).toBe('۰۱ days and ۰۱ hours and ۰۱ minutes and ۰۱ seconds');
     expect(CountdownRun.text(65, false)).toBe('۰۵ : ۰۱');
   });
 });

@@ -10,6 +10,8 @@ describe('Validators (in English)', () => {
   const shortPassword = 'Password must be at least 3 letters!';
   const usernameLength = 'Username must be between 4 and 12 letters!';
   const badEmail = 'This email address is not valid';
+  const badCharacters = 'Password may only hold English letters, digits and keyboard symbols';
+  const badStart = 'Username must start with an English letter or a digit';
 
   it.each<[string, (text: string | null) => string | undefined, string | null, string | undefined]>([
     ['required', Validators.required, null, required],
@@ -21,17 +23,17 @@ describe('Validators (in English)', () => {
     ['validPassword', Validators.validPassword, 'ab', shortPassword],
     ['validPassword', Validators.validPassword, 'abc', undefined],
     ['validPassword', Validators.validPassword, "a?><;,.{}[]-_+=!@#$%^&*|'Z9", undefined],
-    ['validPassword', Validators.validPassword, 'ab cd', 'invalidPassword'],
-    ['validPassword', Validators.validPassword, 'abcسلام', 'invalidPassword'],
-    ['validPassword', Validators.validPassword, 'abc"', 'invalidPassword'],
-    ['validPassword', Validators.validPassword, 'abc\n', 'invalidPassword'],
+    ['validPassword', Validators.validPassword, 'ab cd', badCharacters],
+    ['validPassword', Validators.validPassword, 'abcسلام', badCharacters],
+    ['validPassword', Validators.validPassword, 'abc"', badCharacters],
+    ['validPassword', Validators.validPassword, 'abc\n', badCharacters],
     ['validUsername', Validators.validUsername, 'abc', usernameLength],
     ['validUsername', Validators.validUsername, 'abcd', undefined],
     ['validUsername', Validators.validUsername, 'abcdefghijkl', undefined],
     ['validUsername', Validators.validUsername, 'abcdefghijklm', usernameLength],
     ['validUsername', Validators.validUsername, null, usernameLength],
-    ['validUsername', Validators.validUsername, '_abcd', 'inValidUsername'],
-    ['validUsername', Validators.validUsername, 'سلامت', 'inValidUsername'],
+    ['validUsername', Validators.validUsername, '_abcd', badStart],
+    ['validUsername', Validators.validUsername, 'سلامت', badStart],
     ['validUsername', Validators.validUsername, 'ab cd', undefined],
     ['validUsername', Validators.validUsername, 'a_bcd', undefined],
     ['validUsername', Validators.validUsername, '1abcd', undefined],

@@ -72,10 +72,10 @@ describe('the ready-made dialogs', () => {
     expect(dialog.buttons).toEqual(['شروع', 'انصراف']);
   });
 
-  it('the private table shows fee and prize 0, the QR button and its Persian labels also in English', async () => {
+  it('the private table shows fee and prize 0 and the QR button, in English with English labels', async () => {
     await TranslationLocale.current.change(new AppLocale('en'));
     const dialog = open(() => DialogUtils.showStartPrivateGameDialog(nothing, 'Play with friends'));
-    expect(dialog.buttons).toEqual(['ساخت بازی', 'بازگشت']);
+    expect(dialog.buttons).toEqual(['Create game', 'Back']);
     expect(dialog.html).toContain('dialog-qr-button');
     expect(dialog.text).toContain('Entry fee ۰ First prize ۰');
   });

@@ -45,19 +45,12 @@ const LOOKED_UP_KEYS = (
   'punishmentForAttemptingToCheatInGame punishmentForDoNotCorrectColumn ' +
   'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn moreThanHalfPlayersGiveWrongs ' +
   'columnLikeOtherColumns columnNotLikeOtherColumns otherPlayersNotWrittenThisColumn input prize ' +
-  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps'
-).split(' ');
+  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername invalidPassword'
+)
+  .split(' ')
+  .concat(['بازگشت', 'ساخت بازی']);
 
-const PERSIAN_ONLY = (
-  'leftFromGame player completeCorrection doLeftGame normalTablesTitle specialTablesTitle miniGamesTitle spin win ' +
-  'chanceAgain first second third person givePrize yourGradeInTable remainTime day and hour minute seconds user ' +
-  'askToYouToJoin addToGems englishGame childGame religionGame subTitleAllGame subTitleSpecialTables ' +
-  'subTitleMiniGames winners notExist firstPerson secondPerson thirdPerson chanceWheel tryYourChance darBazi ' +
-  'dependOnYourGuess letter writtenWord nemibashad tedadNoghteEqualOne tedadNoghteEqualTwo tedadNoghteEqualThree ' +
-  'tedadNoghteEqualZero chooseAnswerValidation'
-).split(' ');
-
-const UNTRANSLATED = ['English', 'Persian', 'inValidUsername', 'invalidPassword', 'name', 'بازگشت', 'ساخت بازی'];
+const UNTRANSLATED = ['English', 'Persian'];
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const PERSIAN_ONLY_LETTERS = /[\u067E\u0686\u0698\u06AF\u06A9\u06CC]/;
@@ -74,9 +67,8 @@ describe('the tables', () => {
     expect(Object.keys(fa)).toEqual(LOOKED_UP_KEYS);
   });
 
-  it('English holds all of them but the 48 Persian-only keys', () => {
-    expect(PERSIAN_ONLY).toHaveLength(48);
-    expect(Object.keys(en)).toEqual(LOOKED_UP_KEYS.filter((key) => !PERSIAN_ONLY.includes(key)));
+  it('English holds every one of them too, in the same order', () => {
+    expect(Object.keys(en)).toEqual(LOOKED_UP_KEYS);
   });
 
   it('Arabic holds 90 of them', () => {
@@ -120,12 +112,12 @@ describe('tr', () => {
     ['fa', 'login', 'ورود'],
     ['en', 'login', 'Log in'],
     ['fa', 'player', ' بازیکن '],
-    ['en', 'player', 'player'],
-    ['en', 'askToYouToJoin', 'askToYouToJoin'],
+    ['en', 'player', ' Player '],
+    ['en', 'normalTablesTitle', 'Normal tables'],
     ['fa', 'English', 'English'],
     ['en', 'Persian', 'Persian'],
-    ['fa', 'inValidUsername', 'inValidUsername'],
-    ['en', 'ساخت بازی', 'ساخت بازی'],
+    ['fa', 'ساخت بازی', 'ساخت بازی'],
+    ['en', 'ساخت بازی', 'Create game'],
     ['en', 'errorReport', 'error report'],
     ['fa', 'doLeftGame', '  ( بازی را ترک کرده است )  '],
   ] as const)('in %s gives %s as %j', async (language, key, text) => {
@@ -152,6 +144,8 @@ describe('tr', () => {
     expect(tr('person') + ' ' + tr('first')).toBe('نفر اول');
     await speak('en');
     expect(tr('sharePriceTutorial')).toContain('game prize.\n Well congratulations');
+    expect(`${tr('player')} ali ${tr('leftFromGame')}`.trim()).toBe('Player  ali  left the game.');
+    expect([tr('letter'), '2', tr('writtenWord'), 'a', tr('nemibashad')].join(' ')).toBe('Letter 2 of the written word is not a ...!');
   });
 });
 
