@@ -53,7 +53,7 @@ export const GameStartWidget = observer(function GameStartWidget({ controller }:
         </div>
       </BaseContainer>
       <div className="game-start-finish">
-        <RectAppButton width={155} height={50} onTap={() => controller.onTapFinishFillText()}>
+        <RectAppButton width={ScreenUtils.isTablet ? 200 : 155} height={ScreenUtils.isTablet ? 62 : 50} onTap={() => controller.onTapFinishFillText()}>
           <span className="game-start-finish-label">{tr('iFinished')}</span>
         </RectAppButton>
       </div>

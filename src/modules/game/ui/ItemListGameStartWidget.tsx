@@ -3,6 +3,7 @@ import { BaseTextField } from '../../../components/BaseTextField';
 import { TranslationLocale } from '../../../configs/translation/TranslationLocale';
 import { tr } from '../../../configs/translation/tr';
 import { CategoryTitle } from '../../../utils/CategoryTitle';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { AppTextStyle } from '../../../values/AppTextStyle';
 import type { GameController } from '../controllers/GameController';
 import type { GameStartModel } from '../controllers/GameStartModel';
@@ -17,6 +18,9 @@ const DOT_COLOURS: Record<StartStatus, string> = {
 };
 const ANSWER_STYLE = new AppTextStyle(0xff3b3b3b, 18, 1.3);
 const HINT_STYLE = new AppTextStyle(0x803b3b3b, 15, 1.3);
+// A tablet's rows are twice as wide: the answers grow with them.
+const TABLET_ANSWER_STYLE = ANSWER_STYLE.copyWith({ fontSize: 23 });
+const TABLET_HINT_STYLE = HINT_STYLE.copyWith({ fontSize: 19 });
 
 interface ItemListGameStartWidgetProps {
   readonly controller: GameController;
@@ -29,6 +33,7 @@ export const ItemListGameStartWidget = observer(function ItemListGameStartWidget
   const isLast = index === controller.gameStartModels.length - 1;
   const field = controller.textEditingControllers[index];
   const rightToLeft = TranslationLocale.current.direction === 'rtl';
+  const tablet = ScreenUtils.isTablet;
   return (
     <div className="game-row" data-row={index} data-status={model.status}>
       <span className="game-row-label">
@@ -44,11 +49,11 @@ export const ItemListGameStartWidget = observer(function ItemListGameStartWidget
                 contentPadding="6px 12px"
                 controller={field}
                 enabled={controller.isRowEditable(index)}
-                hintStyle={HINT_STYLE}
+                hintStyle={tablet ? TABLET_HINT_STYLE : HINT_STYLE}
                 hintText={tr('enterTheWord')}
                 textAlign={rightToLeft ? 'end' : 'start'}
                 textInputAction={isLast ? 'done' : 'next'}
-                textStyle={ANSWER_STYLE}
+                textStyle={tablet ? TABLET_ANSWER_STYLE : ANSWER_STYLE}
                 onChanged={(text: string) => controller.onChangeTextFieldGame(text, index)}
                 onTap={() => controller.onTapTextFieldGame(index)}
                 onSubmitted={() => controller.onSubmitTextFieldGame(index)}
