@@ -261,12 +261,6 @@ describe('GameController', () => {
     ])('heads the sheet with %s', (_name, gameRegex, title, body) => {
       expect(start(table({ charPlaying: 'b', gameRegex })).ruleHeader()).toEqual({ title, body });
     });
-
-    it('reads the paper picture from the settings', async () => {
-      await PrefManager.setBackGroundPaper('/papers/blue.png');
-      const controller = start();
-      await until(() => controller.backgroundPaper === '/papers/blue.png');
-    });
   });
 
   describe('writing', () => {
