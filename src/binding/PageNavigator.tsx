@@ -109,8 +109,8 @@ export class PageNavigator implements AppNavigator {
         PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, {
           name: 'GameScreen',
           binding: (owner) => {
-            ChatBinding.bindGame(owner);
             GameBinding.bind(data, owner, { session: StateRegistry.find(AppController), toHome: () => this.toHome() });
+            ChatBinding.bindGame(owner);
           },
         });
       }),

@@ -166,6 +166,7 @@ export class GameController extends Controller {
   override onClose(): void {
     this.isClosed = true;
     this.leftGame();
+    this.navigator.releaseSounds();
     this.disposeTimerCorrection();
     if (this.restartTimer !== undefined) clearTimeout(this.restartTimer);
     this.restartTimer = undefined;
