@@ -137,6 +137,25 @@ describe('shared views and dialogs', () => {
     await page.close();
   });
 
+  it('sets a coin amount at the left of its room in either reading direction, beside the coin at 32 px', async () => {
+    for (const lang of ['fa', 'en']) {
+      const page = await open(phone, { view: 'views', lang });
+      const box = page.locator('.catalogue-row .glass-container-count').first();
+      const [room, amount, coin] = await Promise.all(
+        ['.glass-container-count-amount', '.glass-container-count-amount > .scale-to-fit-content', '.glass-container-count-coin'].map((selector) =>
+          box.locator(selector).evaluate((element) => {
+            const rect = element.getBoundingClientRect();
+            return { left: rect.left, right: rect.right, width: rect.width, height: rect.height };
+          }),
+        ),
+      );
+      expect(Math.abs((amount?.left ?? 0) - (room?.left ?? 0))).toBeLessThan(1);
+      expect(amount?.right ?? 0).toBeLessThan((room?.right ?? 0) - 1);
+      expect([coin?.width, coin?.height]).toEqual([32, 32]);
+      await page.close();
+    }
+  });
+
   it('keeps typed Persian left to right and centred, and shows the form check in red until the input is valid', async () => {
     const page = await open(phone, { view: 'fields' });
     const field = page.locator('.app-form-text-field input');
