@@ -85,6 +85,13 @@ export class AppController extends Controller {
     this.isLaunchFirst = isLaunchFirst;
   }
 
+  /** An account that finished the guided game once, on any device, is not led into it again here. */
+  skipGuidedGame(): void {
+    if (!this.isLaunchFirst) return;
+    this.setLaunchFirst(false);
+    DebugLog.printFailure(PrefManager.setLaunchFirstTime(), 'setLaunchFirstTime');
+  }
+
   /** Back from the tutorial's local server: ending its client makes the transport reconnect to the game server. */
   reconnectToOriginServer(): void {
     SocketManager.localIp = this.originHost;
