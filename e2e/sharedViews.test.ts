@@ -7,7 +7,7 @@ import { PhoneBrowser, PHONE, TABLET, type DeviceShape } from './support/PhoneBr
 import { TestServer } from './support/TestServer';
 
 interface CatalogueWindow {
-  catalogue: { log: string[]; navigatorCalls: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void; setCountdown(seconds: number): void };
+  catalogue: { log: string[]; debugLines: string[]; navigatorCalls: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void; setCountdown(seconds: number): void };
 }
 
 const SOUND = 'sound res/music/bubble.wav';
@@ -154,6 +154,20 @@ describe('shared views and dialogs', () => {
       expect([coin?.width, coin?.height]).toEqual([32, 32]);
       await page.close();
     }
+  });
+
+  it('writes the console lines of a page of its own origin in the in-app web page to the debug log', async () => {
+    const page = await phone.open(pages.url({ view: 'browser', url: 'framed.html' }));
+    const frame = await page.locator('.in-app-browser-frame').elementHandle().then((element) => element?.contentFrame());
+    await frame?.locator('h1', { hasText: 'Framed page' }).waitFor();
+    await frame?.evaluate(() => {
+      console.log('hello', 3, { kind: 'object' });
+      console.warn(new Error('broken'));
+    });
+    const lines = await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.debugLines);
+    expect(lines.filter((line) => line.startsWith('console.'))).toEqual(['console.log: hello 3 {"kind":"object"}', 'console.warn: Error: broken']);
+    expect(await page.locator('.in-app-browser-address').textContent()).toMatch(/\/e2e\/pages\/framed\.html$/);
+    await page.close();
   });
 
   it('keeps typed Persian left to right and centred, and shows the form check in red until the input is valid', async () => {

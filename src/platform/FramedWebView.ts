@@ -240,7 +240,11 @@ export class FramedWebView {
 
   private static consoleText(part: unknown): string {
     if (typeof part === 'string') return part;
-    if (part instanceof Error) return `${part.name}: ${part.message}`;
+    // The page's errors are of its own realm, not instances of this one's Error.
+    if (Object.prototype.toString.call(part) === '[object Error]') {
+      const error = part as Error;
+      return `${error.name}: ${error.message}`;
+    }
     try {
       return JSON.stringify(part) ?? String(part);
     } catch {
