@@ -157,17 +157,23 @@ describe('shared views and dialogs', () => {
   });
 
   it('writes the console lines of a page of its own origin in the in-app web page to the debug log', async () => {
-    const page = await phone.open(pages.url({ view: 'browser', url: 'framed.html' }));
-    const frame = await page.locator('.in-app-browser-frame').elementHandle().then((element) => element?.contentFrame());
-    await frame?.locator('h1', { hasText: 'Framed page' }).waitFor();
-    await frame?.evaluate(() => {
-      console.log('hello', 3, { kind: 'object' });
-      console.warn(new Error('broken'));
-    });
-    const lines = await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.debugLines);
-    expect(lines.filter((line) => line.startsWith('console.'))).toEqual(['console.log: hello 3 {"kind":"object"}', 'console.warn: Error: broken']);
-    expect(await page.locator('.in-app-browser-address').textContent()).toMatch(/\/e2e\/pages\/framed\.html$/);
-    await page.close();
+    // A browser of its own: the frame refuses the dev server's script in the page, and says so on the console.
+    const browser = new PhoneBrowser(PHONE);
+    await browser.start();
+    try {
+      const page = await browser.open(pages.url({ view: 'browser', url: 'framed.html' }));
+      const frame = await page.locator('.in-app-browser-frame').elementHandle().then((element) => element?.contentFrame());
+      await frame?.locator('h1', { hasText: 'Framed page' }).waitFor();
+      await frame?.evaluate(() => {
+        console.log('hello', 3, { kind: 'object' });
+        console.warn(new Error('broken'));
+      });
+      const lines = await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.debugLines);
+      expect(lines.filter((line) => line.startsWith('console.'))).toEqual(['console.log: hello 3 {"kind":"object"}', 'console.warn: Error: broken']);
+      expect(await page.locator('.in-app-browser-address').textContent()).toMatch(/\/e2e\/pages\/framed\.html$/);
+    } finally {
+      await browser.stop();
+    }
   });
 
   it('keeps typed Persian left to right and centred, and shows the form check in red until the input is valid', async () => {
