@@ -17,6 +17,7 @@ import { AccountStore } from './store/AccountStore';
 import { FeeLedger } from './store/FeeLedger';
 import { GameRecordStore } from './store/GameRecordStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { WheelClaims } from './store/WheelClaims';
 import { PushSender } from './push/PushSender';
 import { PushSettings } from './push/PushSettings';
 import { ClientReports } from './reports/ClientReports';
@@ -78,6 +79,7 @@ export class GameServerApp {
       lobby,
       ports,
       signOut,
+      wheelClaims: new WheelClaims(this.database.db),
     };
     this.router = new CommandRouter(this.sessions, this.log);
     new SignInCommands(this.context).register(this.router);

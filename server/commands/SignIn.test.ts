@@ -256,4 +256,32 @@ describe('rewards the client credits', () => {
     expect(await coins(player)).toEqual([5500, 10]);
     player.close();
   });
+
+  it('pays a bought spin the rarest slot once, not on every spin, and keeps the spin for a likely prize', async () => {
+    const player = await TestPlayer.guest(port());
+    for (let cycle = 0; cycle < 20; cycle++) {
+      player.send('ADD_COIN', '{"count":-5,"type":"gem"}');
+      player.send('ADD_COIN', '{"count":10,"type":"gem"}');
+    }
+    // 5 - 5 + 10, then two more spins bought whose 10 gems are refused; then no gems for more.
+    expect(await coins(player)).toEqual([500, 0]);
+    // The two bought spins and the day's free one pay, a fourth prize has no spin.
+    for (const count of [150, 300, 300, 500]) player.send('ADD_COIN', `{"count":${count},"type":"coin"}`);
+    expect(await coins(player)).toEqual([1250, 0]);
+    player.close();
+  });
+
+  it.each([
+    ['a challenge prize', '{"count":50,"type":"gem"}'],
+    ['a video never offered', '{"count":50,"type":"coin"}'],
+    ['the tutorial twice', '{"count":100,"type":"coin"}'],
+  ])('pays nothing for %s the server did not grant', async (_name, request) => {
+    const player = await TestPlayer.guest(port());
+    player.send('ADD_COIN', '{"count":300,"type":"coin"}');
+    player.send('ADD_COIN', '{"count":100,"type":"coin"}');
+    expect(await coins(player)).toEqual([900, 5]);
+    player.send('ADD_COIN', request);
+    expect(await coins(player)).toEqual([900, 5]);
+    player.close();
+  });
 });
