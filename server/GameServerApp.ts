@@ -74,7 +74,7 @@ export class GameServerApp {
       sessions: this.sessions,
       views,
       avatars,
-      limiter: new LoginLimiter(settings.loginDelayMs, settings.loginMaxDelayMs),
+      limiter: new LoginLimiter(settings.loginDelayMs, settings.loginMaxDelayMs, settings.loginNameFreeFailures),
       newAccounts: new RateLimiter(settings.newAccountsPerHour, HOUR_MS),
       lobby,
       ports,

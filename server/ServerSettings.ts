@@ -47,6 +47,8 @@ export class ServerSettings {
   /** A sign-in token unused this long is refused and pruned. */
   readonly tokenIdleMs: number;
   readonly loginMaxDelayMs: number;
+  /** Failed logins of one name in an hour, from any addresses, before every try of it waits. */
+  readonly loginNameFreeFailures: number;
   /** New accounts (guests and registrations) per address and hour. */
   readonly newAccountsPerHour: number;
   /** How long after an ad was handed out its video's coins may be claimed; short in browser tests. */
@@ -109,6 +111,7 @@ export class ServerSettings {
     this.loginDelayMs = int('VELMORA_LOGIN_DELAY_MS', 1000);
     this.tokenIdleMs = int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
     this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
+    this.loginNameFreeFailures = int('VELMORA_LOGIN_NAME_FREE_FAILURES', 10, 1);
     this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
     this.videoMinWatchMs = int('VELMORA_VIDEO_MIN_WATCH_SECONDS', 25) * 1000;
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { dataObject, LineClient } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
@@ -117,6 +117,58 @@ describe('sign-in', () => {
     guesser.send('LOGIN', new Map([['password', 'right'], ['username', 'ahmad1']]));
     await guesser.next('LOGIN', 3000);
     [guesser, owner].forEach((client) => client.close());
+  });
+
+  it.each([
+    ['a known account', 'ahmad2'],
+    ['a name nobody has', 'nobody9'],
+  ])('slows guesses of %s from ever new addresses alike, and refuses tries that would queue too long', async (_name, username) => {
+    const owner = await registered('ahmad2', 'right');
+    const guess = async (address: string): Promise<{ ms: number; msg: string }> => {
+      const client = await LineClient.tcp(port(), address);
+      const sentAt = Date.now();
+      client.send('LOGIN', new Map([['password', 'wrong'], ['username', username]]));
+      const error = dataObject(await client.next('ERROR', 4000));
+      client.close();
+      return { ms: Date.now() - sentAt, msg: error['msg'] as string };
+    };
+    const tookMs: number[] = [];
+    for (let attempt = 0; attempt < 12; attempt++) tookMs.push((await guess(`127.0.1.${attempt + 1}`)).ms);
+    // Ten failures of the name are free, then the tries wait 150 and 300 ms whatever their address.
+    expect(tookMs[11]).toBeGreaterThanOrEqual(250);
+    const burst = await Promise.all([1, 2, 3, 4, 5].map((index) => guess(`127.0.2.${index}`)));
+    expect(burst.filter((answer) => answer.msg.includes('زیاد تلاش')).length).toBeGreaterThanOrEqual(2);
+    const sentAt = Date.now();
+    const back = await TestPlayer.withToken(port(), owner.token);
+    expect(Date.now() - sentAt).toBeLessThan(200);
+    [owner, back].forEach((player) => player.close());
+  });
+
+  it("keeps a failed login's user name and a token sent as bare text out of the log", async () => {
+    await server.stop();
+    server = await TestServer.start({ VELMORA_LOG: 'info', VELMORA_LOGIN_DELAY_MS: '10' });
+    const written: string[] = [];
+    const spy = vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      written.push(String(chunk));
+      return true;
+    });
+    try {
+      const client = await LineClient.tcp(port());
+      for (let attempt = 0; attempt < 4; attempt++) {
+        client.send('LOGIN', new Map([['password', 'x'], ['username', 'MyPassw0rd']]));
+        await client.next('ERROR');
+      }
+      client.sendJson('AUTH', '"vQ7bareTokenText"');
+      client.sendJson('LOGIN', '{"password":1,"username":"MyPassw0rd"}');
+      client.send('GET_COIN', new Map([['id', '']]));
+      await client.next('ERROR');
+      client.close();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(written.join('')).toContain('failed again');
+    expect(written.join('')).toContain('dropped line');
+    expect(written.join('')).not.toMatch(/MyPassw0rd|mypassw0rd|vQ7bareTokenText/);
   });
 
   it('limits new accounts per address with a clear text, but signs a known guest device in again', async () => {
