@@ -105,8 +105,10 @@ export class GameServerApp {
     this.reports = new ReportStore(this.database.db, reportSettings.maxCrashReports, reportSettings.maxEvents);
     const clientReports = new ClientReports(this.reports, this.log, reportSettings);
     const pages: HttpPages = {
-      handle: async (request, response) =>
-        (await clientReports.handle(request, response)) || (await this.push.handle(request, response)) || this.services.pages.handle(request, response),
+      handle: async (request, response, clientAddress) =>
+        (await clientReports.handle(request, response, clientAddress)) ||
+        (await this.push.handle(request, response)) ||
+        this.services.pages.handle(request, response, clientAddress),
     };
     this.network = new VelmoraServer(settings, this.router, this.log, pages);
   }

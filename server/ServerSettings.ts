@@ -21,6 +21,8 @@ export class ServerSettings {
   readonly connectionLimits: ConnectionLimits;
   readonly idleTimeoutMs: number;
   readonly outputStallMs: number;
+  /** Addresses of the proxies whose forwarding header names the client's address. */
+  readonly trustedProxies: readonly string[];
   /** Web origins besides the app's own that may open the WebSocket endpoint. */
   readonly webSocketOrigins: readonly string[];
   /** Seconds of each phase and the number of rounds; short values let tests play whole games quickly. */
@@ -85,10 +87,13 @@ export class ServerSettings {
     };
     this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
     this.outputStallMs = int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
-    this.webSocketOrigins = text('VELMORA_WS_ORIGINS', '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== '');
+    const list = (name: string): string[] =>
+      text(name, '')
+        .split(',')
+        .map((item) => item.trim())
+        .filter((item) => item !== '');
+    this.webSocketOrigins = list('VELMORA_WS_ORIGINS');
+    this.trustedProxies = list('VELMORA_TRUSTED_PROXIES');
     this.writingSeconds = int('VELMORA_WRITING_SECONDS', 120, 1);
     this.correctionSeconds = int('VELMORA_CORRECTION_SECONDS', 130, 1);
     this.kidsCorrectionSeconds = int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);

@@ -5,6 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { AppCachePolicy } from './http/AppCachePolicy';
 import { StaticFiles } from './http/StaticFiles';
 import type { ByteChannel } from './net/ByteChannel';
+import { ClientAddress } from './net/ClientAddress';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
 import { OriginPolicy } from './net/OriginPolicy';
 import { TcpChannel } from './net/TcpChannel';
@@ -57,7 +58,8 @@ function closedListener(connections: Set<ClientConnection>): (this: object) => v
 
 /** Pages served beside the app and the files; `handle` says whether it took the request. */
 export interface HttpPages {
-  handle(request: IncomingMessage, response: ServerResponse): Promise<boolean>;
+  /** `clientAddress`: where the request comes from, past the trusted proxies. */
+  handle(request: IncomingMessage, response: ServerResponse, clientAddress: string): Promise<boolean>;
 }
 
 /**
@@ -74,6 +76,7 @@ export class VelmoraServer {
   private readonly app: StaticFiles;
   private readonly files: StaticFiles;
   private readonly origins: OriginPolicy;
+  private readonly clientAddress: ClientAddress;
   private idleSweep: NodeJS.Timeout | null = null;
 
   constructor(
@@ -85,6 +88,7 @@ export class VelmoraServer {
     this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl });
     this.files = new StaticFiles(settings.filesDir);
     this.origins = new OriginPolicy(settings.webSocketOrigins);
+    this.clientAddress = new ClientAddress(settings.trustedProxies);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
     this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
     this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
@@ -144,7 +148,7 @@ export class VelmoraServer {
       return;
     }
     if (!this.origins.allows(request.headers.origin, request.headers.host)) {
-      this.log.warn(`websocket from ${request.socket.remoteAddress ?? ''} refused: origin ${request.headers.origin ?? ''} is not allowed`);
+      this.log.warn(`websocket from ${this.clientAddress.of(request)} refused: origin ${request.headers.origin ?? ''} is not allowed`);
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
@@ -153,7 +157,7 @@ export class VelmoraServer {
 
   private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
     const socket = request.socket;
-    const connection = this.track(new WebSocketChannel(webSocket, socket.remoteAddress ?? ''));
+    const connection = this.track(new WebSocketChannel(webSocket, this.clientAddress.of(request)));
     connectionOf.set(webSocket, connection);
     // The frames go out through the upgraded socket: its drain is the connection's.
     connectionOf.set(socket, connection);
@@ -187,7 +191,7 @@ export class VelmoraServer {
     try {
       if (path.startsWith('/files/')) await this.files.serve(request, response, path.slice('/files/'.length));
       else if (path === '/socket') response.writeHead(426, { Upgrade: 'websocket' }).end();
-      else if (!(await this.pages.handle(request, response))) await this.app.serve(request, response, path);
+      else if (!(await this.pages.handle(request, response, this.clientAddress.of(request)))) await this.app.serve(request, response, path);
     } catch (error) {
       this.log.warn(`http ${path}: ${error instanceof Error ? error.message : String(error)}`);
       if (!response.headersSent) response.writeHead(500).end();

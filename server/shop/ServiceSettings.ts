@@ -4,8 +4,8 @@ type Environment = Record<string, string | undefined>;
 export class ServiceSettings {
   /** The payment page's origin as the phone reaches it; empty means "http://<public host>:<http port>". */
   readonly publicHttpBase: string;
-  /** Unset: on only while the server listens on a loopback address. */
-  readonly paymentSimulation: boolean | null;
+  /** The simulated gateway credits orders at a tap: only when set to true, never by the listening address. */
+  readonly paymentSimulation: boolean;
   readonly orderMinutes: number;
   /** Unpaid orders one player may hold at once. */
   readonly openOrders: number;
@@ -30,9 +30,8 @@ export class ServiceSettings {
       if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number ≥ ${min}`);
       return value;
     };
-    const flag = (name: string): boolean | null => {
-      const value = text(name, '');
-      if (value === '') return null;
+    const flag = (name: string): boolean => {
+      const value = text(name, 'false');
       if (value !== 'true' && value !== 'false') throw new Error(`${name} must be true or false`);
       return value === 'true';
     };
@@ -53,16 +52,6 @@ export class ServiceSettings {
     this.smtpUrl = text('VELMORA_SMTP_URL', '');
     this.mailFrom = text('VELMORA_MAIL_FROM', 'no-reply@velmora.local');
     this.resetMinutes = int('VELMORA_RESET_MINUTES', 30, 1);
-  }
-
-  /** Whether the simulated gateway credits orders, for a server listening on `host`. */
-  simulatesPayment(host: string): boolean {
-    return this.paymentSimulation ?? ServiceSettings.isLoopback(host);
-  }
-
-  static isLoopback(host: string): boolean {
-    const address = host.toLowerCase().replace(/^::ffff:/, '');
-    return address === 'localhost' || address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
   }
 
   paymentBase(publicHost: string, httpPort: number): string {
