@@ -110,7 +110,8 @@ export class GameServerApp {
         (await this.push.handle(request, response)) ||
         this.services.pages.handle(request, response, clientAddress),
     };
-    this.network = new VelmoraServer(settings, this.router, this.log, pages);
+    const proxyHost = serviceSettings.publicHttpBase === '' ? [] : [new URL(serviceSettings.publicHttpBase).host];
+    this.network = new VelmoraServer(settings, this.router, this.log, pages, proxyHost);
   }
 
   get connectionCount(): number {

@@ -84,10 +84,12 @@ export class VelmoraServer {
     private readonly sink: CommandSink,
     private readonly log: ServerLog,
     private readonly pages: HttpPages,
+    /** Names the server is reached at besides its settings' public host (a proxy's). */
+    publicHosts: readonly string[] = [],
   ) {
     this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl });
     this.files = new StaticFiles(settings.filesDir);
-    this.origins = new OriginPolicy(settings.webSocketOrigins);
+    this.origins = new OriginPolicy({ origins: settings.webSocketOrigins, publicHosts: [settings.publicHost, ...publicHosts], listenHost: settings.host });
     this.clientAddress = new ClientAddress(settings.trustedProxies);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
     this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
@@ -188,6 +190,10 @@ export class VelmoraServer {
 
   private async serveHttp(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
+    if (!this.origins.allowsHost(request.headers.host)) {
+      response.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('This server does not answer for that host name.\n');
+      return;
+    }
     try {
       if (path.startsWith('/files/')) await this.files.serve(request, response, path.slice('/files/'.length));
       else if (path === '/socket') response.writeHead(426, { Upgrade: 'websocket' }).end();

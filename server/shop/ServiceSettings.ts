@@ -36,6 +36,9 @@ export class ServiceSettings {
       return value === 'true';
     };
     this.publicHttpBase = text('VELMORA_PUBLIC_HTTP_BASE', '').replace(/\/+$/, '');
+    if (this.publicHttpBase !== '' && !(URL.canParse(this.publicHttpBase) && /^https?:$/.test(new URL(this.publicHttpBase).protocol))) {
+      throw new Error('VELMORA_PUBLIC_HTTP_BASE must be an http or https address, e.g. https://play.example.com');
+    }
     this.paymentSimulation = flag('VELMORA_PAYMENT_SIMULATION');
     this.orderMinutes = int('VELMORA_ORDER_MINUTES', 30, 1);
     this.openOrders = int('VELMORA_OPEN_ORDERS', 5, 1);
