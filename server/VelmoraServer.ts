@@ -3,6 +3,7 @@ import { createServer as createTcpServer, type AddressInfo, type Server as TcpSe
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { AppCachePolicy } from './http/AppCachePolicy';
+import { AppSecurityPolicy } from './http/AppSecurityPolicy';
 import { StaticFiles } from './http/StaticFiles';
 import type { ByteChannel } from './net/ByteChannel';
 import { ClientAddress } from './net/ClientAddress';
@@ -87,7 +88,7 @@ export class VelmoraServer {
     /** Names the server is reached at besides its settings' public host (a proxy's). */
     publicHosts: readonly string[] = [],
   ) {
-    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl });
+    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl, headers: AppSecurityPolicy.headersFor });
     this.files = new StaticFiles(settings.filesDir);
     this.origins = new OriginPolicy({ origins: settings.webSocketOrigins, publicHosts: [settings.publicHost, ...publicHosts], listenHost: settings.host });
     this.clientAddress = new ClientAddress(settings.trustedProxies);
