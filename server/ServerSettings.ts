@@ -21,6 +21,9 @@ export class ServerSettings {
   readonly connectionLimits: ConnectionLimits;
   readonly idleTimeoutMs: number;
   readonly outputStallMs: number;
+  /** An HTTP request whose headers, or whose whole body, take longer than these is answered 408 and closed. */
+  readonly httpHeadersTimeoutMs: number;
+  readonly httpRequestTimeoutMs: number;
   /** Addresses of the proxies whose forwarding header names the client's address. */
   readonly trustedProxies: readonly string[];
   /** Web origins besides the app's own that may open the WebSocket endpoint. */
@@ -87,6 +90,8 @@ export class ServerSettings {
     };
     this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
     this.outputStallMs = int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
+    this.httpHeadersTimeoutMs = int('VELMORA_HTTP_HEADERS_SECONDS', 10, 1) * 1000;
+    this.httpRequestTimeoutMs = Math.max(this.httpHeadersTimeoutMs, int('VELMORA_HTTP_REQUEST_SECONDS', 30, 1) * 1000);
     const list = (name: string): string[] =>
       text(name, '')
         .split(',')

@@ -22,6 +22,7 @@ export interface BoundPorts {
 
 const IDLE_SWEEP_MS = 1000;
 const FLUSH_ON_STOP_MS = 1000;
+const SLOW_REQUEST_SWEEP_MS = 1000;
 
 /** The connection of each socket and WebSocket, for listeners shared by all of them. */
 const connectionOf = new WeakMap<object, ClientConnection>();
@@ -93,7 +94,13 @@ export class VelmoraServer {
     this.origins = new OriginPolicy({ origins: settings.webSocketOrigins, publicHosts: [settings.publicHost, ...publicHosts], listenHost: settings.host });
     this.clientAddress = new ClientAddress(settings.trustedProxies);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
-    this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
+    const timeouts = {
+      headersTimeout: settings.httpHeadersTimeoutMs,
+      requestTimeout: settings.httpRequestTimeoutMs,
+      // Slow requests are looked for every second: the default of 30 s would let them linger that much longer.
+      connectionsCheckingInterval: SLOW_REQUEST_SWEEP_MS,
+    };
+    this.http = createHttpServer(timeouts, (request, response) => void this.serveHttp(request, response));
     this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
     this.http.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
   }
