@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { dataObject, LineClient } from '../test/LineClient';
@@ -264,6 +265,26 @@ describe('sign-in', () => {
     await owner.next('USER_INFO_CHANGED');
     [owner, other].forEach((client) => client.close());
     guest.close();
+  });
+
+  it('moves an account hashed with older parameters to the current ones at its next sign-in', async () => {
+    (await registered('Old_hash1', 'secret1')).close();
+    const salt = randomBytes(16);
+    const key = scryptSync('secret1', salt, 32, { N: 16384, r: 8, p: 1 });
+    const db = server.app.database.db;
+    db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(`scrypt$16384$8$1$${salt.toString('base64')}$${key.toString('base64')}`, 'Old_hash1');
+    server.app.context.accounts.forget(server.app.context.accounts.findByUsername('Old_hash1')?.id as number);
+    const stored = (): string => (db.prepare('SELECT password_hash FROM users WHERE username = ?').get('Old_hash1') as { password_hash: string }).password_hash;
+    const client = await LineClient.tcp(port());
+    client.send('LOGIN', new Map([['password', 'wrong'], ['username', 'Old_hash1']]));
+    await client.next('ERROR');
+    expect(stored()).toMatch(/^scrypt\$16384\$8\$1\$/);
+    client.send('LOGIN', new Map([['password', 'secret1'], ['username', 'Old_hash1']]));
+    await client.next('LOGIN');
+    await expect.poll(stored).toMatch(/^scrypt\$16384\$8\$5\$/);
+    client.send('LOGIN', new Map([['password', 'secret1'], ['username', 'old_hash1']]));
+    await client.next('LOGIN');
+    client.close();
   });
 
   it('changes a password only with the old one', async () => {

@@ -67,6 +67,16 @@ export class SignInCommands {
     }
     limiter.recordSuccess(key, address);
     this.signIn(connection, row, accounts.issueToken(row.id));
+    const stored = row.password_hash;
+    if (stored !== null && PasswordHasher.isOutdated(stored)) this.rehash(row.id, stored, request.password);
+  }
+
+  /** An account moves to the current hash parameters as its owner signs in; the sign-in does not wait for it. */
+  private rehash(userId: number, stored: string, password: string): void {
+    PasswordHasher.hash(password).then(
+      (hash) => this.context.accounts.replacePasswordHash(userId, stored, hash),
+      (error: unknown) => this.context.log.warn(`user ${userId}: new password hash failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }
 
   private async registerAccount(connection: ClientConnection, request: RegisterRequest): Promise<void> {
