@@ -17,6 +17,7 @@ import { type ServerContext, userOf } from './ServerContext';
 
 const BAD_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه است';
 const CLOSE_AFTER_BAD_TOKEN_MS = 500;
+const MAX_NAME_KEY = 64;
 const TOO_MANY_TRIES = 'برای ورود به این حساب زیاد تلاش شده است؛ چند دقیقه بعد دوباره امتحان کنید';
 const TOO_MANY_ACCOUNTS = 'از این نشانی حساب تازهٔ زیادی ساخته شده است؛ کمی بعد دوباره امتحان کنید';
 
@@ -45,7 +46,8 @@ export class SignInCommands {
 
   private async login(connection: ClientConnection, request: LoginRequest): Promise<void> {
     const { accounts, limiter, log } = this.context;
-    const key = AccountRules.usernameKey(request.username);
+    // No name is longer than this; a longer one is only kept short in the limiter's memory.
+    const key = AccountRules.usernameKey(request.username).slice(0, MAX_NAME_KEY);
     const address = connection.remoteAddress;
     const turn = limiter.reserveTry(key, address);
     if (turn === 'refused') {
