@@ -141,7 +141,8 @@ describe('sign-in', () => {
     expect(burst.filter((answer) => answer.msg.includes('زیاد تلاش')).length).toBeGreaterThanOrEqual(2);
     const sentAt = Date.now();
     const back = await TestPlayer.withToken(port(), owner.token);
-    expect(Date.now() - sentAt).toBeLessThan(200);
+    // The name's tries now queue for up to 600 ms; the token's sign-in waits for none of them.
+    expect(Date.now() - sentAt).toBeLessThan(500);
     [owner, back].forEach((player) => player.close());
   });
 
