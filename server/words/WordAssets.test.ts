@@ -63,13 +63,17 @@ describe('word database asset', () => {
     expect(WordFloor.shortCells(bank, language, sparse)).toEqual([]);
   });
 
+  it('gives every sparse cell a reason that names its words as they stand', () => {
+    expect(WordFloor.staleReasons(bank, sparse)).toEqual([]);
+  });
+
   it('declares only pairs that are in play and short of the floor', () => {
     const played = new Set(
       (['Farsi', 'English'] as const).flatMap((language) =>
         WordFloor.playedCells(bank, language).map(({ category, letter }) => `${category}\t${letter}`),
       ),
     );
-    const wrong = [...sparse].filter((pair) => {
+    const wrong = [...sparse.keys()].filter((pair) => {
       const [category = '', letter = ''] = pair.split('\t');
       return !played.has(pair) || bank.referenceWords(category, { kind: 'letter', letter }).length >= WordFloor.FLOOR;
     });

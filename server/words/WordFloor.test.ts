@@ -29,12 +29,20 @@ function kidsBank(cities: readonly string[], fruits: readonly string[]): WordBan
 
 describe('WordFloor', () => {
   it.each([
-    ['nine words, not declared', TEN_B.slice(0, 9), new Set<string>(), ['شهر ب: 9']],
-    ['ten words', TEN_B, new Set<string>(), []],
-    ['one word, declared sparse', ['بم'], new Set(['شهر\tب']), []],
-    ['no word, declared sparse', ['تبریز'], new Set(['شهر\tب']), []],
+    ['nine words, not declared', TEN_B.slice(0, 9), new Map<string, string>(), ['شهر ب: 9']],
+    ['ten words', TEN_B, new Map<string, string>(), []],
+    ['one word, declared sparse', ['بم'], new Map([['شهر\tب', 'Listed: بم.']]), []],
+    ['no word, declared sparse', ['تبریز'], new Map([['شهر\tب', 'Nothing listed.']]), []],
   ])('holds an adult cell to the floor: %s', (_case, words, declared, expected) => {
     expect(WordFloor.shortCells(bankWith(words), 'Farsi', declared).filter((cell) => cell.startsWith('شهر ب'))).toEqual(expected);
+  });
+
+  it.each([
+    ['names the words as they stand', 'Listed: بابل, بم. Only two.', []],
+    ['names a word no longer there', 'Listed: بابل, بم, بناب. Only three.', ['شهر ب']],
+    ['claims none where there are words', 'Nothing listed. No city.', ['شهر ب']],
+  ])('checks that a sparse reason %s', (_case, reason, stale) => {
+    expect(WordFloor.staleReasons(bankWith(['بابل', 'بم', 'تبریز']), new Map([['شهر\tب', reason]]))).toEqual(stale);
   });
 
   it('refuses a sparse entry without a reason', () => {

@@ -13,16 +13,29 @@ import { type TableLanguage, WordBank } from './WordBank';
 export class WordFloor {
   static readonly FLOOR = 10;
 
-  /** The declared pairs, as "category<TAB>letter". */
-  static parseSparse(text: string): Set<string> {
+  /** The declared pairs, as "category<TAB>letter", with their reasons. */
+  static parseSparse(text: string): Map<string, string> {
     const lines = text.replace(/\r/gu, '').split('\n').slice(1).filter((line) => line.trim() !== '');
-    return new Set(
+    return new Map(
       lines.map((line) => {
         const [category = '', letter = '', reason = ''] = line.split('\t');
         if (reason.trim() === '') throw new Error(`sparse.tsv: "${category} ${letter}" gives no reason`);
-        return `${category}\t${letter}`;
+        return [`${category}\t${letter}`, reason];
       }),
     );
+  }
+
+  /**
+   * Where a reason's list of the cell's words ("Listed: a, b." or "Nothing listed.") is not the cell's words as they
+   * stand, as "category letter": a reader checks the claim against the words named, so they must be the real ones.
+   */
+  static staleReasons(bank: WordBank, sparse: ReadonlyMap<string, string>): string[] {
+    return [...sparse].flatMap(([pair, reason]) => {
+      const [category = '', letter = ''] = pair.split('\t');
+      const words = bank.referenceWords(category, { kind: 'letter', letter });
+      const listed = words.length === 0 ? 'Nothing listed.' : `Listed: ${words.join(', ')}.`;
+      return reason.includes(listed) ? [] : [`${category} ${letter}`];
+    });
   }
 
   /** Every category and letter an adult table kind plays. */
@@ -31,7 +44,7 @@ export class WordFloor {
   }
 
   /** The played cells below their floor, as "category letter: count"; a declared cell may have none at all. */
-  static shortCells(bank: WordBank, language: Exclude<TableLanguage, 'Farsi_KIDS'>, sparse: ReadonlySet<string>): string[] {
+  static shortCells(bank: WordBank, language: Exclude<TableLanguage, 'Farsi_KIDS'>, sparse: ReadonlyMap<string, string>): string[] {
     return WordFloor.playedCells(bank, language)
       .map((cell) => ({ ...cell, found: bank.referenceWords(cell.category, { kind: 'letter', letter: cell.letter }).length }))
       .filter(({ category, letter, found }) => !sparse.has(`${category}\t${letter}`) && found < WordFloor.FLOOR)
