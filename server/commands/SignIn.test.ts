@@ -169,6 +169,22 @@ describe('sign-in', () => {
     [guest, back].forEach((player) => player.close());
   });
 
+  it.each([
+    ['keeps a nickname the guest chose when the app sends none', 'Sara', null, 'Sara'],
+    ['takes the user name when the app replaces a made-up guest nickname', undefined, 'Pari_5', 'Pari_5'],
+  ])('%s', async (_case, chosen, sent, expected) => {
+    const guest = await TestPlayer.guest(port());
+    if (chosen !== undefined) {
+      guest.send('USER_CHANGE_INFO', JSON.stringify({ username: null, nickname: chosen, email: null, password: null, oldPassword: null }));
+      await guest.next('USER_INFO_CHANGED');
+    }
+    const username = `Pari_${chosen === undefined ? 5 : 6}`;
+    guest.send('USER_CHANGE_INFO', JSON.stringify({ username, nickname: sent, email: '', password: 'secret', oldPassword: null }));
+    const changed = dataObject(await guest.next('USER_INFO_CHANGED'));
+    expect([changed['username'], changed['nickname'], changed['isGuest']]).toEqual([username, expected, false]);
+    guest.close();
+  });
+
   it('ends the other devices\' sign-ins when the password changes, keeping the device that changed it', async () => {
     const phone = await registered('Dara_12', 'first');
     const tablet = await TestPlayer.withToken(port(), phone.token);
