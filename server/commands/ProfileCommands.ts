@@ -63,7 +63,7 @@ export class ProfileCommands {
     const row = this.row(connection);
     const fail = (text: string): void => this.message(connection, text);
     if (row.is_guest === 1 && request.username !== undefined && request.password !== undefined) {
-      const username = request.username.trim();
+      const username = request.username;
       const email = (request.email ?? '').trim();
       const problem = AccountRules.checkUsername(username) ?? AccountRules.checkPassword(request.password) ?? AccountRules.checkEmail(email);
       if (problem !== null) return fail(problem);

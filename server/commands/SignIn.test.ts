@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParsedObject } from '../../src/configs/json/JsonValue';
+import { Validators } from '../../src/utils/Validators';
 import { dataObject, LineClient } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
@@ -138,7 +139,10 @@ describe('sign-in', () => {
 
   it.each([
     ['too short', 'abc', 'secret'],
-    ['containing guest', 'myGuest1', 'secret'],
+    ['containing guest', 'myguest1', 'secret'],
+    ['ending with a blank', 'nima ', 'secret'],
+    ['with a right-to-left mark', 'nima\u200f1', 'secret'],
+    ['with a password of 65 letters', 'validname', 'a'.repeat(65)],
     ['reserved', 'CONST', 'secret'],
     ['with a bad password character', 'validname', 'سلام123'],
     ['with a short password', 'validname', 'ab'],
@@ -146,6 +150,21 @@ describe('sign-in', () => {
     const client = await LineClient.tcp(port());
     client.send('REGISTER', new Map([['password', password], ['username', username], ['nickname', username], ['email', '']]));
     expect(dataObject(await client.next('ERROR'))['type']).toBe('REGISTER');
+    client.close();
+  });
+
+  it.each([
+    ['a name holding "guest" only in capitals', 'MyGUEST1', ''],
+    ['a name with a blank and a Persian letter after its first letter', 'Ali رضا', ''],
+    ['a name with a dot', 'sara.k', ''],
+    ['an e-mail whose last part has one letter', 'Mina_55', 'mina@mail.c'],
+    ['an e-mail followed by more text', 'Mina_56', 'mina@mail.com (home)'],
+  ])('registers what the phone lets through: %s', async (_name, username, email) => {
+    expect([Validators.validUsername(username), email === '' ? undefined : Validators.validEmail(email)]).toEqual([undefined, undefined]);
+    const client = await LineClient.tcp(port());
+    client.send('REGISTER', new Map([['password', 'secret'], ['username', username], ['nickname', username], ['email', email]]));
+    const user = dataObject(await client.next('LOGIN'))['user'] as ParsedObject;
+    expect([user['username'], user['email'] ?? '']).toEqual([username, email]);
     client.close();
   });
 

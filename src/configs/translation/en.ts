@@ -263,6 +263,13 @@ export const en: Readonly<Record<TranslationKey, string>> = {
   cameraNeedsHttps: "The camera is only available when the game is opened over a secure (https) address.",
   inValidUsername: "Username must start with an English letter or a digit",
   invalidPassword: "Password may only hold English letters, digits and keyboard symbols",
+  answerBreaksRoundRule: "This word does not keep this round's rule, so it scored nothing.",
+  usernameCharacters: "Username must not hold invisible characters, < or >, or end with a space",
+  usernameReserved: "This username is kept for the game; choose another one",
+  passwordTooLong: "Password must be at most 64 characters",
+  emailTooLong: "E-mail must be at most 254 characters",
+  nicknameCharacters: "Nickname must not hold invisible characters, < or >",
+  nicknameTooLong: "Nickname must be at most 20 characters",
   "بازگشت": "Back",
   "ساخت بازی": "Create game",
 };
