@@ -317,7 +317,8 @@ describe('bad input at a table', () => {
     b.send('GAME_MARK_AS_WRONG', JSON.stringify({ items: [{ user: a.username, wrongs: [{ index: 3, status: false }] }] }));
     a.judge(correction);
     const ended = await a.table('GAME_CORRECTION_ENDED');
-    expect(ended.points.map((point) => point.points.get(a.username))).toEqual([5, 0, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5]);
+    // b judged only column 1: he is punished in every other, so a's answers there are the only ones that score.
+    expect(ended.points.map((point) => point.points.get(a.username))).toEqual([20, 0, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20]);
     expect(ended.points[1]?.points.get(b.username)).toBe(20);
     expect(ended.points).toHaveLength(13);
     expect(ended.usersSentCorrection).toEqual([b.username, a.username]);

@@ -293,8 +293,7 @@ export class TableFlow {
   private beginCorrection(): void {
     const table = this.table;
     const kids = table.kind.isKids;
-    const rule = table.rule?.rule ?? { kind: 'letter', letter: '' };
-    table.answers = new Map(table.seats.map((seat) => [seat.username, AnswerRules.prepare(table.submitted.get(seat.username) ?? [], table.columns.length, rule, kids)]));
+    table.answers = new Map(table.seats.map((seat) => [seat.username, AnswerRules.prepare(table.submitted.get(seat.username) ?? [], table.columns.length)]));
     table.phase = 'correction';
     table.status = GameStatus.GAME_CORRECTION;
     table.usersSentCorrection = [];
@@ -308,7 +307,15 @@ export class TableFlow {
   private beginResults(): void {
     const table = this.table;
     const players = table.seats.map((seat) => seat.username);
-    const score = RoundScorer.score({ columnCount: table.columns.length, answers: table.answers, players, verdicts: table.verdicts, kids: table.kind.isKids });
+    const rule = table.rule;
+    const score = RoundScorer.score({
+      columnCount: table.columns.length,
+      answers: table.answers,
+      players,
+      verdicts: table.verdicts,
+      kids: table.kind.isKids,
+      keepsRule: (answer) => AnswerRules.keepsRule(answer, rule ?? undefined),
+    });
     table.points = table.columns.map((column, index) => new Point(column, new Map(players.map((user) => [user, score.points.get(user)?.[index] ?? 0]))));
     table.punishment = score.punishment;
     table.correction = score.correction;
