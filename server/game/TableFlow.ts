@@ -2,6 +2,7 @@ import type { JsonObject } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { ChatModel } from '../../src/modules/game/data/ChatModel';
+import { Standings } from '../../src/modules/game/rules/Standings';
 import { FullPoint } from '../../src/modules/game/data/FullPoint';
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
@@ -320,11 +321,6 @@ export class TableFlow {
     table.punishment = score.punishment;
     table.correction = score.correction;
     table.fullPoints = [...table.fullPoints, new FullPoint(table.rule?.label ?? '', score.totals)];
-    for (const seat of table.seats) {
-      const values = score.points.get(seat.username) ?? [];
-      seat.twenties += values.filter((value) => value === 20).length;
-      seat.tens += values.filter((value) => value === 10).length;
-    }
     table.phase = 'results';
     table.status = GameStatus.GameCorrectionEnded;
     table.timerMustStartAt = this.ports.now();
@@ -342,10 +338,7 @@ export class TableFlow {
   private finish(): void {
     const table = this.table;
     const totals = new Map(table.seats.map((seat) => [seat, table.fullPoints.reduce((sum, round) => sum + (round.points.get(seat.username) ?? 0), 0)]));
-    const ranked = [...table.seats].sort(
-      (a, b) => (totals.get(b) ?? 0) - (totals.get(a) ?? 0) || b.twenties - a.twenties || b.tens - a.tens || table.seats.indexOf(a) - table.seats.indexOf(b),
-    );
-    const winner = ranked[0];
+    const winner = [...table.seats].sort(Standings.byTotal((seat) => totals.get(seat) ?? 0))[0];
     if (winner === undefined) return;
     this.endWith(winner, (seat) => totals.get(seat) ?? 0);
   }

@@ -32,6 +32,7 @@ import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
 import { PointReason } from '../rules/PointReason';
 import { RoundAnswerRule } from '../rules/RoundAnswerRule';
+import { Standings } from '../rules/Standings';
 import { ReferenceWords } from './ReferenceWords';
 import { StartStatus } from './StartStatus';
 import { SubChartItem } from './SubChartItem';
@@ -682,9 +683,9 @@ export class GameController extends Controller {
     this.navigator.showPointInfo(tr(this.pointReason(columnIndex, username)));
   }
 
-  /** Opens the points table, highest total first; an open table is only re-sorted. */
+  /** Opens the points table, in the server's order of the winner; an open table is only re-sorted. */
   showDialogPoints(): void {
-    this.chartItems.sort((first, second) => second.totalPoints - first.totalPoints);
+    this.chartItems.sort(Standings.byTotal((item) => item.totalPoints));
     this.isPointsDialogOpen = true;
     this.update();
   }
