@@ -72,6 +72,28 @@ describe('friends and profile', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asking back a player who has asked first shows him as a friend at once, not as pending', async () => {
+    const carol = await AccountClient.register(server.tcpPort, 'carol33', 'pass33');
+    await (await AccountClient.register(server.tcpPort, 'dara44', 'pass44')).close();
+    await carol.ask('dara44');
+    await carol.close();
+    const errors = await withVisitors(server, 1, async (dara) => {
+      await skipTutorial(dara);
+      await logIn(dara, 'dara44', 'pass44');
+      await openFriends(dara);
+      await dara.getByText('افزودن دوست').click();
+      await dara.getByPlaceholder('نام کاربری را وارد کن').fill('carol');
+      await dara.getByText('جستجو', { exact: true }).click();
+      const found = dara.locator('.search-dialog [data-username="carol33"]');
+      await found.getByText('درخواست', { exact: true }).click({ timeout: 5000 });
+      await found.getByRole('img', { name: 'دوست توست' }).waitFor({ timeout: 5000 });
+      expect(await found.getByText('در انتظار').count()).toBe(0);
+      await dara.keyboard.press('Escape');
+      await row(dara, 'carol33').waitFor({ timeout: 5000 });
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a guest turns into an account, stays signed in over the reconnection, logs out, and the new name and password sign in elsewhere', async () => {
     const errors = await withVisitors(server, 1, async (page) => {
       await skipTutorial(page);
