@@ -73,23 +73,23 @@ describe('friends and profile', () => {
   });
 
   it('asking back a player who has asked first shows him as a friend at once, not as pending', async () => {
-    const carol = await AccountClient.register(server.tcpPort, 'carol33', 'pass33');
-    await (await AccountClient.register(server.tcpPort, 'dara44', 'pass44')).close();
-    await carol.ask('dara44');
-    await carol.close();
-    const errors = await withVisitors(server, 1, async (dara) => {
-      await skipTutorial(dara);
-      await logIn(dara, 'dara44', 'pass44');
-      await openFriends(dara);
-      await dara.getByText('افزودن دوست').click();
-      await dara.getByPlaceholder('نام کاربری را وارد کن').fill('carol');
-      await dara.getByText('جستجو', { exact: true }).click();
-      const found = dara.locator('.search-dialog [data-username="carol33"]');
+    const nora = await AccountClient.register(server.tcpPort, 'nora66', 'pass66');
+    await (await AccountClient.register(server.tcpPort, 'omid77', 'pass77')).close();
+    await nora.ask('omid77');
+    await nora.close();
+    const errors = await withVisitors(server, 1, async (omid) => {
+      await skipTutorial(omid);
+      await logIn(omid, 'omid77', 'pass77');
+      await openFriends(omid);
+      await omid.getByText('افزودن دوست').click();
+      await omid.getByPlaceholder('نام کاربری را وارد کن').fill('nora');
+      await omid.getByText('جستجو', { exact: true }).click();
+      const found = omid.locator('.search-dialog [data-username="nora66"]');
       await found.getByText('درخواست', { exact: true }).click({ timeout: 5000 });
       await found.getByRole('img', { name: 'دوست توست' }).waitFor({ timeout: 5000 });
       expect(await found.getByText('در انتظار').count()).toBe(0);
-      await dara.keyboard.press('Escape');
-      await row(dara, 'carol33').waitFor({ timeout: 5000 });
+      await omid.keyboard.press('Escape');
+      await row(omid, 'nora66').waitFor({ timeout: 5000 });
     });
     expect(errors).toEqual([]);
   });
@@ -156,7 +156,7 @@ describe('friends and profile', () => {
     expect(errors).toEqual([]);
   });
 
-  it('after two finished games the rankings show the winner first with the gold medal and the own row at the bottom', async () => {
+  it('after two finished games the rankings show the winner first with the gold medal, and the own row of a player without a win has no place', async () => {
     const words = WordBank.load();
     let loser = '';
     // The winner judges the loser's answers wrong, and only his: the hidden reference answer stays right.
@@ -185,7 +185,8 @@ describe('friends and profile', () => {
       expect(await rows.first().locator('.award-cell__wins').textContent()).toBe('۲');
       const own = page.locator('.awards-screen__own .award-cell__content');
       expect(await own.getAttribute('data-username')).toBe(me);
-      expect(await own.locator('[data-place]').getAttribute('data-place')).toMatch(/^\d+$/);
+      expect(await own.locator('.award-cell__wins').textContent()).toBe('۰');
+      expect(await own.locator('[data-place]').count()).toBe(0);
     });
     expect(errors).toEqual([]);
   });

@@ -47,7 +47,7 @@ const LOOKED_UP_KEYS = (
   'columnLikeOtherColumns columnNotLikeOtherColumns otherPlayersNotWrittenThisColumn input prize ' +
   'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername invalidPassword ' +
   'answerBreaksRoundRule usernameCharacters usernameReserved passwordTooLong emailTooLong nicknameCharacters ' +
-  'nicknameTooLong'
+  'nicknameTooLong noPlaceYet'
 )
   .split(' ')
   .concat(['بازگشت', 'ساخت بازی']);

@@ -270,6 +270,7 @@ export const en: Readonly<Record<TranslationKey, string>> = {
   emailTooLong: "E-mail must be at most 254 characters",
   nicknameCharacters: "Nickname must not hold invisible characters, < or >",
   nicknameTooLong: "Nickname must be at most 20 characters",
+  noPlaceYet: "no place yet",
   "بازگشت": "Back",
   "ساخت بازی": "Create game",
 };

@@ -268,6 +268,7 @@ export const fa = {
   emailTooLong: "ایمیل باید حداکثر ۲۵۴ حرف باشد",
   nicknameCharacters: "نام مستعار نباید نویسه‌ی نامرئی، < یا > داشته باشد",
   nicknameTooLong: "نام مستعار باید حداکثر ۲۰ حرف باشد",
+  noPlaceYet: "هنوز رتبه‌ای نداری",
   "بازگشت": "بازگشت",
   "ساخت بازی": "ساخت بازی",
 } as const satisfies Readonly<Record<string, string>>;
