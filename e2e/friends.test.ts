@@ -133,6 +133,30 @@ describe('friends and profile', () => {
     expect(again).toEqual([]);
   });
 
+  it('a guest who chose a nickname keeps it when he turns into an account', async () => {
+    const errors = await withVisitors(server, 1, async (page) => {
+      await skipTutorial(page);
+      await page.getByText('ورود به عنوان مهمان').click({ timeout: 10000 });
+      await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+      await page.locator('.app-footer').getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByText('تغییر نام مستعار').click();
+      await page.locator('.edit-profile__field input').fill('پریا');
+      await page.getByText('ذخیره', { exact: true }).click();
+      await page.locator('.profile-info__name').getByText('پریا').waitFor({ timeout: 5000 });
+
+      await page.locator('[data-field=username] input').fill('pari88');
+      await page.locator('[data-field=password] input').fill('pass88');
+      await page.getByText('تأیید', { exact: true }).click();
+      await page.locator('[data-field=password]').getByText('****').waitFor({ timeout: 5000 });
+      // Signed in again after the reconnection, the record is the server's.
+      await page.waitForTimeout(1500);
+      await page.locator('.app-footer').getByRole('button', { name: 'خانه' }).click();
+      await page.locator('.app-footer').getByRole('button', { name: 'پروفایل' }).click();
+      await expect.poll(() => page.locator('.profile-info__name').textContent()).toBe('پریا');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a nickname saved on the edit page shows on the profile and in the friend\'s list', async () => {
     const dara = await AccountClient.register(server.tcpPort, 'dara44', 'pass44');
     const ella = await AccountClient.register(server.tcpPort, 'ella55', 'pass55');
