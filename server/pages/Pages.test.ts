@@ -41,7 +41,7 @@ describe('the server pages over HTTP', () => {
     );
     const pages = new ServerPages(forgot, new PayPage(orders, channels, simulation), new AdCatalogue(), 'https://advertiser.test/');
     http = createServer((request, response) => {
-      void pages.handle(request, response).then((served) => {
+      void pages.handle(request, response, request.socket.remoteAddress ?? '').then((served) => {
         if (!served) response.writeHead(404).end('not a page');
       });
     });

@@ -17,10 +17,10 @@ export class ServerPages {
   ) {}
 
   /** Serves the request if it is one of these pages; false leaves it to the caller. */
-  async handle(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  async handle(request: IncomingMessage, response: ServerResponse, clientAddress: string): Promise<boolean> {
     const url = new URL(request.url ?? '/', 'http://server.invalid');
     const path = url.pathname;
-    if (this.forgot.handles(path)) await this.forgot.serve(request, response, path, url.searchParams);
+    if (this.forgot.handles(path)) await this.forgot.serve(request, response, path, url.searchParams, clientAddress);
     else if (this.pay.handles(path)) this.pay.serve(request, response, path);
     else if (this.fonts.handles(path)) this.fonts.serve(request, response, path);
     else if (this.ads.hasActionLink(path)) response.writeHead(302, { Location: this.adTarget, 'Cache-Control': 'no-store' }).end();
