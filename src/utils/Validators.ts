@@ -5,7 +5,6 @@ import type { GameJoinedResponse } from '../modules/game/data/GameJoinedResponse
 import { RoundAnswerRule } from '../modules/game/rules/RoundAnswerRule';
 import { NumberFormat } from './NumberFormat';
 
-
 const DOT_RULE_MESSAGES: ReadonlyMap<number, TextKey> = new Map<number, TextKey>([
   [0, 'tedadNoghteEqualZero'],
   [1, 'tedadNoghteEqualOne'],
@@ -17,7 +16,8 @@ export type RoundRule = Pick<GameJoinedResponse, 'charPlaying' | 'gameRegex'>;
 
 /**
  * Form and answer rules: each gives the translated message of the first rule the text
- * breaks, or undefined when it passes. They are for the player's comfort; the server decides.
+ * breaks, or undefined when it passes. They are for the player's comfort; the server decides,
+ * by the same account and round rules.
  */
 export class Validators {
   static required(text: string | null | undefined): string | undefined {
