@@ -569,6 +569,17 @@ describe('GameController', () => {
       expect(navigator.pointInfos).toEqual([tr('noWordEntered')]);
     });
 
+    it.each([
+      ['a word against the round\'s letter', undefined, 'سیب', 'answerBreaksRoundRule'],
+      ['a word against the special rule', new GameRegexModel('char_at;2;ا', 'x؛y؛'), 'بید', 'answerBreaksRoundRule'],
+      ['a word that keeps the rule', undefined, 'باران', 'moreThanHalfPlayersGiveWrongs'],
+    ])('explains a refused answer that is %s', async (_case, gameRegex, word, reason) => {
+      const controller = start();
+      repository.push('GAME_CORRECTION_ENDED', answered({ me: ['بابل', 'به', 'بنز'], ali: ['', 'بادام', 'بی ام و'], sara: ['بم', word, ''] }, { points, gameRegex }));
+      await settle();
+      expect(controller.pointReason(1, 'sara')).toBe(reason);
+    });
+
     it('drops the decoy, shows the results and keeps the points table shut at a public table', async () => {
       const controller = start();
       await toCorrection(controller, ended());

@@ -30,6 +30,9 @@ import type { EndDialogChoice, GameNavigator } from './GameNavigator';
 import { GameStartModel } from './GameStartModel';
 import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
+import { PointReason } from '../rules/PointReason';
+import { RoundAnswerRule } from '../rules/RoundAnswerRule';
+import { Standings } from '../rules/Standings';
 import { ReferenceWords } from './ReferenceWords';
 import { StartStatus } from './StartStatus';
 import { SubChartItem } from './SubChartItem';
@@ -664,19 +667,15 @@ export class GameController extends Controller {
   /** Why `username` got his points in column `columnIndex`. */
   pointReason(columnIndex: number, username: string): TextKey {
     const state = this.waitingRoomResponse;
-    const points = this.pointsOf(columnIndex, username);
-    if (points === 0) {
-      if (state.emptyAnswerFlags.get(username)?.[columnIndex] === true) return 'noWordEntered';
-      if (state.punishedFlags.get(username)?.[columnIndex] === true) {
-        if (username !== this.myUser.username) return 'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn';
-        const cheated = this.punishedColumns.some((column) => column.index === columnIndex && column.status === false);
-        return cheated ? 'punishmentForAttemptingToCheatInGame' : 'punishmentForDoNotCorrectColumn';
-      }
-      return 'moreThanHalfPlayersGiveWrongs';
-    }
-    if (points === 5) return 'columnLikeOtherColumns';
-    if (points === 10) return 'columnNotLikeOtherColumns';
-    return 'otherPlayersNotWrittenThisColumn';
+    const answer = state.answers.get(username)?.[columnIndex] ?? '';
+    return PointReason.of({
+      points: this.pointsOf(columnIndex, username),
+      empty: state.emptyAnswerFlags.get(username)?.[columnIndex] === true,
+      punished: state.punishedFlags.get(username)?.[columnIndex] === true,
+      breaksRule: answer !== '' && RoundAnswerRule.broken(answer, state.charPlaying, state.gameRegex?.regex) !== undefined,
+      mine: username === this.myUser.username,
+      cheated: this.punishedColumns.some((column) => column.index === columnIndex && column.status === false),
+    });
   }
 
   onTapPointInfo(columnIndex: number, username: string): void {
@@ -684,9 +683,9 @@ export class GameController extends Controller {
     this.navigator.showPointInfo(tr(this.pointReason(columnIndex, username)));
   }
 
-  /** Opens the points table, highest total first; an open table is only re-sorted. */
+  /** Opens the points table, in the server's order of the winner; an open table is only re-sorted. */
   showDialogPoints(): void {
-    this.chartItems.sort((first, second) => second.totalPoints - first.totalPoints);
+    this.chartItems.sort(Standings.byTotal((item) => item.totalPoints));
     this.isPointsDialogOpen = true;
     this.update();
   }
