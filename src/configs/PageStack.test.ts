@@ -22,4 +22,20 @@ describe('PageStack', () => {
     stack.onBackKey();
     expect([stack.routes.length, answered]).toEqual([1, []]);
   });
+
+  it("runs a page view's own answer in place of the one it was opened with, until the view lets go", () => {
+    const stack = new PageStack();
+    const answered: string[] = [];
+    stack.offAll(() => 'game', { name: 'GameScreen', onBack: () => answered.push('opened with') });
+    const game = stack.top;
+    const release = game?.setBackAction(() => answered.push('view'));
+    stack.onBackKey();
+    void stack.dialog(() => 'exit dialog');
+    stack.onBackKey();
+    stack.back();
+    release?.();
+    stack.onBackKey();
+    expect(answered).toEqual(['view', 'opened with']);
+    expect(stack.routes).toEqual([game]);
+  });
 });

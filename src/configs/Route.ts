@@ -22,6 +22,21 @@ export class Route {
     readonly onBack: (() => void) | null = null,
   ) {}
 
+  private ownBack: (() => void) | null = null;
+
+  /** The page's view answers the back key itself while it is shown; returns the undoing. */
+  setBackAction(action: () => void): () => void {
+    this.ownBack = action;
+    return () => {
+      if (this.ownBack === action) this.ownBack = null;
+    };
+  }
+
+  /** What the back key runs on this entry: the view's own answer, else the one it was opened with. */
+  get backAction(): (() => void) | null {
+    return this.ownBack ?? this.onBack;
+  }
+
   finish(result: unknown): void {
     this.settle(result);
   }
