@@ -80,4 +80,19 @@ describe('the back key in a game', () => {
     });
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it('a player who leaves by the back key and the exit dialog sees the balance less the fee at once in the lobby', async () => {
+    const errors = await withVisitors(server, 2, async (...pages) => {
+      const players = pages.map((page) => new GamePlayer(page));
+      await Promise.all(players.map((player) => player.signInAsGuest()));
+      expect(await players[1].coins()).toBe('۵۰۰');
+      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
+      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await pressBrowserBack(players[1].page);
+      await players[1].page.getByText('بله', { exact: true }).click();
+      await players[1].page.locator('.lobby-screen').waitFor({ timeout: 10_000 });
+      await expect.poll(() => players[1].coins(), { timeout: 2000 }).toBe('۴۰۰');
+    });
+    expect(errors).toEqual([]);
+  }, 60_000);
 });
