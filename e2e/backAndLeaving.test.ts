@@ -95,4 +95,28 @@ describe('the back key in a game', () => {
     });
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it('yes in the leave-the-app dialog, in a tab that may not close itself, closes the connection and shows a way to open the game again', async () => {
+    const errors = await withVisitors(server, 1, async (page) => {
+      const player = new GamePlayer(page);
+      const socketClosed = new Promise<void>((resolve) => page.on('websocket', (socket) => socket.on('close', () => resolve())));
+      await player.signInAsGuest();
+      await pressBrowserBack(page);
+      await page.getByText('مطمئنی می‌خواهی از برنامه خارج شوی؟').waitFor({ timeout: 5000 });
+      await page.getByText('بله', { exact: true }).click();
+      await page.getByText('بازی بسته شد.').waitFor({ timeout: 5000 });
+      expect(await page.locator('.lobby-screen').count()).toBe(0);
+      await socketClosed;
+      // Nothing opens the connection again by itself, not even a return to the tab.
+      const reopened = new Promise<boolean>((resolve) => {
+        page.on('websocket', () => resolve(true));
+        setTimeout(() => resolve(false), 2500);
+      });
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      expect(await reopened).toBe(false);
+      await page.getByText('باز کردن دوباره', { exact: true }).click();
+      await page.locator('.lobby-screen').waitFor({ timeout: 20_000 });
+    });
+    expect(errors).toEqual([]);
+  }, 60_000);
 });
