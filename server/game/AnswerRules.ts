@@ -1,12 +1,14 @@
+import { GameAnswers } from '../../src/modules/game/data/GameAnswers';
 import { WordBank, type WordRule } from '../words/WordBank';
 
 /** How a written answer is cleaned before judging, and whether it keeps the round's rule. */
 export class AnswerRules {
-  /** Trimmed, inner blanks collapsed, and "" when shorter than two characters. */
+  /** Trimmed, inner blanks collapsed, and "" when shorter than two characters or longer than the sheet takes. */
   static clean(answer: unknown): string {
     if (typeof answer !== 'string') return '';
     const text = answer.trim().replace(/\s+/gu, ' ');
-    return Array.from(text).length < 2 ? '' : text;
+    const length = Array.from(text).length;
+    return length < 2 || length > GameAnswers.longestAnswer ? '' : text;
   }
 
   /**

@@ -82,6 +82,7 @@ describe('AnswerRules.prepare', () => {
     ['a dot rule', RoundRule.dots(2), ['تهران', 'بابل', 'کشتی'], ['', 'بابل', '']],
     ['a dot rule refusing', RoundRule.dots(0), ['تهران', 'مهر'], ['', 'مهر']],
     ['an English round', RoundRule.letter('B'), ['berlin', 'Paris'], ['berlin', '']],
+    ['answers up to the longest the sheet takes', RoundRule.letter('ب'), [`ب${'ا'.repeat(39)}`, `ب${'ا'.repeat(40)}`, 'ب'.repeat(501)], [`ب${'ا'.repeat(39)}`, '', '']],
   ])('cleans and checks %s', (_name, rule, written, expected) => {
     expect(AnswerRules.prepare(written, expected.length, rule.rule, false)).toEqual(expected);
   });
