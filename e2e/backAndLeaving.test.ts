@@ -38,7 +38,7 @@ describe('the back key in a game', () => {
   beforeAll(() => server.start());
   afterAll(() => server.stop());
 
-  it('asks before leaving while writing and judging, only closes an open chat, and does nothing behind the points table', async () => {
+  it('asks before leaving while writing and judging, only closes an open chat, and does nothing behind the waiting dialog, the end dialog or the points table', async () => {
     const errors = await withVisitors(server, 2, async (...pages) => {
       const players = pages.map((page) => new GamePlayer(page));
       const [first, second] = players;
@@ -62,7 +62,14 @@ describe('the back key in a game', () => {
       await Promise.all(players.map((player) => player.waitForPhase('CORRECTION')));
       await backOpensExitDialogAndCancel(first.page);
 
-      await Promise.all(players.map((player) => player.judgeEverythingRight()));
+      // The first to send waits for the other behind a dialog that ignores the back key, as does the page under it.
+      await first.judgeEverythingRight();
+      await first.page.locator('.waiting-correct-scrim').waitFor();
+      await pressBrowserBack(first.page);
+      await first.page.waitForTimeout(300);
+      expect(await first.page.locator('.waiting-correct-scrim').count()).toBe(1);
+      expect(await first.page.getByText('بله', { exact: true }).count()).toBe(0);
+      await second.judgeEverythingRight();
       const ending = first.page.getByText('برنده شدی!').or(first.page.getByText('باختی!')).first();
       await ending.waitFor({ timeout: 20_000 });
       // The end-of-game dialog ignores the back key.
