@@ -22,19 +22,21 @@ export class Route {
     readonly onBack: (() => void) | null = null,
   ) {}
 
-  private ownBack: (() => void) | null = null;
+  /** The answers of the entry's views, the latest (a layer over the page, such as a drawer) last. */
+  private readonly viewBacks: Array<() => void> = [];
 
-  /** The page's view answers the back key itself while it is shown; returns the undoing. */
-  setBackAction(action: () => void): () => void {
-    this.ownBack = action;
+  /** A view of the entry answers the back key itself until the returned undoing runs. */
+  addBackAction(action: () => void): () => void {
+    this.viewBacks.push(action);
     return () => {
-      if (this.ownBack === action) this.ownBack = null;
+      const index = this.viewBacks.lastIndexOf(action);
+      if (index !== -1) this.viewBacks.splice(index, 1);
     };
   }
 
-  /** What the back key runs on this entry: the view's own answer, else the one it was opened with. */
+  /** What the back key runs on this entry: the latest view's answer, else the one it was opened with. */
   get backAction(): (() => void) | null {
-    return this.ownBack ?? this.onBack;
+    return this.viewBacks.at(-1) ?? this.onBack;
   }
 
   finish(result: unknown): void {
