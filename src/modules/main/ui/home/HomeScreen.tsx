@@ -31,8 +31,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const main = StateRegistry.find(MainController);
   const isKeyboardOpen = useKeyboardOpen();
   const tab = main.homeTab;
-  // The balance may have changed on any page above (a game, the shop, a video): asked again on every return.
-  usePageReturn(() => StateRegistry.find(LobbyController).getCoin());
+  // The balance may have changed on any page above (a game, the shop, a video): asked again on every
+  // return, once what the closing page sends after it has closed (a video's reward) has gone out, since
+  // the latest balance request takes the next answer.
+  usePageReturn(() => setTimeout(() => StateRegistry.findIfPresent(LobbyController)?.getCoin(), 0));
   return (
     <BaseScreen haveToolbar={false}>
       <div className="home-screen">
