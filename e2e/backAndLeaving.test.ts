@@ -88,6 +88,24 @@ describe('the back key in a game', () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
+  it('in the waiting room the back key first closes the open chat, then leaves the room for the lobby', async () => {
+    const errors = await withVisitors(server, 1, async (page) => {
+      const player = new GamePlayer(page);
+      await player.signInAsGuest();
+      await player.sitAtPublicTable('میز عادی');
+      await page.locator('.waiting-room').waitFor({ timeout: 10_000 });
+      await page.locator('.waiting-chat-button').getByRole('button').click();
+      await page.locator('.chat-drawer--open').waitFor();
+      await pressBrowserBack(page);
+      await page.locator('.chat-drawer--open').waitFor({ state: 'detached' });
+      expect(await page.locator('.waiting-room').count()).toBe(1);
+      await pressBrowserBack(page);
+      await page.locator('.waiting-room').waitFor({ state: 'detached', timeout: 5000 });
+      await page.locator('.lobby-screen').waitFor();
+    });
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('a player who leaves by the back key and the exit dialog sees the balance less the fee at once in the lobby', async () => {
     const errors = await withVisitors(server, 2, async (...pages) => {
       const players = pages.map((page) => new GamePlayer(page));
