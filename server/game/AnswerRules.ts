@@ -1,14 +1,16 @@
+import { GameAnswers } from '../../src/modules/game/data/GameAnswers';
 import { RoundAnswerRule } from '../../src/modules/game/rules/RoundAnswerRule';
 import { WordBank } from '../words/WordBank';
 import type { RoundRule } from './RoundRule';
 
 /** How a written answer is cleaned before judging, and whether it keeps the round's rule. */
 export class AnswerRules {
-  /** Trimmed, inner blanks collapsed, and "" when shorter than two characters. */
+  /** Trimmed, inner blanks collapsed, and "" when shorter than two characters or longer than the sheet takes. */
   static clean(answer: unknown): string {
     if (typeof answer !== 'string') return '';
     const text = answer.trim().replace(/\s+/gu, ' ');
-    return Array.from(text).length < 2 ? '' : text;
+    const length = Array.from(text).length;
+    return length < 2 || length > GameAnswers.longestAnswer ? '' : text;
   }
 
   /** One answer per column: padded or cut to the column count, and cleaned; an answer breaking the rule stays to be seen. */

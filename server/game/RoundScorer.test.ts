@@ -104,6 +104,11 @@ describe('AnswerRules', () => {
     expect(AnswerRules.prepare([' بابل ', 'ب', 'تهران', 'ب  ا'], 4)).toEqual(['بابل', '', 'تهران', 'ب ا']);
   });
 
+  it('blanks answers longer than the sheet takes', () => {
+    const longest = `ب${'ا'.repeat(39)}`;
+    expect(AnswerRules.prepare([longest, `ب${'ا'.repeat(40)}`, 'ب'.repeat(501)], 3)).toEqual([longest, '', '']);
+  });
+
   it.each([
     ['a letter round', RoundRule.letter('ب'), ['بابل', 'تهران'], [true, false]],
     ['a position rule', RoundRule.position(2, 'ا'), ['بابل', 'تهران'], [true, false]],

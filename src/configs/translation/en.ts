@@ -89,6 +89,8 @@ export const en: Readonly<Record<TranslationKey, string>> = {
   emptyPlaces: "Empty answers",
   iFinished: "I'm done",
   areYouSureToExitApp: "Are you sure you want to leave the app?",
+  gameClosed: "The game has been closed.",
+  openGameAgain: "Open it again",
   validEmail: "This email address is not valid",
   pleaseEnterFields: "Please fill in all the fields",
   equalPasswordError: "The new password and its confirmation do not match",

@@ -87,6 +87,8 @@ export const fa = {
   emptyPlaces: "جاهای خالی",
   iFinished: "تمام کردم",
   areYouSureToExitApp: "مطمئنی می‌خواهی از برنامه خارج شوی؟",
+  gameClosed: "بازی بسته شد.",
+  openGameAgain: "باز کردن دوباره",
   validEmail: "ایمیل واردشده معتبر نیست",
   pleaseEnterFields: "لطفاً همه‌ی فیلدها را پر کن",
   equalPasswordError: "رمز عبور جدید با تکرار آن یکی نیست",

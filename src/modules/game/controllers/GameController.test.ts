@@ -358,6 +358,21 @@ describe('GameController', () => {
       await settle();
       expect(navigator.alerts).toEqual([{ text: tr('allPlayersLeft'), title: tr('finish') }]);
     });
+
+    it('lays no alert of the last leave over the winner\'s dialog; a leave after it has closed is told', async () => {
+      navigator.holdsEndDialog = true;
+      start();
+      repository.push('GAME_FINISHED', table({ players: [me, ali], status: GameStatus.ENDED, winnerPlayer: me }));
+      await until(() => navigator.winnerTexts.length === 1);
+      repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
+      await settle();
+      expect(navigator.alerts).toEqual([]);
+      navigator.closeEndDialog();
+      await settle();
+      repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
+      await settle();
+      expect(navigator.alerts).toHaveLength(1);
+    });
   });
 
   describe('correction', () => {

@@ -125,6 +125,8 @@ export class GameController extends Controller {
   private restartTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** GAME_LEFT goes out once, however the page is left. */
   private hasLeft = false;
+  /** The winner's or the loser's dialog is open: an alert of the last players' leaving would lie over it. */
+  private isEndDialogOpen = false;
   private isClosed = false;
   /** Raised by every push that moves the phase, so a set-up still waiting for the words does not show a stale phase. */
   private phaseSerial = 0;
@@ -351,7 +353,7 @@ export class GameController extends Controller {
     this.players = state.players;
     this.playersStillCorrecting = this.playersStillCorrecting.filter((player) => present.has(player.username));
     if (leaver !== '') Utils.showSnackBar(`${tr('player')} ${leaver} ${tr('leftFromGame')}`);
-    if (state.players.length === 1 && state.status === GameStatus.ENDED) {
+    if (state.players.length === 1 && state.status === GameStatus.ENDED && !this.isEndDialogOpen) {
       DebugLog.printFailure(this.navigator.showAlert(tr('allPlayersLeft'), tr('finish')), 'allPlayersLeft');
     }
     this.markLeftPlayers(state);
@@ -723,11 +725,20 @@ export class GameController extends Controller {
     if (winner === this.myUser.username) {
       this.navigator.playSound('res/music/winner.wav');
       const text = state.players.length === 1 ? tr('allPlayerLeft') : '';
-      this.afterEndDialog(await this.navigator.showWinnerDialog(text));
+      this.afterEndDialog(await this.whileEndDialogOpen(this.navigator.showWinnerDialog(text)));
       await this.checkReview(state);
     } else {
       this.navigator.playSound('res/music/lose.wav');
-      this.afterEndDialog(await this.navigator.showLoseDialog(winner));
+      this.afterEndDialog(await this.whileEndDialogOpen(this.navigator.showLoseDialog(winner)));
+    }
+  }
+
+  private async whileEndDialogOpen(choice: Promise<EndDialogChoice>): Promise<EndDialogChoice> {
+    this.isEndDialogOpen = true;
+    try {
+      return await choice;
+    } finally {
+      this.isEndDialogOpen = false;
     }
   }
 
