@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { assetUrl } from '../../../../components/AssetUrl';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { CornerCloseButton } from '../../../../components/CornerCloseButton';
 import { RectAppButton } from '../../../../components/RectAppButton';
 import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { DebugLog } from '../../../../configs/DebugLog';
@@ -18,17 +20,18 @@ import './ChangeProfileAvatarDialog.css';
 const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialog({ objectId }: { readonly objectId: string | undefined }) {
   const [chooser] = useState(() => new AvatarChooserController(objectId));
   const [scheduler] = useState(() => new FadeInScheduler(50));
-  const closeRoute = useCloseRoute();
+  const close = useCloseRoute();
   useEffect(() => {
     DebugLog.printFailure(chooser.load(), 'getUserAvatars');
     return () => chooser.close();
   }, [chooser]);
   const confirm = async (): Promise<void> => {
-    if (await chooser.onTapConfirm()) closeRoute();
+    if (await chooser.onTapConfirm()) close();
   };
   return (
     <div className="avatar-chooser">
       <div className="avatar-chooser__frame">
+        <CornerCloseButton buttonType={CircleButtonType.CLOSE} onTap={close} />
         <div className="avatar-chooser__grid">
           {chooser.avatars.map((avatar, index) => (
             <FadeInItem key={avatar.objectId ?? index} scheduler={scheduler} durationMs={200}>
@@ -47,7 +50,7 @@ const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialo
   );
 });
 
-/** The avatar chooser over the profile; the back key closes it. */
+/** The avatar chooser over the profile; the back key or its close button closes it. */
 export const ChangeProfileAvatarDialog = Object.assign(ChangeProfileAvatarDialogView, {
   show(objectId: string | undefined): void {
     void PageStack.shared.dialog(() => <ChangeProfileAvatarDialogView objectId={objectId} />, { dismissible: true });
