@@ -25,6 +25,8 @@ import { MiniGamePageNavigator } from './MiniGamePageNavigator';
 import { AppExit } from '../utils/AppExit';
 import { BrowserAppEnder } from '../platform/BrowserAppEnder';
 import { AppClosing } from './AppClosing';
+import { DialogPages } from '../components/dialogs/DialogPages';
+import { LaterPages } from './LaterPages';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
 function applyPageOrigin(location: Location): void {
@@ -66,6 +68,7 @@ export class AppServices {
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => new ShopPageNavigator(window));
     ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => new MiniGamePageNavigator());
+    ServiceLocator.serviceLocator.registerLazySingleton(DialogPages, () => new LaterPages());
     AppBinding.dependencies();
     AppExit.configure(new BrowserAppEnder(window, () => AppClosing.run(window, lifecycle)));
     lifecycle.attach(

@@ -15,7 +15,7 @@ import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomCo
 import type { ChallengeResponse } from '../modules/main/data/ChallengeResponse';
 import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
 import type { SearchUser } from '../modules/main/data/SearchUser';
-import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
+import { SettingMenuType } from '../components/dialogs/SettingMenuType';
 import { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 import { AppPages } from './AppPages';
 
