@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { StateRegistry } from '../configs/StateRegistry';
-import { tr } from '../configs/translation/tr';
-import type { TextKey } from '../configs/translation/TranslationKey';
-import { MainController } from '../modules/main/controllers/MainController';
-import { ScreenUtils } from '../utils/ScreenUtils';
-import { AppStyles } from '../values/AppStyles';
-import { BaseContainer } from './BaseContainer';
-import { CircleButton } from './CircleButton';
-import { CircleButtonType } from './CircleButtonType';
-import { textStyleCss } from './TextStyleCss';
+import { StateRegistry } from '../../../../configs/StateRegistry';
+import { tr } from '../../../../configs/translation/tr';
+import type { TextKey } from '../../../../configs/translation/TranslationKey';
+import { MainController } from '../../controllers/MainController';
+import { ScreenUtils } from '../../../../utils/ScreenUtils';
+import { AppStyles } from '../../../../values/AppStyles';
+import { BaseContainer } from '../../../../components/BaseContainer';
+import { CircleButton } from '../../../../components/CircleButton';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { textStyleCss } from '../../../../components/TextStyleCss';
 import './AppFooter.css';
 
 interface FooterCell {
