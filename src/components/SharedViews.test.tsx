@@ -16,7 +16,7 @@ import { GlassContainerCount } from './GlassContainerCount';
 import { HeaderWidget } from './HeaderWidget';
 import { RectAppButton } from './RectAppButton';
 import { RectButtonType } from './RectButtonType';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../utils/TextEditingController';
 import { UserAvatarWidget } from './UserAvatarWidget';
 
 const render = (view: React.ReactNode): string => renderToStaticMarkup(<>{view}</>);

@@ -21,7 +21,7 @@ import { LoginRequest } from '../data/LoginRequest';
 import type { LoginResponse } from '../data/LoginResponse';
 import { RegisterRequest } from '../data/RegisterRequest';
 import { TokenRequest } from '../data/TokenRequest';
-import { TextEditingController } from '../../../components/TextEditingController';
+import { TextEditingController } from '../../../utils/TextEditingController';
 
 const LEAD_ON_DELAY_MS = 2000;
 

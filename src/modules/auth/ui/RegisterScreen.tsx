@@ -3,7 +3,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppTextField } from '../../../components/AppTextField';
 import { BaseScreen } from '../../../components/BaseScreen';
 import { CornerCloseButton } from '../../../components/CornerCloseButton';
-import { TextEditingController } from '../../../components/TextEditingController';
+import { TextEditingController } from '../../../utils/TextEditingController';
 import { useCloseRoute } from '../../../components/useCloseRoute';
 import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';

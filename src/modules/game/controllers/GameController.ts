@@ -8,7 +8,7 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import type { StreamSubscription } from '../../../configs/socket/MessageStream';
 import type { TextKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
-import { SpecialRule } from '../../../utils/SpecialRule';
+import { SpecialRule } from '../rules/SpecialRule';
 import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
 import { AddCoinRequest } from '../../main/data/AddCoinRequest';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SpinSelection } from '../../../components/SpinSelection';
+import { SpinSelection } from '../../../utils/SpinSelection';
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { PrefManager } from '../../../configs/PrefManager';

@@ -6,7 +6,7 @@ import { EmptyListWidget } from '../../../../components/EmptyListWidget';
 import { RectAppButton } from '../../../../components/RectAppButton';
 import { CircleButtonType } from '../../../../components/CircleButtonType';
 import { CornerCloseButton } from '../../../../components/CornerCloseButton';
-import { TextEditingController } from '../../../../components/TextEditingController';
+import { TextEditingController } from '../../../../utils/TextEditingController';
 import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';

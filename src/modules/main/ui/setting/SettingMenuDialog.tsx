@@ -7,7 +7,7 @@ import { TranslationLocale } from '../../../../configs/translation/TranslationLo
 import { tr } from '../../../../configs/translation/tr';
 import type { TranslationKey } from '../../../../configs/translation/TranslationKey';
 import { SettingMenuController } from '../../controllers/SettingMenuController';
-import { SettingItem } from './SettingItem';
+import { SettingItem } from '../../controllers/SettingItem';
 import { SettingMenuItemCellWidget } from './SettingMenuItemCellWidget';
 import { SettingMenuType } from '../../../../components/dialogs/SettingMenuType';
 import './SettingMenuDialog.css';
