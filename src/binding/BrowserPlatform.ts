@@ -4,28 +4,30 @@ import { MetrixManager } from '../configs/MetrixManager';
 import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
+import { StateRegistry } from '../configs/StateRegistry';
+import { AppController } from '../modules/main/controllers/AppController';
 import { DownloadManger } from '../utils/DownloadManger';
 import { MailComposer } from '../utils/MailComposer';
 import { MusicUtils } from '../utils/MusicUtils';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { TapSound } from '../utils/TapSound';
 import { Utils } from '../utils/Utils';
-import { BeaconReportSender } from './BeaconReportSender';
-import { BrowserUrlOpener } from './BrowserUrlOpener';
-import { BrowserViewport } from './BrowserViewport';
-import { FetchAssetReader } from './FetchAssetReader';
-import { HowlerAudioPlayer } from './HowlerAudioPlayer';
-import { HowlerShortSoundPlayer } from './HowlerShortSoundPlayer';
-import { IndexedDbDatabaseDirectory } from './IndexedDbDatabaseDirectory';
-import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
-import type { KeyValueStore } from './KeyValueStore';
-import { LocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
-import { MemoryKeyValueStore } from './MemoryKeyValueStore';
-import { MemorySecureTokenStore } from './MemorySecureTokenStore';
-import { ShareSheetReportMailer } from './ShareSheetReportMailer';
-import type { SecureTokenStore } from './SecureTokenStore';
-import { StoredDeviceIdSource } from './StoredDeviceIdSource';
-import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
+import { BeaconReportSender } from '../platform/BeaconReportSender';
+import { BrowserUrlOpener } from '../platform/BrowserUrlOpener';
+import { BrowserViewport } from '../platform/BrowserViewport';
+import { FetchAssetReader } from '../platform/FetchAssetReader';
+import { HowlerAudioPlayer } from '../platform/HowlerAudioPlayer';
+import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
+import { IndexedDbDatabaseDirectory } from '../platform/IndexedDbDatabaseDirectory';
+import { IndexedDbTemporaryDirectory } from '../platform/IndexedDbTemporaryDirectory';
+import type { KeyValueStore } from '../platform/KeyValueStore';
+import { LocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
+import { ShareSheetReportMailer } from '../platform/ShareSheetReportMailer';
+import type { SecureTokenStore } from '../platform/SecureTokenStore';
+import { StoredDeviceIdSource } from '../platform/StoredDeviceIdSource';
+import { WebCryptoSecureTokenStore } from '../platform/WebCryptoSecureTokenStore';
 
 /** Gives the settings, utilities, music and screen classes their browser services; run once at start. */
 export class BrowserPlatform {
@@ -43,7 +45,7 @@ export class BrowserPlatform {
     ScreenUtils.configure(() => BrowserViewport.read(window));
     const reports = new BeaconReportSender(window);
     CrashReporter.configure(reports);
-    MetrixManager.configure(reports);
+    MetrixManager.configure(reports, () => StateRegistry.findIfPresent(AppController)?.userModel);
     ConstantDatabaseEnvironment.configure(
       new ConstantDatabaseEnvironment({
         directory: new IndexedDbDatabaseDirectory(window.indexedDB),
