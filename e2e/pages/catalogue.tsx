@@ -85,7 +85,7 @@ const dialogs: Record<string, () => void> = {
   buyPaperCoinOnly: () => DialogUtils.showBuyPaperworkDialog(800, undefined, undefined, note('buy')),
   general: () => AppGeneralDialog.show(tr('improperWordsAlert'), tr('improperWords')),
   coinGem: () => CoinGemChangeDialog.show(`۲۵ ${tr('addToGems')}`, tr('addGem')),
-  language: () => ChangeLanguageDialog.show(),
+  language: () => ChangeLanguageDialog.show(() => navigator.toHome()),
 };
 
 const Gallery = observer(function Gallery() {

@@ -83,7 +83,7 @@ export class PageNavigator implements AppNavigator {
   }
 
   showChangeLanguage(): void {
-    ChangeLanguageDialog.show();
+    ChangeLanguageDialog.show(() => this.toHome());
   }
 
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void {
