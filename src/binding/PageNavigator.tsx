@@ -7,7 +7,7 @@ import type { ShortSoundPlayer } from '../platform/ShortSoundPlayer';
 import { LoginScreen } from '../modules/auth/ui/LoginScreen';
 import { RegisterScreen } from '../modules/auth/ui/RegisterScreen';
 import type { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
-import { ChatBinding } from '../modules/game/ui/ChatBinding';
+import { ChatBinding } from './ChatBinding';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../modules/main/controllers/AppNavigator';
 import { AppController } from '../modules/main/controllers/AppController';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
@@ -104,7 +104,7 @@ export class PageNavigator implements AppNavigator {
   replaceWithGame(data: SendDataToGameModel): void {
     // The round controller's code comes with the game page's chunk, fetched in the background after the splash.
     DebugLog.printFailure(
-      import('../modules/game/ui/GameBinding').then(({ GameBinding }) => {
+      import('./GameBinding').then(({ GameBinding }) => {
         ChatBinding.releaseFromRoom();
         PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, {
           name: 'GameScreen',

@@ -1,9 +1,9 @@
-import { AppGeneralDialog } from '../../../components/dialogs/AppGeneralDialog';
-import { ServiceLocator } from '../../../configs/ServiceLocator';
-import { StateRegistry } from '../../../configs/StateRegistry';
-import { AppController } from '../../main/controllers/AppController';
-import { ChatController } from '../controllers/ChatController';
-import { GameRepository } from '../data/GameRepository';
+import { AppGeneralDialog } from '../components/dialogs/AppGeneralDialog';
+import { ServiceLocator } from '../configs/ServiceLocator';
+import { StateRegistry } from '../configs/StateRegistry';
+import { AppController } from '../modules/main/controllers/AppController';
+import { ChatController } from '../modules/game/controllers/ChatController';
+import { GameRepository } from '../modules/game/data/GameRepository';
 
 /** Registers the chat of a table: the waiting room starts it, the game of that table goes on with it. */
 export class ChatBinding {

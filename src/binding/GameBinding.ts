@@ -1,12 +1,12 @@
-import { StateRegistry } from '../../../configs/StateRegistry';
-import { ServiceLocator } from '../../../configs/ServiceLocator';
-import { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
-import { MainRepository } from '../../main/data/MainRepository';
-import { GameRepository } from '../data/GameRepository';
-import type { SendDataToGameModel } from '../data/SendDataToGameModel';
-import { GameController, type PlayerSession } from '../controllers/GameController';
-import { ReferenceWords } from '../controllers/ReferenceWords';
-import { PageStackGameNavigator } from './PageStackGameNavigator';
+import { StateRegistry } from '../configs/StateRegistry';
+import { ServiceLocator } from '../configs/ServiceLocator';
+import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
+import { MainRepository } from '../modules/main/data/MainRepository';
+import { GameRepository } from '../modules/game/data/GameRepository';
+import type { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
+import { GameController, type PlayerSession } from '../modules/game/controllers/GameController';
+import { ReferenceWords } from '../modules/game/controllers/ReferenceWords';
+import { PageStackGameNavigator } from '../modules/game/ui/PageStackGameNavigator';
 
 export interface GameBindingServices {
   readonly session: PlayerSession;
