@@ -7,7 +7,6 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import type { TranslationKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
 import { AccountFieldRules } from '../data/AccountFieldRules';
 import { ContactSettings } from '../../../values/ContactSettings';
@@ -119,7 +118,7 @@ export class AuthController extends Controller {
 
   onTapForgotPassword(): void {
     // The page's own scheme, so a session served over https never opens the recovery page over http.
-    this.navigator.toWebPage(`${SocketManager.httpScheme}://${SocketManager.originServerIp}:${SocketManager.httpPort}/forgot`);
+    this.navigator.toWebPage(Utils.getImageUrl('forgot'));
   }
 
   onTapFrequentlyQuestion(): void {

@@ -24,4 +24,8 @@ export class SocketAuthRepository extends RepositoryObserver implements AuthRepo
   sendToken(request: TokenRequest): Promise<LoginResponse> {
     return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse));
   }
+
+  dropConnection(): Promise<void> {
+    return this.socketManager.disconnect();
+  }
 }
