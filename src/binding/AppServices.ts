@@ -81,7 +81,7 @@ export class AppServices {
   }
 
   private static installCrashReports(window: Window): void {
-    BrowserErrorHooks.install(window);
+    BrowserErrorHooks.install(window, (kind, error) => CrashReporter.record(kind, error));
     AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
   }
 }

@@ -2,7 +2,7 @@ import { DialogUtils } from '../components/dialogs/DialogUtils';
 import { CoinGemChangeDialog } from '../components/dialogs/CoinGemChangeDialog';
 import { PageStack } from '../configs/PageStack';
 import { tr } from '../configs/translation/tr';
-import type { PaymentTab } from '../modules/main/controllers/PaymentTab';
+import type { PaymentTab } from '../platform/PaymentTab';
 import type { BuyPaperOptions, ShopNavigator } from '../modules/main/controllers/ShopNavigator';
 import type { GetAd } from '../modules/main/data/GetAd';
 import { ShowRewardScreenState } from '../modules/main/ui/shop/ShowRewardScreenState';
