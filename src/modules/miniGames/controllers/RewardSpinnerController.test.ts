@@ -9,7 +9,7 @@ import { UserModel } from '../../main/data/UserModel';
 import { AppController } from '../../main/controllers/AppController';
 import { MainController } from '../../main/controllers/MainController';
 import { RewardSpinnerController } from './RewardSpinnerController';
-import { SpinnerOdds } from './SpinnerOdds';
+import { SpinnerOdds } from '../rules/SpinnerOdds';
 import { ScriptedServerLink, settle } from '../../main/controllers/testing/ScriptedServerLink';
 
 const HOUR = 3_600_000;

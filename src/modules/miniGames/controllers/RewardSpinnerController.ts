@@ -11,7 +11,7 @@ import { MainRepository } from '../../main/data/MainRepository';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
 import { MainController } from '../../main/controllers/MainController';
-import { SpinnerOdds } from './SpinnerOdds';
+import { SpinnerOdds } from '../rules/SpinnerOdds';
 
 const DAY_SECONDS = 86_400;
 const SPIN_PRICE_GEMS = 5;
