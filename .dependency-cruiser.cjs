@@ -1,25 +1,28 @@
-// The layer table of ARCHITECTURE.md, checked on every import (type-only ones included).
-const RULES = '^(src/modules/game/rules|server/game/rules)/';
+// The layer table of ARCHITECTURE.md, checked on every import, type-only ones included.
+const RULES = '^(src/modules/[^/]+/rules|server/game/rules)/';
 const CORE = '^src/(configs|utils|values|modules/[^/]+/data)/';
 const CONTROLLERS = '^src/modules/[^/]+/controllers?/';
 const VIEWS = '^src/(components|modules/[^/]+/ui)/';
-const SHARED_COMPONENTS = '^src/components/';
-const COMPOSITION_ROOT = '^src/(main\\.tsx|binding/)';
+const COMPOSITION_ROOT = '^src/(main\\.tsx$|binding/)';
 const PLATFORM = '^src/platform/';
+const SERVICE_WORKER = '^src/serviceWorker/';
 const REPOSITORIES = '^src/modules/[^/]+/data/[^/]*Repository\\.ts$';
 const SOCKET = '^src/configs/socket/(SocketManager|[^/]*Transport|SocketServer)\\.ts$';
 const REACT = '^node_modules/(react|react-dom|mobx-react-lite)/';
-const MOBX = '^node_modules/(mobx|mobx-react-lite)/';
-// What the server may take from the app: records, command types and the codec, pure rules.
-const APP_SHARED_WITH_SERVER = '^src/(modules/[^/]+/data/(?![^/]*Repository\\.ts$)|modules/game/rules/|configs/socket/(CommandType|CommandModel|CommandRecords)\\.ts$|configs/json/|values/)';
+// Tests and their helpers build the real collaborators of what they test, as the composition root does.
+const TESTS = '(\\.test\\.tsx?$|/testing/)';
 
 module.exports = {
   forbidden: [
     {
       name: 'no-cycles',
-      comment: 'A cycle makes two layers one; type-only imports count too.',
+      comment: 'A cycle makes its files one layer.',
       severity: 'error',
-      from: {},
+      from: {
+        // Temporary: SocketManager reads KeepAliveController.cancelTimer, which knows SocketManager;
+        // the "recovery" work on SocketManager replaces that static flag.
+        pathNot: '^src/configs/(KeepAliveController|socket/SocketManager)\\.ts$',
+      },
       to: { circular: true },
     },
     {
@@ -30,19 +33,32 @@ module.exports = {
     },
     {
       name: 'rules-are-pure',
-      comment: 'Round rules are functions of records and plain values: no MobX, no I/O, no app services.',
+      comment: 'Round rules are functions of records and plain values: no MobX, no timers, no I/O, no app services.',
       severity: 'error',
-      from: { path: RULES },
+      from: { path: RULES, pathNot: TESTS },
       to: {
-        pathNot: [RULES, '^src/(modules/[^/]+/data/(?![^/]*Repository\\.ts$)|values/|configs/json/)', '^server/game/(Seat|RoundRule|AnswerRules|TableKind)\\.ts$'],
+        pathNot: [
+          RULES,
+          '^src/modules/[^/]+/data/(?![^/]*Repository\\.ts$)',
+          '^src/values/',
+          '^src/configs/json/',
+          '^src/configs/translation/TranslationKey\\.ts$',
+          '^server/game/(Seat|RoundRule|AnswerRules|TableKind)\\.ts$',
+        ],
       },
     },
     {
-      name: 'core-has-no-react-or-dom',
-      comment: 'Core runs unchanged in Node: no React, no views, no controllers, no composition root.',
+      name: 'core-has-no-react',
+      comment: 'Core runs unchanged in Node. The page stack may name the type of what a page builds.',
       severity: 'error',
       from: { path: CORE },
-      to: { path: [REACT, VIEWS, CONTROLLERS, COMPOSITION_ROOT, '^src/AppView\\.tsx$'] },
+      to: { path: REACT, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'core-knows-no-upper-layer',
+      severity: 'error',
+      from: { path: CORE },
+      to: { path: [VIEWS, CONTROLLERS, COMPOSITION_ROOT, '^src/AppView\\.tsx$'] },
     },
     {
       name: 'controllers-have-no-dom',
@@ -54,7 +70,15 @@ module.exports = {
       name: 'controllers-never-touch-sockets',
       comment: 'Controllers talk to repositories; the socket and its transports are the repositories\' business.',
       severity: 'error',
-      from: { path: CONTROLLERS },
+      from: {
+        path: CONTROLLERS,
+        pathNot: [
+          TESTS,
+          // Temporary: both switch the socket to the tutorial by writing SocketManager.localIp;
+          // the "recovery" work on SocketManager's statics removes that.
+          '^src/modules/main/controllers/(GuidedGame|AppController)\\.ts$',
+        ],
+      },
       to: { path: SOCKET },
     },
     {
@@ -65,30 +89,35 @@ module.exports = {
     },
     {
       name: 'shared-components-import-no-feature',
-      comment: 'A feature hands a shared component what it needs.',
+      comment: 'A feature hands a shared component what it needs; records are core, not feature.',
       severity: 'error',
-      from: { path: SHARED_COMPONENTS },
-      to: { path: ['^src/modules/', COMPOSITION_ROOT] },
+      from: { path: '^src/components/' },
+      to: { path: ['^src/modules/[^/]+/(controllers?|ui|rules|utils)/', REPOSITORIES, COMPOSITION_ROOT] },
     },
     {
-      name: 'platform-imports-only-platform',
-      comment: 'A platform layer is a small interface with its implementations; it knows nothing of the app.',
+      name: 'platform-knows-no-app',
+      comment: 'A platform layer is a small interface with its implementations; push talks to our own service worker.',
       severity: 'error',
       from: { path: PLATFORM },
-      to: { path: '^src/', pathNot: PLATFORM },
+      to: { path: '^src/', pathNot: [PLATFORM, SERVICE_WORKER] },
     },
     {
       name: 'nothing-imports-the-composition-root',
       severity: 'error',
-      from: { pathNot: COMPOSITION_ROOT },
+      from: { pathNot: [COMPOSITION_ROOT, TESTS] },
       to: { path: COMPOSITION_ROOT },
     },
     {
-      name: 'server-takes-only-records-commands-and-rules',
-      comment: 'The server shares the wire schema and the pure rules with the app, nothing else.',
+      name: 'server-takes-only-what-runs-in-node',
+      comment: 'The server shares the app\'s core (records, command types, codec, word database) and pure rules, and the push payload.',
       severity: 'error',
-      from: { path: '^server/' },
-      to: { path: '^src/', pathNot: APP_SHARED_WITH_SERVER },
+      from: {
+        path: '^server/',
+        // Integration tests that drive the app's game controller against the real server, on purpose;
+        // temporary here: it belongs in a top-level integration/ folder once the "engine-server" work on server/game is in.
+        pathNot: '^server/game/AppRound\\.test\\.ts$',
+      },
+      to: { path: '^src/', pathNot: [CORE, RULES, '^src/serviceWorker/Push(Payload|Worker)\\.ts$'] },
     },
   ],
   options: {
@@ -102,6 +131,5 @@ module.exports = {
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
