@@ -82,6 +82,7 @@ function endOfGameActions(onReturn: () => void, onReport: () => void): ReactNode
   ];
 }
 
+/** The catalogue of ready-made dialogs; each operation opens one over the current page. */
 export class DialogUtils {
   static showExitFromAppDialog(): void {
     const yes = (
