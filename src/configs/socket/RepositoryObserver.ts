@@ -2,6 +2,7 @@ import { LoginResponse } from '../../modules/auth/data/LoginResponse';
 import { ErrorResponse } from '../../modules/main/data/ErrorResponse';
 import { ErrorType } from '../../modules/main/data/ErrorType';
 import { ServiceRegistry } from '../ServiceRegistry';
+import { AnswerTimeoutError } from './AnswerTimeoutError';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { Completer } from './Completer';
@@ -23,6 +24,9 @@ export function instanceOf<T>(recordClass: abstract new (...args: never[]) => T)
  *
  * Waits of one type share one observer per repository, registered again only when a later
  * subscription has dropped it, so completed waits leave nothing behind in the transport.
+ *
+ * A request's wait ends with `AnswerTimeoutError` once the transport's time limit has passed
+ * without its answer; a request still held back by the transport is then never sent.
  */
 export abstract class RepositoryObserver {
   readonly socketManager: SocketManager;
@@ -81,13 +85,41 @@ export abstract class RepositoryObserver {
   }
 
   /** Sends one request; waits register in the same synchronous step, so no answer can slip past. */
-  protected send(type: CommandType, data: unknown = {}): void {
-    void this.socketManager.sendMessage(new CommandModel(type, data));
+  protected send(type: CommandType, data: unknown = {}): CommandModel {
+    const model = new CommandModel(type, data);
+    void this.socketManager.sendMessage(model);
+    return model;
   }
 
-  protected request<T>(type: CommandType, data: unknown, answerType: CommandType, accepts: DataGuard<T>): Promise<T> {
-    this.send(type, data);
-    return this.observeFuture(answerType, accepts);
+  /**
+   * `quiet`: the server may leave this request unanswered by design, so running out of time
+   * ends the wait without telling the player.
+   */
+  protected request<T>(type: CommandType, data: unknown, answerType: CommandType, accepts: DataGuard<T>, { quiet = false }: { quiet?: boolean } = {}): Promise<T> {
+    const model = this.send(type, data);
+    return this.withinTimeLimit(model, answerType, this.observeFuture(answerType, accepts), quiet);
+  }
+
+  /** The login: its answer, nothing after a refusal, or a time-out. */
+  protected requestLogin(type: CommandType, data: unknown): Promise<LoginResponse | undefined> {
+    const model = this.send(type, data);
+    return this.withinTimeLimit(model, CommandType.LOGIN, this.observeFutureWithError(), false);
+  }
+
+  private withinTimeLimit<T>(model: CommandModel, answerType: CommandType, future: Promise<T>, quiet: boolean): Promise<T> {
+    const list = this.completers.get(answerType) ?? [];
+    const completer = list.at(-1);
+    if (completer === undefined) return future;
+    const timer = setTimeout(() => {
+      if (completer.isCompleted) return;
+      this.completers.set(answerType, (this.completers.get(answerType) ?? []).filter((each) => each !== completer));
+      this.socketManager.withdraw(model);
+      completer.fail(new AnswerTimeoutError(model.type));
+      if (!quiet) this.socketManager.onAnswerTimedOut?.(model.type);
+    }, this.socketManager.answerTimeoutMs);
+    const stop = (): void => clearTimeout(timer);
+    future.then(stop, stop);
+    return future;
   }
 
   private ensureWaitObserver<T>(type: CommandType, accepts: DataGuard<T>, onData: (data: T) => void): void {

@@ -205,12 +205,33 @@ describe('SocketManager over TCP', () => {
     expect(log.join('\n')).not.toContain('s3cr3t');
   });
 
-  it('drops a message sent while disconnected and starts a connection instead', async () => {
+  it('holds what is sent while disconnected and sends it once, in order, when the sign-in is answered', async () => {
     await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
+    await manager.sendMessage(new CommandModel(CommandType.GAME_STOP, EmptyData.instance));
     await until(() => expect(manager.isConnected).toBe(true));
     expect(connected).toEqual([false]);
+    await manager.sendMessage(new CommandModel(CommandType.AUTH, { token: 't' }));
+    await manager.sendMessage(new CommandModel(CommandType.GAME_LEFT, EmptyData.instance));
+    await until(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toContain('"AUTH"');
+    manager.releaseHeld();
+    manager.releaseHeld();
+    await until(() => expect(server.received).toHaveLength(4));
+    expect(server.received.slice(1).map((line) => /"type":"(\w+)"/.exec(line)?.[1])).toEqual(['GAME_START', 'GAME_STOP', 'GAME_LEFT']);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(server.received).toEqual([]);
+    expect(server.received).toHaveLength(4);
+  });
+
+  it('drops what was held when the sign-in is refused, and sends a message taken back never', async () => {
+    const taken = new CommandModel(CommandType.GAME_START, EmptyData.instance);
+    await manager.sendMessage(taken);
+    manager.withdraw(taken);
+    await manager.sendMessage(new CommandModel(CommandType.GAME_STOP, EmptyData.instance));
+    await until(() => expect(manager.isConnected).toBe(true));
+    manager.dropHeld();
+    await manager.sendMessage(new CommandModel(CommandType.GAME_LEFT, EmptyData.instance));
+    await until(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toContain('"GAME_LEFT"');
   });
 
   it('only logs a keep-alive while disconnected', async () => {

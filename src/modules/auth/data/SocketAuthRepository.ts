@@ -9,8 +9,7 @@ import type { TokenRequest } from './TokenRequest';
 
 export class SocketAuthRepository extends RepositoryObserver implements AuthRepository {
   login(request: LoginRequest): Promise<LoginResponse | undefined> {
-    this.send(CommandType.LOGIN, request);
-    return this.observeFutureWithError();
+    return this.requestLogin(CommandType.LOGIN, request);
   }
 
   register(request: RegisterRequest): Promise<LoginResponse> {
@@ -22,6 +21,6 @@ export class SocketAuthRepository extends RepositoryObserver implements AuthRepo
   }
 
   sendToken(request: TokenRequest): Promise<LoginResponse> {
-    return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse));
+    return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse), { quiet: true });
   }
 }
