@@ -1,5 +1,6 @@
 import { CommandType } from '../src/configs/socket/CommandType';
-import { MessageResponse } from '../src/modules/main/data/MessageResponse';
+import { ErrorResponse } from '../src/modules/main/data/ErrorResponse';
+import { ErrorType } from '../src/modules/main/data/ErrorType';
 import { AvatarCatalog } from './accounts/AvatarCatalog';
 import { LoginLimiter } from './accounts/LoginLimiter';
 import { UserViews } from './accounts/UserViews';
@@ -116,6 +117,7 @@ export class GameServerApp {
   async start(): Promise<BoundPorts> {
     const refunds = this.fees.refundAll();
     if (refunds.length > 0) this.log.warn(`${refunds.length} table fees of games the server never finished given back`);
+    this.context.lobby.noteUnfinishedGames(refunds.map((refund) => refund.userId), STOPPED_MESSAGE);
     this.pruneTokens();
     this.tokenPruning = setInterval(() => this.pruneTokens(), HOUR_MS);
     this.tokenPruning.unref();
@@ -131,7 +133,8 @@ export class GameServerApp {
     // Games under way end here: their players get their fees back and are told before the connections close.
     for (const { userId, change } of this.fees.refundAll()) {
       this.context.ports.notifyChange(userId, change);
-      this.context.ports.send(userId, CommandType.MESSAGE, new MessageResponse(STOPPED_MESSAGE).toJson());
+      // A table problem, so the client leaves the game page that the restart has left without a table.
+      this.context.ports.send(userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, STOPPED_MESSAGE).toJson());
     }
     await this.network.stop();
     this.database.close();
