@@ -5,8 +5,14 @@ export class Completer<T> {
   private resolve: (value: T) => void = () => {};
   private reject: (error: Error) => void = () => {};
 
-  /** `acceptsNothing`: whether an answer of no value (the login's error) completes it. */
-  constructor(readonly acceptsNothing = false) {
+  /**
+   * `acceptsNothing`: whether an answer of no value (the login's error) completes it;
+   * `refusedBy`: the kind of ERROR that ends it with no value.
+   */
+  constructor(
+    readonly acceptsNothing = false,
+    readonly refusedBy?: string,
+  ) {
     this.future = new Promise<T>((resolve, reject) => {
       this.resolve = resolve;
       this.reject = reject;

@@ -38,8 +38,8 @@ export abstract class RepositoryObserver {
     this.socketManager = socketManager;
   }
 
-  createCompleter<T>(type: CommandType, acceptsNothing = false): Completer<T> {
-    const completer = new Completer<T>(acceptsNothing);
+  createCompleter<T>(type: CommandType, acceptsNothing = false, refusedBy?: ErrorType): Completer<T> {
+    const completer = new Completer<T>(acceptsNothing, refusedBy);
     let list = this.completers.get(type);
     if (list === undefined) {
       list = [];
@@ -55,14 +55,21 @@ export abstract class RepositoryObserver {
     return completer.future;
   }
 
-  /** The login's wait: the LOGIN answer, or nothing when an ERROR of kind LOGIN comes first. */
-  observeFutureWithError(): Promise<LoginResponse | undefined> {
-    const completer = this.createCompleter<LoginResponse | undefined>(CommandType.LOGIN, true);
+  /** The login's wait: the LOGIN answer, or nothing when an ERROR of kind `refusedBy` comes first. */
+  observeFutureWithError(refusedBy: ErrorType = ErrorType.LOGIN): Promise<LoginResponse | undefined> {
+    const completer = this.createCompleter<LoginResponse | undefined>(CommandType.LOGIN, true, refusedBy);
     this.ensureWaitObserver(CommandType.LOGIN, instanceOf(LoginResponse), (data) => this.complete(data, CommandType.LOGIN));
-    this.ensureWaitObserver(CommandType.ERROR, instanceOf(ErrorResponse), (error) => {
-      if (error.type === ErrorType.LOGIN) this.complete(undefined, CommandType.LOGIN);
-    });
+    this.ensureWaitObserver(CommandType.ERROR, instanceOf(ErrorResponse), (error) => this.refuse(error.type));
     return completer.future;
+  }
+
+  /** Ends with nothing every pending sign-in wait that an ERROR of this kind refuses. */
+  private refuse(kind: ErrorType): void {
+    const list = this.completers.get(CommandType.LOGIN) ?? [];
+    const refused = list.filter((completer) => completer.refusedBy === kind);
+    if (refused.length === 0) return;
+    this.completers.set(CommandType.LOGIN, list.filter((completer) => completer.refusedBy !== kind));
+    for (const completer of refused) completer.complete(undefined);
   }
 
   /** A stream of every later message of `type`; with `override` it replaces the type's earlier observers. */
@@ -100,10 +107,10 @@ export abstract class RepositoryObserver {
     return this.withinTimeLimit(model, answerType, this.observeFuture(answerType, accepts), quiet);
   }
 
-  /** The login: its answer, nothing after a refusal, or a time-out. */
-  protected requestLogin(type: CommandType, data: unknown): Promise<LoginResponse | undefined> {
+  /** A login or registration: its answer, nothing after an ERROR of kind `refusedBy`, or a time-out. */
+  protected requestLogin(type: CommandType, data: unknown, refusedBy: ErrorType): Promise<LoginResponse | undefined> {
     const model = this.send(type, data);
-    return this.withinTimeLimit(model, CommandType.LOGIN, this.observeFutureWithError(), false);
+    return this.withinTimeLimit(model, CommandType.LOGIN, this.observeFutureWithError(refusedBy), false);
   }
 
   private withinTimeLimit<T>(model: CommandModel, answerType: CommandType, future: Promise<T>, quiet: boolean): Promise<T> {

@@ -176,10 +176,11 @@ describe('answer pairing over the real socket manager', () => {
     expect(order).toEqual(['stream LOGIN', 'login undefined']);
   });
 
-  it('keeps a register wait pending on an ERROR of kind REGISTER', async () => {
+  it('ends a register wait with nothing on an ERROR of kind REGISTER, leaving a login wait pending', async () => {
     const register = track(auth().register(new RegisterRequest({ password: 'p', username: 'u', nickname: 'u', email: '' })));
+    const login = track(auth().login(new LoginRequest('u', 'secret')));
     await server.send('ERROR', '{"type":"REGISTER","msg":"taken"}');
-    expect(register.done).toBe(false);
+    expect([register.done, register.value, login.done]).toEqual([true, undefined, false]);
   });
 
   it.each<[string, () => void, string]>([
