@@ -14,6 +14,8 @@ import { PushTokenReporter } from '../modules/main/controllers/PushTokenReporter
 export class AppBinding {
   static dependencies(): void {
     const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+    // The token check opens each new connection to the rest once the player is signed in again.
+    socketManager.holdsUntilSignedIn = true;
     socketManager.onConnected = (isNavigate) => {
       StateRegistry.find(AppController).setConnected(true);
       DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');

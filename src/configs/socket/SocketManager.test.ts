@@ -206,6 +206,7 @@ describe('SocketManager over TCP', () => {
   });
 
   it('holds what is sent while disconnected and sends it once, in order, when the sign-in is answered', async () => {
+    manager.holdsUntilSignedIn = true;
     await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
     await manager.sendMessage(new CommandModel(CommandType.GAME_STOP, EmptyData.instance));
     await until(() => expect(manager.isConnected).toBe(true));
@@ -222,7 +223,14 @@ describe('SocketManager over TCP', () => {
     expect(server.received).toHaveLength(4);
   });
 
+  it('sends what was held as soon as a connection opens, unless it waits for the sign-in', async () => {
+    await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
+    await until(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toContain('"GAME_START"');
+  });
+
   it('drops what was held when the sign-in is refused, and sends a message taken back never', async () => {
+    manager.holdsUntilSignedIn = true;
     const taken = new CommandModel(CommandType.GAME_START, EmptyData.instance);
     await manager.sendMessage(taken);
     manager.withdraw(taken);

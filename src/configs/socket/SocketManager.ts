@@ -49,11 +49,13 @@ export class SocketManager {
   socket: TransportConnection | null = null;
   readonly observers = new Map<CommandType, SocketEventObserver<unknown>[]>();
   onDisconnect: (() => void) | null = null;
-  /**
-   * Runs after every successful connection; the binding points it at the token check, which
-   * must then call `releaseHeld` or `dropHeld`. Without it the held messages go out at once.
-   */
+  /** Runs after every successful connection; the binding points it at the token check. */
   onConnected: ((isNavigate: boolean) => void) | null = null;
+  /**
+   * Whether a new connection carries only sign-ins until `releaseHeld` or `dropHeld` is called
+   * (the app's token check does); otherwise what was held goes out as soon as it is open.
+   */
+  holdsUntilSignedIn = false;
   /** Told when a request's answer did not come within `answerTimeoutMs`. */
   onAnswerTimedOut: ((type: CommandType) => void) | null = null;
   answerTimeoutMs = ANSWER_TIMEOUT_MS;
@@ -92,8 +94,8 @@ export class SocketManager {
         this.socket = connection;
         this.isSessionOpen = false;
         for (const chunk of attempt.early.splice(0)) this.receive(chunk);
-        if (this.onConnected === null) this.releaseHeld();
-        else this.onConnected(isNavigate);
+        if (!this.holdsUntilSignedIn) this.releaseHeld();
+        this.onConnected?.(isNavigate);
       },
       (error: unknown) => {
         this.connecting = false;
