@@ -12,6 +12,10 @@ const SETTINGS = {
   VELMORA_WRITING_SECONDS: '90',
   VELMORA_PUBLIC_START_QUIET_MS: '0',
   VELMORA_PUBLIC_START_FALLBACK_MS: '300',
+  VELMORA_ROUNDS: '2',
+  VELMORA_RESULTS_SECONDS: '1',
+  VELMORA_COLLECT_MS: '1500',
+  VELMORA_STOP_AFTER_MS: '0',
 };
 const LONG_MS = 20_000;
 const SIGN_IN_PAGE = '.sign-in-page';
@@ -133,6 +137,42 @@ describe('the app under network, server and storage faults', () => {
     expect(errors).toEqual([]);
   }, 90_000);
 
+  it('a repeated start push of the round already begun leaves the typed answers as they are', async () => {
+    const errors = await withPhone(async () => {
+      const { page, link, player } = await openBehindLink(server, phone);
+      await player.signInAsGuest();
+      const other = await TestPlayer.guest(server.tcpPort);
+      let repeated = false;
+      link.onServerLine((line) => {
+        if (line.type === 'GAME_RESTARTED' && !repeated) {
+          setTimeout(() => {
+            link.inject(line.text);
+            repeated = true;
+          }, 5000);
+        }
+        return [line.text];
+      });
+      await player.sitAtPublicTable('میز عادی');
+      other.send('START', '{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":1}');
+      const started = await other.table('GAME_STARTED', LONG_MS);
+      await player.waitForPhase('INIT');
+      other.send('GAME_STOP');
+      await other.next('GAME_REQUEST_ALL_ANSWERS', LONG_MS);
+      other.answer(started, 'ر');
+      other.judge(await other.table('GAME_START_CORRECTION', LONG_MS));
+      await player.judgeEverythingRight();
+      await page.locator('.game-screen-restart').waitFor({ timeout: LONG_MS });
+      await player.waitForPhase('INIT');
+      const field = page.locator('.game-row input').first();
+      await field.fill('بتست');
+      await expect.poll(() => repeated, { timeout: LONG_MS }).toBe(true);
+      await page.waitForTimeout(3500);
+      expect(await field.inputValue()).toBe('بتست');
+      other.client.close();
+    });
+    expect(errors).toEqual([]);
+  }, 90_000);
+
   it('after "signed in on another device" the old tab goes to the sign-in page and takes nothing back', async () => {
     const errors = await withPhone(async () => {
       const { page, link, player } = await openBehindLink(server, phone);
@@ -209,8 +249,10 @@ describe('the app under network, server and storage faults', () => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
         document.dispatchEvent(new Event('visibilitychange'));
       });
+      const keptAlive = link.sentOf('KEEP_ALIVE').length;
       await page.waitForTimeout(16_000);
-      expect(link.connections).toBe(1);
+      expect(link.sentOf('KEEP_ALIVE').length - keptAlive).toBeGreaterThanOrEqual(2);
+      expect([link.isOpen, link.connections]).toEqual([true, 1]);
     });
     expect(errors).toEqual([]);
   }, 60_000);

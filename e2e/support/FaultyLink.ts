@@ -49,6 +49,11 @@ export class FaultyLink {
     return link;
   }
 
+  /** Whether the app's present connection is open. */
+  get isOpen(): boolean {
+    return this.current !== null;
+  }
+
   /** Closes the app's present connection, as a dropped network would. */
   cut(): void {
     void this.current?.close();
@@ -63,6 +68,11 @@ export class FaultyLink {
   /** `rule` decides what becomes of each line the server sends. */
   onServerLine(rule: LineRule): void {
     this.toApp = rule;
+  }
+
+  /** Hands the app a line as if the server had sent it, on the present connection. */
+  inject(text: string): void {
+    this.current?.send(Buffer.from(`${text}\r\n`, 'utf8'));
   }
 
   sentOf(type: string): LinkLine[] {
