@@ -142,6 +142,8 @@ describe('the app under network, server and storage faults', () => {
       const { page, link, player } = await openBehindLink(server, phone);
       await player.signInAsGuest();
       const other = await TestPlayer.guest(server.tcpPort);
+      // The test player keeps his link alive as the app does, or the server's idle limit would drop him.
+      const keepAlive = setInterval(() => other.send('KEEP_ALIVE'), 2000);
       let repeated = false;
       link.onServerLine((line) => {
         if (line.type === 'GAME_RESTARTED' && !repeated) {
@@ -168,6 +170,7 @@ describe('the app under network, server and storage faults', () => {
       await expect.poll(() => repeated, { timeout: LONG_MS }).toBe(true);
       await page.waitForTimeout(3500);
       expect(await field.inputValue()).toBe('بتست');
+      clearInterval(keepAlive);
       other.client.close();
     });
     expect(errors).toEqual([]);
