@@ -332,4 +332,15 @@ describe('SocketManager over the loopback', () => {
     manager.connect();
     await until(() => expect(seen).toEqual([EmptyData.instance]));
   });
+
+  it('sends what it held to the tutorial\'s local server at once, which answers no sign-in', async () => {
+    const loopback = new LoopbackTransport();
+    const lines: string[] = [];
+    loopback.serve(() => ({ onData: (chunk) => lines.push(new TextDecoder().decode(chunk)), onError: () => {}, onDone: () => {} }));
+    SocketManager.localIp = '0.0.0.0';
+    const manager = new SocketManager({ network: loopback, loopback });
+    manager.holdsUntilSignedIn = true;
+    await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
+    await until(() => expect(lines.join('')).toContain('"GAME_START"'));
+  });
 });

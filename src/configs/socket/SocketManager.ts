@@ -52,8 +52,8 @@ export class SocketManager {
   /** Runs after every successful connection; the binding points it at the token check. */
   onConnected: ((isNavigate: boolean) => void) | null = null;
   /**
-   * Whether a new connection carries only sign-ins until `releaseHeld` or `dropHeld` is called
-   * (the app's token check does); otherwise what was held goes out as soon as it is open.
+   * Whether a new connection to the game server carries only sign-ins until `releaseHeld` or
+   * `dropHeld` is called (the app's token check does); otherwise what was held goes out as soon as it is open.
    */
   holdsUntilSignedIn = false;
   /** Told when a request's answer did not come within `answerTimeoutMs`. */
@@ -94,7 +94,8 @@ export class SocketManager {
         this.socket = connection;
         this.isSessionOpen = false;
         for (const chunk of attempt.early.splice(0)) this.receive(chunk);
-        if (!this.holdsUntilSignedIn) this.releaseHeld();
+        // The tutorial's local server answers no sign-in: nothing there waits for one.
+        if (!this.holdsUntilSignedIn || host === LOOPBACK_HOST) this.releaseHeld();
         this.onConnected?.(isNavigate);
       },
       (error: unknown) => {
