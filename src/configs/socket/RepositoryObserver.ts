@@ -114,8 +114,8 @@ export abstract class RepositoryObserver {
   }
 
   private withinTimeLimit<T>(model: CommandModel, answerType: CommandType, future: Promise<T>, quiet: boolean): Promise<T> {
-    const list = this.completers.get(answerType) ?? [];
-    const completer = list.at(-1);
+    // The wait the caller has just made is the newest of its type.
+    const completer = (this.completers.get(answerType) ?? []).at(-1);
     if (completer === undefined) return future;
     const timer = setTimeout(() => {
       if (completer.isCompleted) return;
