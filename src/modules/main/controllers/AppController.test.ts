@@ -3,6 +3,9 @@ import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
+import { CommandType } from '../../../configs/socket/CommandType';
+import { tr } from '../../../configs/translation/tr';
+import { SnackBarStore } from '../../../utils/SnackBarStore';
 import { ControllerTestbed, tableJson } from './testing/ControllerTestbed';
 
 describe('AppController', () => {
@@ -119,6 +122,19 @@ describe('AppController', () => {
       await bed.settle();
       expect(flags).toEqual([false]);
     });
+  });
+
+  it('tells once of requests that ran out of time together', async () => {
+    const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+    socketManager.onAnswerTimedOut?.(CommandType.GET_COIN);
+    socketManager.onAnswerTimedOut?.(CommandType.CHALLENGE);
+    expect(SnackBarStore.current.message?.text).toBe(tr('serverDidNotAnswer'));
+    SnackBarStore.current.clear();
+    expect(SnackBarStore.current.message).toBeNull();
+    await bed.settle(5000);
+    socketManager.onAnswerTimedOut?.(CommandType.GET_COIN);
+    expect(SnackBarStore.current.message?.text).toBe(tr('serverDidNotAnswer'));
+    SnackBarStore.current.clear();
   });
 
   describe('what the server says is gone', () => {

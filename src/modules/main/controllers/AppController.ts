@@ -24,6 +24,7 @@ const INVITE_DELAY_MS = 2000;
 /** The no-connection dialog tries again by itself after 1 s, 2 s, 4 s … and never waits longer than this. */
 const MAX_RETRY_DELAY_MS = 10_000;
 const FIRST_RETRY_DELAY_MS = 1000;
+const NO_ANSWER_NOTICE_GAP_MS = 5000;
 
 /** The app-wide state and the handlers of what the server may push on any page. */
 export class AppController extends Controller {
@@ -48,6 +49,7 @@ export class AppController extends Controller {
   private connectionDialog: AbortController | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = FIRST_RETRY_DELAY_MS;
+  private lastNoAnswerNoticeAt = -Infinity;
   /** The game server's host, as set before the first connection. */
   private readonly originHost = SocketManager.localIp;
 
@@ -73,7 +75,7 @@ export class AppController extends Controller {
   override onStart(): void {
     this.socketManager.connect({ isNavigate: true });
     this.socketManager.onDisconnect = () => this._handleDisconnectObserve();
-    this.socketManager.onAnswerTimedOut = () => Utils.showSnackBar(tr('serverDidNotAnswer'));
+    this.socketManager.onAnswerTimedOut = () => this.tellNoAnswer();
     this.mainRepository.observeMessages().listen((message) => this._handleErrorMessageObserve(message.message));
     this.mainRepository.observeLobbyInfo().listen(action((info) => (this.lobbyInfo = info)));
     this.mainRepository.observeErrors().listen((error) => {
@@ -183,6 +185,14 @@ export class AppController extends Controller {
 
   private showMessageAlert(text: string): Promise<boolean> {
     return this.navigator.showAlert({ text, title: tr('message'), dismissible: false });
+  }
+
+  /** Requests sent together over a dead link run out of time together: one notice tells of them all. */
+  private tellNoAnswer(): void {
+    const now = Date.now();
+    if (now - this.lastNoAnswerNoticeAt < NO_ANSWER_NOTICE_GAP_MS) return;
+    this.lastNoAnswerNoticeAt = now;
+    Utils.showSnackBar(tr('serverDidNotAnswer'));
   }
 
   private scheduleRetry(): void {
