@@ -205,8 +205,8 @@ describe('the app under network, server and storage faults', () => {
       await page.getByText('ساخت بازی').click();
       await page.getByText('بازی پیدا نشد').waitFor({ timeout: LONG_MS });
       await tapAlert(page);
+      await page.locator('.waiting-room').waitFor({ state: 'detached', timeout: LONG_MS });
       await page.locator('.lobby-screen').waitFor({ timeout: LONG_MS });
-      expect(await page.locator('.waiting-room').count()).toBe(0);
     });
     expect(errors).toEqual([]);
   }, 60_000);

@@ -139,7 +139,7 @@ describe('AppController', () => {
 
   describe('what the server says is gone', () => {
     it.each([
-      ['a lost table in the waiting room goes home', 'waitingRoom', 'LOBBY', ['toHome']],
+      ['a lost table closes the waiting room', 'waitingRoom', 'LOBBY', ['closePage']],
       ['a lost seat on the game page goes home', 'game', 'LOBBY', ['toHome']],
       ['a refused table seen from the lobby stays', 'other', 'LOBBY', []],
       ['a session moved to another device leads to the sign-in page', 'game', 'DISCONNECTED', ['toLogin']],

@@ -205,10 +205,14 @@ export class AppController extends Controller {
     }, delay);
   }
 
-  /** The server says the seat or the table is gone: a waiting room or game page left open would do nothing. */
+  /**
+   * The server says the seat or the table is gone: a waiting room or game page left open would
+   * do nothing. The empty room closes back to where it was opened from; a game page goes home.
+   */
   private leaveLostTable(): void {
     const top = this.navigator.topPage();
-    if (top === 'waitingRoom' || top === 'game') this.navigator.toHome();
+    if (top === 'waitingRoom') this.navigator.closePage();
+    else if (top === 'game') this.navigator.toHome();
   }
 
   private async acceptInvitation(invite: InviteModel): Promise<void> {
