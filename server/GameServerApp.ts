@@ -34,6 +34,7 @@ import { WordBank } from './words/WordBank';
 const HOUR_MS = 60 * 60 * 1000;
 const INVITED_TITLE = 'دعوت به بازی';
 const STOPPED_MESSAGE = 'سرور بازی بسته شد و بازی نیمه‌کاره ماند؛ ورودی بازی به حسابتان برگشت';
+const ROOM_CLOSED_MESSAGE = 'سرور بازی بسته شد و این میز هم بسته شد';
 
 /** The whole server in one process: store, sessions, game engine and the listeners. */
 export class GameServerApp {
@@ -134,12 +135,18 @@ export class GameServerApp {
   async stop(): Promise<void> {
     if (this.tokenPruning !== null) clearInterval(this.tokenPruning);
     this.services.stopped();
+    const seated = this.context.lobby.seatedUsers();
     this.context.lobby.dispose();
     // Games under way end here: their players get their fees back and are told before the connections close.
+    // A table problem, so the client leaves the room or game page that the restart leaves without a table.
+    const refunded = new Set<number>();
     for (const { userId, change } of this.fees.refundAll()) {
+      refunded.add(userId);
       this.context.ports.notifyChange(userId, change);
-      // A table problem, so the client leaves the game page that the restart has left without a table.
       this.context.ports.send(userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, STOPPED_MESSAGE).toJson());
+    }
+    for (const userId of seated) {
+      if (!refunded.has(userId)) this.context.ports.send(userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, ROOM_CLOSED_MESSAGE).toJson());
     }
     await this.network.stop();
     this.database.close();

@@ -148,6 +148,11 @@ export class GameLobby {
     return new LobbyInfo({ onlineGames: games, onlineUsers, onlinePendingTables: tables(pending), onlinePlayingTables: tables(playing) });
   }
 
+  /** Every user who holds a seat at a table now. */
+  seatedUsers(): number[] {
+    return [...this.tableOfUser.keys()];
+  }
+
   get tableCount(): number {
     return this.tables.size;
   }

@@ -334,6 +334,18 @@ describe('a player back while the answers are collected', () => {
   });
 });
 
+describe('a server that stops', () => {
+  it('tells a player in a waiting room that his table is closed', async () => {
+    const own = await TestServer.start(SHORT_GAMES);
+    const waiting = await TestPlayer.guest(own.ports.tcpPort);
+    waiting.send('START', startJson('BASIC'));
+    await waiting.table('GAME_JOINED');
+    const told = waiting.next('ERROR');
+    await own.stop();
+    expect(dataObject(await told)['type']).toBe('LOBBY');
+  });
+});
+
 describe('a seat lost while away', () => {
   it('is told to its player when he comes back, once', async () => {
     const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_PLAYING_GRACE_SECONDS: '1' });
