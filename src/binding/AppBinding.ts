@@ -17,7 +17,7 @@ export class AppBinding {
     // The token check opens each new connection to the rest once the player is signed in again.
     socketManager.holdsUntilSignedIn = true;
     socketManager.onConnected = (isNavigate) => {
-      StateRegistry.find(AppController).setConnected(true);
+      StateRegistry.find(AppController).connectionOpened();
       DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');
     };
     FirebaseConfig.onTokenChanged = (token) => PushTokenReporter.report(token);

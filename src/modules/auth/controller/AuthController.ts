@@ -104,6 +104,7 @@ export class AuthController extends Controller {
     this.heldMessages.releaseHeld();
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
     this.appController.refreshUserModel(answer.user);
+    if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     this.appController.getChallengeInfo();
     // A retried first connection has navigation off but nothing but the start page to leave.
     if (isNavigate || this.navigator.topPage() === 'splash') this._handlerAuthenticated();
@@ -217,6 +218,7 @@ export class AuthController extends Controller {
     this.appController.setSessionMovedAway(false);
     this.heldMessages.releaseHeld();
     this.appController.refreshUserModel(answer.user);
+    if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     recordEvent();
     this.appController.getChallengeInfo();
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');

@@ -87,7 +87,6 @@ export class GameController extends Controller {
   private readonly mainRepository: Pick<MainRepository, 'addCoin'>;
   gameStartModels: GameStartModel[] = [];
   textEditingControllers: TextFieldModel[] = [];
-  backgroundPaper: string | undefined = undefined;
   players: UserModel[] = [];
   playersStillCorrecting: UserModel[] = [];
   previousUsersSentCorrection: string[] = [];
@@ -157,7 +156,6 @@ export class GameController extends Controller {
     const state = this.waitingRoomResponse;
     this.gameStartModels = this.freshRows();
     this.textEditingControllers = state.columns.map((_column, index) => new TextFieldModel(this.firstRoundText(index)));
-    DebugLog.printFailure(this.getBackgroundPaper(), 'getBackgroundPaper');
     this.players = state.players;
     this.playersStillCorrecting = state.players;
     this.determinePointsAndNamesOfPlayers(state);
@@ -184,6 +182,7 @@ export class GameController extends Controller {
   override onClose(): void {
     this.isClosed = true;
     this.leftGame();
+    this.navigator.releaseSounds();
     this.disposeTimerCorrection();
     if (this.restartTimer !== undefined) clearTimeout(this.restartTimer);
     this.restartTimer = undefined;
@@ -214,11 +213,6 @@ export class GameController extends Controller {
     const state = this.waitingRoomResponse;
     const limit = this.uiGameStatus === UIGameStatus.CORRECTION_END ? state.gameRestartUntilSecond : state.gameTimerLimit;
     return this.calculateSecondRemainingStateOfGame(limit, state.timerMustStartAt);
-  }
-
-  async getBackgroundPaper(): Promise<void> {
-    this.backgroundPaper = await PrefManager.getBackGroundPaper();
-    this.update();
   }
 
   // The writing phase.

@@ -82,12 +82,12 @@ describe('AppController', () => {
       bed.navigator.alerts[0]?.answer(true);
       await bed.settle();
       expect(bed.navigator.alerts).toHaveLength(2);
-      expect(bed.appController.isConnected).toBe(false);
+      expect(ServiceLocator.serviceLocator.get(SocketManager).isConnected).toBe(false);
     });
 
     it('tries again by itself after 1, 2, 4, 8 and then every 10 s, and closes once connected', async () => {
       const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
-      socketManager.onConnected = () => bed.appController.setConnected(true);
+      socketManager.onConnected = () => bed.appController.connectionOpened();
       const attempts: number[] = [];
       const connect = socketManager.connect.bind(socketManager);
       socketManager.connect = (options) => {

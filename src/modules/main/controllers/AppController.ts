@@ -33,8 +33,6 @@ export class AppController extends Controller {
   requestUsersCount = 0;
   lobbyInfo: LobbyInfo | undefined = undefined;
   challengeInfo: ChallengeResponse | undefined = undefined;
-  /** Whether the game server is reachable now. */
-  isConnected = false;
   /** Whether the no-connection dialog is up: the round's own countdowns hold meanwhile. */
   isConnectionDialogShown = false;
   /** The account was signed in on another device: this tab is signed out until it signs in again. */
@@ -61,11 +59,10 @@ export class AppController extends Controller {
       requestUsersCount: observable,
       lobbyInfo: observableRef,
       challengeInfo: observableRef,
-      isConnected: observable,
       isConnectionDialogShown: observable,
       isSessionMovedAway: observable,
       refreshUserModel: action,
-      setConnected: action,
+      connectionOpened: action,
       setConnectionDialogShown: action,
       setSessionMovedAway: action,
       setLaunchFirst: action,
@@ -107,9 +104,8 @@ export class AppController extends Controller {
     this.userModel = user;
   }
 
-  setConnected(isConnected: boolean): void {
-    this.isConnected = isConnected;
-    if (!isConnected) return;
+  /** A connection is up: the no-connection dialog and its retries end. */
+  connectionOpened(): void {
     this.retryDelayMs = FIRST_RETRY_DELAY_MS;
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
@@ -126,6 +122,13 @@ export class AppController extends Controller {
 
   setLaunchFirst(isLaunchFirst: boolean): void {
     this.isLaunchFirst = isLaunchFirst;
+  }
+
+  /** An account that finished the guided game once, on any device, is not led into it again here. */
+  skipGuidedGame(): void {
+    if (!this.isLaunchFirst) return;
+    this.setLaunchFirst(false);
+    DebugLog.printFailure(PrefManager.setLaunchFirstTime(), 'setLaunchFirstTime');
   }
 
   /** Back from the tutorial's local server: ending its client makes the transport reconnect to the game server. */
@@ -156,7 +159,6 @@ export class AppController extends Controller {
    * the delay instead of stacking another. It closes by itself once a connection is made.
    */
   _handleDisconnectObserve(): void {
-    this.setConnected(false);
     this.scheduleRetry();
     if (this.connectionDialog !== null) return;
     const dialog = new AbortController();
