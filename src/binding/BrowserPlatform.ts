@@ -5,6 +5,7 @@ import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoade
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
 import { StateRegistry } from '../configs/StateRegistry';
+import { tr } from '../configs/translation/tr';
 import { AppController } from '../modules/main/controllers/AppController';
 import { DownloadManger } from '../utils/DownloadManger';
 import { MailComposer } from '../utils/MailComposer';
@@ -18,6 +19,7 @@ import { BrowserViewport } from '../platform/BrowserViewport';
 import { FetchAssetReader } from '../platform/FetchAssetReader';
 import { HowlerAudioPlayer } from '../platform/HowlerAudioPlayer';
 import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
+import { FallbackSecureTokenStore } from '../platform/FallbackSecureTokenStore';
 import { IndexedDbDatabaseDirectory } from '../platform/IndexedDbDatabaseDirectory';
 import { IndexedDbTemporaryDirectory } from '../platform/IndexedDbTemporaryDirectory';
 import type { KeyValueStore } from '../platform/KeyValueStore';
@@ -58,11 +60,15 @@ export class BrowserPlatform {
 
   /**
    * WebCrypto exists only in a secure context (https or localhost): over plain http on the
-   * local network the token is kept for this visit only rather than stored unencrypted.
+   * local network the token is kept for this visit only rather than stored unencrypted. A
+   * storage that fails (blocked, full, broken) falls back the same way, and says so once.
    */
   private static tokenStore(window: Window): SecureTokenStore {
     if (window.isSecureContext && window.crypto?.subtle !== undefined && window.indexedDB !== undefined) {
-      return new WebCryptoSecureTokenStore(window.indexedDB, window.crypto);
+      return new FallbackSecureTokenStore(new WebCryptoSecureTokenStore(window.indexedDB, window.crypto), (error) => {
+        console.warn('The sign-in token cannot be stored; it is kept for this visit only:', error);
+        Utils.showSnackBar(tr('signInKeptForThisVisit'));
+      });
     }
     console.warn('Not a secure context: the sign-in token is kept for this visit only');
     return new MemorySecureTokenStore();
