@@ -1,6 +1,6 @@
 // The layer table of ARCHITECTURE.md, checked on every import, type-only ones included.
 const RULES = '^(src/modules/[^/]+/rules|server/game/rules)/';
-const CORE = '^src/(configs|utils|values|modules/[^/]+/data)/';
+const CORE = '^src/(configs|utils|values|records|modules/[^/]+/data)/';
 const CONTROLLERS = '^src/modules/[^/]+/controllers?/';
 const VIEWS = '^src/(components|modules/[^/]+/ui)/';
 const COMPOSITION_ROOT = '^src/(main\\.tsx$|binding/)';
@@ -39,7 +39,7 @@ module.exports = {
       to: {
         pathNot: [
           RULES,
-          '^src/modules/[^/]+/data/(?![^/]*Repository\\.ts$)',
+          '^src/(records|modules/[^/]+/data)/(?![^/]*Repository\\.ts$)',
           '^src/values/',
           '^src/configs/json/',
           '^src/configs/translation/TranslationKey\\.ts$',

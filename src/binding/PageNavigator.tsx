@@ -12,9 +12,9 @@ import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '..
 import { AppController } from '../modules/main/controllers/AppController';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
 import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
-import type { ChallengeResponse } from '../modules/main/data/ChallengeResponse';
-import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
-import type { SearchUser } from '../modules/main/data/SearchUser';
+import type { ChallengeResponse } from '../records/ChallengeResponse';
+import type { LobbyRequest } from '../records/LobbyRequest';
+import type { SearchUser } from '../records/SearchUser';
 import { SettingMenuType } from '../components/dialogs/SettingMenuType';
 import { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 import { AppPages } from './AppPages';

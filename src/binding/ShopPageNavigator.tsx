@@ -4,7 +4,7 @@ import { PageStack } from '../configs/PageStack';
 import { tr } from '../configs/translation/tr';
 import type { PaymentTab } from '../platform/PaymentTab';
 import type { BuyPaperOptions, ShopNavigator } from '../modules/main/controllers/ShopNavigator';
-import type { GetAd } from '../modules/main/data/GetAd';
+import type { GetAd } from '../records/GetAd';
 import { ShowRewardScreenState } from '../modules/main/ui/shop/ShowRewardScreenState';
 import { BrowserPaymentTab } from '../platform/BrowserPaymentTab';
 import { Utils } from '../utils/Utils';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { PageStack } from '../configs/PageStack';
-import { LobbyAccessType } from '../modules/main/data/LobbyAccessType';
+import { LobbyAccessType } from '../records/LobbyAccessType';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { AppStyles } from '../values/AppStyles';
 import { BaseContainer } from './BaseContainer';

@@ -1,10 +1,10 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { FileDetails } from '../modules/main/data/FileDetails';
-import { LobbyAccessType } from '../modules/main/data/LobbyAccessType';
-import { SearchUser } from '../modules/main/data/SearchUser';
-import { UserAvatar } from '../modules/main/data/UserAvatar';
-import { UserModel } from '../modules/main/data/UserModel';
+import { FileDetails } from '../records/FileDetails';
+import { LobbyAccessType } from '../records/LobbyAccessType';
+import { SearchUser } from '../records/SearchUser';
+import { UserAvatar } from '../records/UserAvatar';
+import { UserModel } from '../records/UserModel';
 import { AppStyles } from '../values/AppStyles';
 import { AppAvatarWidget } from './AppAvatarWidget';
 import { AppButton } from './AppButton';

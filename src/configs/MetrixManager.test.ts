@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LobbyTable } from '../modules/main/data/LobbyTable';
-import { UserModel } from '../modules/main/data/UserModel';
+import { LobbyTable } from '../records/LobbyTable';
+import { UserModel } from '../records/UserModel';
 import { RecordingReportSender } from '../platform/testing/RecordingReportSender';
 import { MetrixManager } from './MetrixManager';
 import { SocketManager } from './socket/SocketManager';

@@ -1,7 +1,7 @@
 import type { ReportSender } from '../platform/ReportSender';
 import { Utils } from '../utils/Utils';
-import type { LobbyTable } from '../modules/main/data/LobbyTable';
-import type { UserModel } from '../modules/main/data/UserModel';
+import type { LobbyTable } from '../records/LobbyTable';
+import type { UserModel } from '../records/UserModel';
 
 /** The app's business events, each with the current user's name; sent and forgotten. */
 export class MetrixManager {

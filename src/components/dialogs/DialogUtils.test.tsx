@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PageStack } from '../../configs/PageStack';
 import { AppLocale } from '../../configs/translation/AppLocale';
 import { TranslationLocale } from '../../configs/translation/TranslationLocale';
-import { LobbyTable } from '../../modules/main/data/LobbyTable';
+import { LobbyTable } from '../../records/LobbyTable';
 import { PageRouteContext } from '../PageRouteContext';
 import { AppGeneralDialog } from './AppGeneralDialog';
 import { ChangeLanguageDialog } from './ChangeLanguageDialog';

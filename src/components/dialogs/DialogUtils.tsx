@@ -26,7 +26,7 @@ import type { ReactNode } from 'react';
 import { ServiceRegistry } from '../../configs/ServiceRegistry';
 import { tr } from '../../configs/translation/tr';
 import type { TextKey } from '../../configs/translation/TranslationKey';
-import { LobbyTable } from '../../modules/main/data/LobbyTable';
+import { LobbyTable } from '../../records/LobbyTable';
 import { SettingMenuType } from './SettingMenuType';
 import { AppExit } from '../../utils/AppExit';
 import { Utils } from '../../utils/Utils';

@@ -13,7 +13,7 @@ import { AccountFieldRules } from '../data/AccountFieldRules';
 import { ContactSettings } from '../../../values/ContactSettings';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
-import { ErrorType } from '../../main/data/ErrorType';
+import { ErrorType } from '../../../records/ErrorType';
 import { MainRepository } from '../../main/data/MainRepository';
 import { AuthRepository } from '../data/AuthRepository';
 import { DeviceRequest } from '../data/DeviceRequest';

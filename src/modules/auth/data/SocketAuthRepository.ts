@@ -1,6 +1,6 @@
 import { CommandType } from '../../../configs/socket/CommandType';
 import { instanceOf, RepositoryObserver } from '../../../configs/socket/RepositoryObserver';
-import { ErrorType } from '../../main/data/ErrorType';
+import { ErrorType } from '../../../records/ErrorType';
 import type { AuthRepository } from './AuthRepository';
 import type { DeviceRequest } from './DeviceRequest';
 import type { LoginRequest } from './LoginRequest';

@@ -1,5 +1,5 @@
 import { ServiceKey } from '../../../configs/ServiceKey';
-import type { GetAd } from '../data/GetAd';
+import type { GetAd } from '../../../records/GetAd';
 import type { PaymentTab } from '../../../platform/PaymentTab';
 
 export interface BuyPaperOptions {

@@ -5,7 +5,7 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { AppController } from '../../main/controllers/AppController';
 import { MainController } from '../../main/controllers/MainController';
 import { RewardSpinnerController } from './RewardSpinnerController';

@@ -6,7 +6,7 @@ import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { Constants } from '../../../values/Constants';
-import { AddCoinRequest } from '../../main/data/AddCoinRequest';
+import { AddCoinRequest } from '../../../records/AddCoinRequest';
 import { MainRepository } from '../../main/data/MainRepository';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';

@@ -1,4 +1,4 @@
-import type { GetAd } from '../../data/GetAd';
+import type { GetAd } from '../../../../records/GetAd';
 import type { PaymentTab } from '../../../../platform/PaymentTab';
 import type { BuyPaperOptions, ShopNavigator } from '../ShopNavigator';
 

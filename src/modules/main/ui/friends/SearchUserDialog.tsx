@@ -15,7 +15,7 @@ import { tr } from '../../../../configs/translation/tr';
 import { Utils } from '../../../../utils/Utils';
 import { AppStyles } from '../../../../values/AppStyles';
 import { FriendsController } from '../../controllers/FriendsController';
-import { SearchUserRequest } from '../../data/SearchUserRequest';
+import { SearchUserRequest } from '../../../../records/SearchUserRequest';
 import { ButtonLabel } from '../widgets/ButtonLabel';
 import { SearchUserListWidget } from './SearchUserListWidget';
 import './SearchUserDialog.css';
