@@ -42,7 +42,7 @@ export const HangmanScreen = observer(function HangmanScreen() {
   }
   return (
     <div className="hangman-screen">
-      <img className="hangman-screen__background" src={assetUrl('res/images/back_hangman.png')} alt="" />
+      <img className="hangman-screen__background" src={assetUrl('res/images/back_hangman.webp')} alt="" />
       <div className="hangman-screen__hint">
         <AppInkWell onTap={() => controller.onTapHint()} radius={20} label="hint" className="app-ink-well--fit">
           <img src={assetUrl(controller.hintAvailable ? 'res/images/hint_enable.png' : 'res/images/hint_disable.png')} width={39} height={39} alt="" />
