@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppView } from './AppView';
@@ -11,33 +12,47 @@ import { OfflineShell } from './platform/OfflineShell';
 import './styles/fonts.css';
 import './styles/app.css';
 
+const SPLASH = 'SplashScreen';
+
 /** Runs `task` once the frame being prepared has been painted. */
 function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /**
+ * Once the first page after the splash (sign-in or home) is up, the other pages' chunks and the
+ * English table are fetched in the background and the worker that keeps the shell for offline
+ * starts is registered: until then the link carries only what that page needs.
+ */
+function afterFirstPage(): void {
+  when(
+    () => PageStack.shared.topPage !== undefined && PageStack.shared.topPage.name !== SPLASH,
+    () =>
+      afterNextPaint(() => {
+        AppPages.prefetchAll();
+        DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
+        OfflineShell.register(window);
+      }),
+  );
+}
+
+/**
  * The splash is committed synchronously so it paints in the first frame. Once it is on screen
- * the services start from their own chunk; then the other pages' chunks and the English table
- * are fetched in the background and the worker that keeps the shell for offline starts is registered.
+ * the services start from their own chunk.
  */
 function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  PageStack.shared.offAll(() => <SplashScreen />, { name: 'SplashScreen' });
+  PageStack.shared.offAll(() => <SplashScreen />, { name: SPLASH });
   const lifecycle = new LifecycleRelay();
   const root = createRoot(container);
   flushSync(() => root.render(<AppView lifecycle={lifecycle} />));
   afterNextPaint(() => {
     import('./binding/AppServices')
       .then(({ AppServices }) => AppServices.start(window, lifecycle))
-      .catch((error: unknown) => console.error('The app could not start:', error))
-      .finally(() => {
-        AppPages.prefetchAll();
-        DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
-        OfflineShell.register(window);
-      });
+      .then(afterFirstPage)
+      .catch((error: unknown) => console.error('The app could not start:', error));
   });
 }
 

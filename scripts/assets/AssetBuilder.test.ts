@@ -48,6 +48,11 @@ describe('AssetBuilder', () => {
     expect(await sharp(webp).metadata()).toMatchObject({ width: 20, height: 8, hasAlpha: true });
   });
 
+  it('writes the first frame of an animation of plain shapes beside it', async () => {
+    await build();
+    expect(readFileSync(join(dir, 'public', 'res', 'lottie', 'spin.still.svg'), 'utf8')).toMatch(/^<svg [^>]*viewBox="0 0 10 10"/);
+  });
+
   it('renders an icon at its own pixel size', async () => {
     await build();
     const png = readFileSync(join(dir, 'public', 'icons', 'icon-8.png'));
@@ -55,8 +60,8 @@ describe('AssetBuilder', () => {
   });
 
   it('skips unchanged outputs and remakes the one whose source changed', async () => {
-    expect((await build()).written).toHaveLength(5);
-    expect(await build()).toEqual({ written: [], skipped: 5 });
+    expect((await build()).written).toHaveLength(6);
+    expect(await build()).toEqual({ written: [], skipped: 6 });
     writeFileSync(join(dir, 'assets', 'square.svg'), SQUARE('#00FF00'));
     expect((await build()).written).toEqual(['res/images/square.png', 'res/images/wide.webp', 'icons/icon-8.png']);
   });

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { AssetManifest, type SourcedEntry } from './AssetManifest';
 import { BuildCache } from './BuildCache';
 import { LottieCompiler } from './LottieCompiler';
+import { LottieStill } from './LottieStill';
 import { Mp3Encoder } from './Mp3Encoder';
 import type { SoundScore } from './SoundScore';
 import { SoundSynth } from './SoundSynth';
@@ -43,8 +44,11 @@ export class AssetBuilder {
       await this.make(icon, [String(icon.size)], async (svg) => (icon.path.endsWith('.svg') ? svg : this.rasterizer.render(svg.toString('utf8'), icon.size, icon.path)));
     }
     const compiler = new LottieCompiler();
+    const stills = new LottieStill();
     for (const animation of this.manifest.lottie) {
       await this.make(animation, [], (json) => Buffer.from(compiler.compile(json.toString('utf8'), animation.source)));
+      const still = stills.draw(JSON.parse(readFileSync(this.manifest.sourcePath(animation), 'utf8')));
+      if (still !== null) await this.make({ ...animation, path: LottieStill.pathFor(animation.path) }, [], () => Buffer.from(still));
     }
     const synth = new SoundSynth();
     for (const sound of this.manifest.music) {
