@@ -44,16 +44,17 @@ function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
+  // Fetched while the splash renders, so that the connection opens right after its first paint.
+  const services = import('./binding/AppServices');
   PageStack.shared.offAll(() => <SplashScreen />, { name: SPLASH });
   const lifecycle = new LifecycleRelay();
   const root = createRoot(container);
   flushSync(() => root.render(<AppView lifecycle={lifecycle} />));
-  afterNextPaint(() => {
-    import('./binding/AppServices')
-      .then(({ AppServices }) => AppServices.start(window, lifecycle))
-      .then(afterFirstPage)
-      .catch((error: unknown) => console.error('The app could not start:', error));
-  });
+  const painted = new Promise<void>((resolve) => afterNextPaint(resolve));
+  Promise.all([services, painted])
+    .then(([{ AppServices }]) => AppServices.start(window, lifecycle))
+    .then(afterFirstPage)
+    .catch((error: unknown) => console.error('The app could not start:', error));
 }
 
 main();
