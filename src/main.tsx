@@ -1,14 +1,10 @@
-import { when } from 'mobx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppView } from './AppView';
-import { AppPages } from './binding/AppPages';
 import { DebugLog } from './configs/DebugLog';
 import { LifecycleRelay } from './configs/LifecycleRelay';
 import { PageStack } from './configs/PageStack';
-import { MyTranslation } from './configs/translation/MyTranslation';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
-import { OfflineShell } from './platform/OfflineShell';
 import './styles/fonts.css';
 import './styles/app.css';
 
@@ -20,25 +16,8 @@ function afterNextPaint(task: () => void): void {
 }
 
 /**
- * Once the first page after the splash (sign-in or home) is up, the other pages' chunks and the
- * English table are fetched in the background and the worker that keeps the shell for offline
- * starts is registered: until then the link carries only what that page needs.
- */
-function afterFirstPage(): void {
-  when(
-    () => PageStack.shared.topPage !== undefined && PageStack.shared.topPage.name !== SPLASH,
-    () =>
-      afterNextPaint(() => {
-        AppPages.prefetchAll();
-        DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
-        OfflineShell.register(window);
-      }),
-  );
-}
-
-/**
  * The splash is committed synchronously so it paints in the first frame. Once it is on screen
- * the services start from their own chunk.
+ * the services start from their own chunk, fetched meanwhile.
  */
 function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
@@ -52,8 +31,10 @@ function main(): void {
   flushSync(() => root.render(<AppView lifecycle={lifecycle} />));
   const painted = new Promise<void>((resolve) => afterNextPaint(resolve));
   Promise.all([services, painted])
-    .then(([{ AppServices }]) => AppServices.start(window, lifecycle))
-    .then(afterFirstPage)
+    .then(([{ AppServices }]) => {
+      AppServices.start(window, lifecycle);
+      AppServices.afterFirstPage(window, SPLASH, afterNextPaint);
+    })
     .catch((error: unknown) => console.error('The app could not start:', error));
 }
 
