@@ -5,7 +5,7 @@ import { Point } from '../../src/modules/game/data/Point';
 import type { UserModel } from '../../src/modules/main/data/UserModel';
 import type { RoundRule } from './RoundRule';
 import type { Seat } from './Seat';
-import type { Verdicts } from './RoundScorer';
+import type { Verdicts } from './rules/RoundScorer';
 import type { TableKind } from './TableKind';
 
 export type Phase = 'waiting' | 'writing' | 'collecting' | 'correction' | 'results' | 'ended';

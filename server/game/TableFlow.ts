@@ -2,21 +2,21 @@ import type { JsonObject } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { ChatModel } from '../../src/modules/game/data/ChatModel';
-import { Standings } from '../../src/modules/game/rules/Standings';
-import { FullPoint } from '../../src/modules/game/data/FullPoint';
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
-import { Point } from '../../src/modules/game/data/Point';
 import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
 import { ErrorType } from '../../src/modules/main/data/ErrorType';
 import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { SearchUser } from '../../src/modules/main/data/SearchUser';
 import { SearchUserResponse } from '../../src/modules/main/data/SearchUserResponse';
 import type { BalanceChange } from '../store/AccountStore';
-import { AnswerRules } from './AnswerRules';
+import { AnswerRules } from './rules/AnswerRules';
 import type { GameTable } from './GameTable';
 import { RoundPlanner } from './RoundPlanner';
-import { RoundScorer, type Verdicts } from './RoundScorer';
+import { GameStandings } from './rules/GameStandings';
+import { RoundResult } from './rules/RoundResult';
+import { RoundScorer } from './rules/RoundScorer';
+import { VerdictReading } from './rules/VerdictReading';
 import { Seat } from './Seat';
 import type { TablePorts } from './TablePorts';
 import { ChatText } from './ChatText';
@@ -135,18 +135,7 @@ export class TableFlow {
     const table = this.table;
     const seat = table.seatOf(userId);
     if (table.phase !== 'correction' || seat === undefined || table.verdicts.has(seat.username)) return;
-    const verdicts: Verdicts = new Map();
-    for (const item of request.items) {
-      if (!table.answers.has(item.user) || verdicts.has(item.user)) continue;
-      const list: (boolean | null)[] = table.columns.map(() => null);
-      const seen = new Set<number>();
-      for (const wrong of item.wrongs) {
-        if (!Number.isInteger(wrong.index) || wrong.index < 0 || wrong.index >= list.length || seen.has(wrong.index)) continue;
-        seen.add(wrong.index);
-        list[wrong.index] = wrong.status ?? null;
-      }
-      verdicts.set(item.user, list);
-    }
+    const verdicts = VerdictReading.read(request, table.answers, table.columns.length);
     table.verdicts.set(seat.username, verdicts);
     table.usersSentCorrection.push(seat.username);
     this.sendToAll(CommandType.GAME_MARK_AS_WRONG_RECEIVE);
@@ -317,10 +306,11 @@ export class TableFlow {
       kids: table.kind.isKids,
       keepsRule: (answer) => AnswerRules.keepsRule(answer, rule ?? undefined),
     });
-    table.points = table.columns.map((column, index) => new Point(column, new Map(players.map((user) => [user, score.points.get(user)?.[index] ?? 0]))));
+    const record = RoundResult.of(table.columns, players, score, table.rule?.label ?? '');
+    table.points = record.points;
     table.punishment = score.punishment;
     table.correction = score.correction;
-    table.fullPoints = [...table.fullPoints, new FullPoint(table.rule?.label ?? '', score.totals)];
+    table.fullPoints = [...table.fullPoints, record.fullPoint];
     table.phase = 'results';
     table.status = GameStatus.GameCorrectionEnded;
     table.timerMustStartAt = this.ports.now();
@@ -337,10 +327,10 @@ export class TableFlow {
 
   private finish(): void {
     const table = this.table;
-    const totals = new Map(table.seats.map((seat) => [seat, table.fullPoints.reduce((sum, round) => sum + (round.points.get(seat.username) ?? 0), 0)]));
-    const winner = [...table.seats].sort(Standings.byTotal((seat) => totals.get(seat) ?? 0))[0];
+    const totalOf = (seat: Seat): number => GameStandings.totalOf(seat.username, table.fullPoints);
+    const winner = GameStandings.winner(table.seats, totalOf);
     if (winner === undefined) return;
-    this.endWith(winner, (seat) => totals.get(seat) ?? 0);
+    this.endWith(winner, totalOf);
   }
 
   private finishAbandoned(): void {
@@ -349,7 +339,7 @@ export class TableFlow {
     if (winner === undefined) return;
     this.releaseHeld();
     table.timerMustStartAt = this.ports.now() - Math.max(table.timings.writingSeconds, table.timings.resultsSeconds) * 1000;
-    const total = table.fullPoints.reduce((sum, round) => sum + (round.points.get(winner.username) ?? 0), 0);
+    const total = GameStandings.totalOf(winner.username, table.fullPoints);
     this.endWith(winner, () => total);
   }
 
