@@ -5,10 +5,8 @@ import { Point } from '../../src/modules/game/data/Point';
 import type { UserModel } from '../../src/modules/main/data/UserModel';
 import type { RoundRule } from './RoundRule';
 import type { Seat } from './Seat';
-import type { Verdicts } from './rules/RoundScorer';
 import type { TableKind } from './TableKind';
-
-export type Phase = 'waiting' | 'writing' | 'collecting' | 'correction' | 'results' | 'ended';
+import type { Phase, TablePhase } from './TablePhase';
 
 /** Timings of one table, fixed when it is created. */
 export interface TableTimings {
@@ -21,15 +19,13 @@ export interface TableTimings {
 /** Everything one table holds; the flow changes it, `snapshot()` turns it into the wire record. */
 export class GameTable {
   seats: Seat[] = [];
-  phase: Phase = 'waiting';
+  state: TablePhase;
   status: GameStatus = GameStatus.PENDING;
   round = 0;
   rule: RoundRule | null = null;
   timerMustStartAt: number;
+  /** The cleaned answers of the round, from its correction on. */
   answers = new Map<string, string[]>();
-  /** Answers sent in the collecting phase, before cleaning. */
-  submitted = new Map<string, readonly unknown[]>();
-  verdicts = new Map<string, Verdicts>();
   usersSentCorrection: string[] = [];
   points: Point[] = [];
   punishment = new Map<string, number[]>();
@@ -37,13 +33,6 @@ export class GameTable {
   fullPoints: FullPoint[] = [];
   winner: UserModel | undefined;
   stake: number | undefined;
-  /** Incremented at every phase change; a timer set in an older phase does nothing. */
-  phaseToken = 0;
-  /** The number and type of the last phase push, for players who re-attach after missing it. */
-  phasePushes = 0;
-  lastPhasePush: string | null = null;
-  lastMembershipChangeAt: number;
-  finishedAt = 0;
 
   constructor(
     readonly id: string,
@@ -54,7 +43,11 @@ export class GameTable {
     createdAt: number,
   ) {
     this.timerMustStartAt = createdAt;
-    this.lastMembershipChangeAt = createdAt;
+    this.state = { kind: 'waiting', membershipChangedAt: createdAt };
+  }
+
+  get phase(): Phase {
+    return this.state.kind;
   }
 
   get isStarted(): boolean {
