@@ -8,6 +8,8 @@ import type { Seat } from './Seat';
 import type { TableKind } from './TableKind';
 import type { Phase, TablePhase } from './TablePhase';
 
+const SEATS = 4;
+
 /** Timings of one table, fixed when it is created. */
 export interface TableTimings {
   writingSeconds: number;
@@ -48,6 +50,10 @@ export class GameTable {
 
   get phase(): Phase {
     return this.state.kind;
+  }
+
+  get isFull(): boolean {
+    return this.seats.length >= SEATS;
   }
 
   get isStarted(): boolean {

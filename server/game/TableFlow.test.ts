@@ -5,7 +5,8 @@ import { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAns
 import { GameWrongAnswersModel } from '../../src/modules/game/data/GameWrongAnswersModel';
 import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
 import { GameTable, type TableTimings } from './GameTable';
-import { type FlowTimings, TableFlow } from './TableFlow';
+import type { FlowTimings } from './flow/FlowTimings';
+import { TableFlow } from './TableFlow';
 import { TableKind } from './TableKind';
 import { RecordingTablePorts } from './testing/RecordingTablePorts';
 

@@ -1,54 +1,30 @@
 import { CommandType } from '../../src/configs/socket/CommandType';
-import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { ChatModel } from '../../src/modules/game/data/ChatModel';
-import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
 import { SearchUser } from '../../src/modules/main/data/SearchUser';
 import { SearchUserResponse } from '../../src/modules/main/data/SearchUserResponse';
 import { ChatGate } from './flow/ChatGate';
 import { PhaseTimers } from './flow/PhaseTimers';
 import { PushHold } from './flow/PushHold';
+import { RoundPhases } from './flow/RoundPhases';
 import { TableDelivery } from './flow/TableDelivery';
 import { TableEconomy } from './flow/TableEconomy';
+import type { FlowTimings } from './flow/FlowTimings';
 import type { GameTable } from './GameTable';
-import { RoundPlanner } from './RoundPlanner';
-import { AnswerRules } from './rules/AnswerRules';
-import { GameStandings } from './rules/GameStandings';
-import { RoundResult } from './rules/RoundResult';
-import { RoundScorer, type Verdicts } from './rules/RoundScorer';
-import { VerdictReading } from './rules/VerdictReading';
 import { Seat } from './Seat';
 import type { TablePorts } from './TablePorts';
 
-/** The engine's timings that do not travel in the table record. */
-export interface FlowTimings {
-  startAnimationMs: number;
-  collectMs: number;
-  correctionGraceMs: number;
-  stopAfterMs: number;
-  publicStartQuietMs: number;
-  publicStartFallbackMs: number;
-  fullTableStartMs: number;
-  waitingGraceMs: number;
-  playingGraceMs: number;
-  idleTableMs: number;
-  finishedTableMs: number;
-}
-
-const SEATS = 4;
-
 /**
- * Runs one table: waiting room, rounds (writing, collecting, correction, results), the finish, players leaving,
- * dropping and coming back. Each command and the phase timer are read against the table's phase (`TablePhase`);
- * timers, delivery, held pushes, chat and money are parts of their own.
+ * Runs one table: the waiting room and its start, players leaving, dropping and coming back, and the table's end.
+ * The rounds are `RoundPhases`; timers, delivery, held pushes, chat and money are parts of their own.
  */
 export class TableFlow {
-  private readonly planner: RoundPlanner;
   private readonly timers = new PhaseTimers();
   private readonly delivery: TableDelivery;
   private readonly hold: PushHold;
   private readonly chatGate: ChatGate;
   private readonly economy: TableEconomy;
+  private readonly rounds: RoundPhases;
 
   constructor(
     readonly table: GameTable,
@@ -60,16 +36,19 @@ export class TableFlow {
     /** Told when a dropped player's grace ran out and his seat went. */
     private readonly onSeatExpired: (userId: number) => void,
   ) {
-    this.planner = new RoundPlanner(ports.letters(table.kind.language), table.kind.specialRules, table.timings.rounds);
     this.delivery = new TableDelivery(table, ports);
     this.hold = new PushHold(this.delivery);
     this.chatGate = new ChatGate(ports, this.delivery);
     this.economy = new TableEconomy(table, ports);
+    this.rounds = new RoundPhases(table, ports, timings, this.timers, this.delivery, this.hold, this.economy, {
+      startGame: () => this.startGame(),
+      closeFinished: () => this.closeWithSeats(),
+    });
     this.armIdleTimer();
   }
 
   get isFull(): boolean {
-    return this.table.seats.length >= SEATS;
+    return this.table.isFull;
   }
 
   // ---- waiting room
@@ -82,7 +61,7 @@ export class TableFlow {
     this.membershipChanged();
     this.sendWaitingRoom(seat);
     for (const other of table.seats) if (other !== seat) this.delivery.sendTo(other, CommandType.GAME_PLAYER_JOINED);
-    this.armPublicStart();
+    this.rounds.armPublicStart();
   }
 
   /** A repeated join of the waiting room he already sits in: the two answers of a join again. */
@@ -107,29 +86,15 @@ export class TableFlow {
   // ---- rounds
 
   stopWriting(userId: number): void {
-    const table = this.table;
-    if (table.phase !== 'writing' || table.seatOf(userId) === undefined) return;
-    if (this.ports.now() < table.timerMustStartAt + this.timings.stopAfterMs) return;
-    this.beginCollecting();
+    this.rounds.stopWriting(userId);
   }
 
   receiveAnswers(userId: number, answers: readonly unknown[]): void {
-    const phase = this.table.state;
-    const seat = this.table.seatOf(userId);
-    if (phase.kind !== 'collecting' || seat === undefined || phase.submitted.has(seat.username)) return;
-    phase.submitted.set(seat.username, answers.slice(0, this.table.columns.length));
-    this.recheckPhase();
+    this.rounds.receiveAnswers(userId, answers);
   }
 
   receiveVerdicts(userId: number, request: GameWrongAnswerRequest): void {
-    const table = this.table;
-    const phase = table.state;
-    const seat = table.seatOf(userId);
-    if (phase.kind !== 'correction' || seat === undefined || phase.verdicts.has(seat.username)) return;
-    phase.verdicts.set(seat.username, VerdictReading.read(request, table.answers, table.columns.length));
-    table.usersSentCorrection.push(seat.username);
-    this.delivery.sendToAll(CommandType.GAME_MARK_AS_WRONG_RECEIVE);
-    this.recheckPhase();
+    this.rounds.receiveVerdicts(userId, request);
   }
 
   chat(userId: number, content: string): void {
@@ -154,11 +119,11 @@ export class TableFlow {
     this.hold.push({ kind: 'left' });
     if (table.phase === 'waiting') {
       this.membershipChanged();
-      this.armPublicStart();
+      this.rounds.armPublicStart();
     } else if (table.phase !== 'ended' && table.seats.length < 2) {
-      this.finishAbandoned();
+      this.rounds.finishAbandoned();
     } else {
-      this.recheckPhase();
+      this.rounds.recheck();
     }
   }
 
@@ -168,7 +133,7 @@ export class TableFlow {
     seat.attached = false;
     seat.detachedAt = this.ports.now();
     this.armGrace(seat);
-    this.recheckPhase();
+    this.rounds.recheck();
   }
 
   attach(userId: number): void {
@@ -179,7 +144,7 @@ export class TableFlow {
     this.timers.clearGrace(seat);
     if (table.phase === 'waiting') {
       this.sendWaitingRoom(seat);
-      this.armPublicStart();
+      this.rounds.armPublicStart();
     } else {
       this.delivery.resendMissed(seat);
     }
@@ -190,8 +155,9 @@ export class TableFlow {
     this.hold.dispose();
   }
 
-  // ---- transitions
+  // ---- the start
 
+  /** Seats that can no longer pay go; with two players still here the fees are taken and the first round begins. */
   private startGame(): void {
     const table = this.table;
     for (const { seat, problem } of this.economy.unfunded()) {
@@ -205,166 +171,16 @@ export class TableFlow {
     }
     if (table.attachedSeats.length < 2) {
       this.membershipChanged();
-      this.armPublicStart();
+      this.rounds.armPublicStart();
       return;
     }
     this.economy.chargeFees();
     this.timers.clearTable();
-    this.beginWriting();
+    this.rounds.beginWriting();
     // A player who dropped in the waiting room has paid: his seat is now kept as long as in a started game.
     for (const seat of table.seats) if (!seat.attached) this.armGrace(seat);
     // The clients change pages now: table pushes wait until the start animation is over.
     this.hold.holdAllFor(table.timerMustStartAt - this.ports.now());
-  }
-
-  private beginWriting(): void {
-    const table = this.table;
-    table.round++;
-    table.rule = this.planner.next(table.round);
-    table.state = { kind: 'writing' };
-    table.status = table.round === 1 ? GameStatus.STARTED : GameStatus.GAME_INIT;
-    table.answers = new Map();
-    table.points = [];
-    table.usersSentCorrection = [];
-    table.punishment = new Map();
-    table.correction = new Map();
-    table.timerMustStartAt = this.ports.now() + this.timings.startAnimationMs;
-    this.delivery.phasePush(table.round === 1 ? CommandType.GAME_STARTED : CommandType.GAME_RESTARTED);
-    this.armPhaseTimer(table.timerMustStartAt + table.timings.writingSeconds * 1000 - this.ports.now());
-  }
-
-  private beginCollecting(): void {
-    const table = this.table;
-    table.state = { kind: 'collecting', submitted: new Map() };
-    this.delivery.sendToAllRaw(CommandType.GAME_REQUEST_ALL_ANSWERS, new Map());
-    this.armPhaseTimer(this.timings.collectMs);
-    if (table.attachedSeats.length === 0) this.recheckPhase();
-  }
-
-  private beginCorrection(submitted: ReadonlyMap<string, readonly unknown[]>): void {
-    const table = this.table;
-    table.answers = new Map(table.seats.map((seat) => [seat.username, AnswerRules.prepare(submitted.get(seat.username) ?? [], table.columns.length)]));
-    table.state = { kind: 'correction', verdicts: new Map() };
-    table.status = GameStatus.GAME_CORRECTION;
-    table.usersSentCorrection = [];
-    const now = this.ports.now();
-    // The children's client counts the writing limit down from here during its automatic judging: show it at zero.
-    table.timerMustStartAt = table.kind.isKids ? now - table.timings.writingSeconds * 1000 : now;
-    this.delivery.phasePush(CommandType.GAME_START_CORRECTION);
-    this.armPhaseTimer(table.timings.correctionSeconds * 1000 + this.timings.correctionGraceMs);
-  }
-
-  private beginResults(verdicts: ReadonlyMap<string, Verdicts>): void {
-    const table = this.table;
-    const players = table.seats.map((seat) => seat.username);
-    const rule = table.rule;
-    const score = RoundScorer.score({
-      columnCount: table.columns.length,
-      answers: table.answers,
-      players,
-      verdicts,
-      kids: table.kind.isKids,
-      keepsRule: (answer) => AnswerRules.keepsRule(answer, rule ?? undefined),
-    });
-    const record = RoundResult.of(table.columns, players, score, rule?.label ?? '');
-    table.points = record.points;
-    table.punishment = score.punishment;
-    table.correction = score.correction;
-    table.fullPoints = [...table.fullPoints, record.fullPoint];
-    table.state = { kind: 'results' };
-    table.status = GameStatus.GameCorrectionEnded;
-    table.timerMustStartAt = this.ports.now();
-    this.delivery.phasePush(CommandType.GAME_CORRECTION_ENDED);
-    this.ports.recordRound(table.id, JsonWriter.write(table.snapshot().toWireJson()));
-    // A push now would replace the results the clients are showing: leaves wait for the next phase.
-    this.hold.holdLeaves();
-    this.armPhaseTimer(table.timings.resultsSeconds * 1000);
-  }
-
-  private finish(): void {
-    const table = this.table;
-    const totalOf = (seat: Seat): number => GameStandings.totalOf(seat.username, table.fullPoints);
-    const winner = GameStandings.winner(table.seats, totalOf);
-    if (winner === undefined) return;
-    this.endWith(winner, totalOf);
-  }
-
-  private finishAbandoned(): void {
-    const table = this.table;
-    const winner = table.seats[0];
-    if (winner === undefined) return;
-    this.hold.release();
-    table.timerMustStartAt = this.ports.now() - Math.max(table.timings.writingSeconds, table.timings.resultsSeconds) * 1000;
-    const total = GameStandings.totalOf(winner.username, table.fullPoints);
-    this.endWith(winner, () => total);
-  }
-
-  private endWith(winner: Seat, totalOf: (seat: Seat) => number): void {
-    const table = this.table;
-    table.state = { kind: 'ended' };
-    table.status = GameStatus.ENDED;
-    table.winner = winner.user;
-    this.timers.cancelPhase();
-    this.economy.settle(winner, totalOf);
-    this.delivery.phasePush(CommandType.GAME_FINISHED);
-    this.timers.armTable(this.timings.finishedTableMs, () => this.closeWithSeats());
-  }
-
-  /** The phase's time is up: the one place that says what each phase's timer does. */
-  private timeUp(): void {
-    const table = this.table;
-    const phase = table.state;
-    switch (phase.kind) {
-      case 'waiting':
-        if (table.attachedSeats.length >= 2) this.startGame();
-        return;
-      case 'writing':
-        this.beginCollecting();
-        return;
-      case 'collecting':
-        this.beginCorrection(phase.submitted);
-        return;
-      case 'correction':
-        this.beginResults(phase.verdicts);
-        return;
-      case 'results':
-        this.hold.release();
-        if (table.round < table.timings.rounds) this.beginWriting();
-        else this.finish();
-        return;
-      case 'ended':
-        return;
-    }
-  }
-
-  /** Moves on early once every attached player has done what the phase waits for. */
-  private recheckPhase(): void {
-    const table = this.table;
-    const phase = table.state;
-    if (phase.kind === 'collecting' && table.attachedSeats.every((seat) => phase.submitted.has(seat.username))) this.beginCorrection(phase.submitted);
-    else if (phase.kind === 'correction' && table.attachedSeats.every((seat) => phase.verdicts.has(seat.username))) this.beginResults(phase.verdicts);
-  }
-
-  // ---- timers
-
-  private armPhaseTimer(ms: number): void {
-    this.timers.armPhase(ms, () => this.timeUp());
-  }
-
-  /** Frees a detached seat once the grace of the table's phase, counted from the drop, has passed. */
-  private armGrace(seat: Seat): void {
-    const grace = this.table.phase === 'waiting' ? this.timings.waitingGraceMs : this.timings.playingGraceMs;
-    this.timers.armGrace(seat, seat.detachedAt + grace - this.ports.now(), () => {
-      if (!seat.attached && this.table.seats.includes(seat)) {
-        this.leave(seat.userId);
-        this.onSeatExpired(seat.userId);
-      }
-    });
-  }
-
-  private armPublicStart(): void {
-    if (this.table.phase !== 'waiting' || this.table.kind.isPrivate) return;
-    this.armPhaseTimer(this.isFull ? this.timings.fullTableStartMs : this.timings.publicStartFallbackMs);
   }
 
   private membershipChanged(): void {
@@ -381,6 +197,17 @@ export class TableFlow {
   }
 
   // ---- seats and closing
+
+  /** Frees a detached seat once the grace of the table's phase, counted from the drop, has passed. */
+  private armGrace(seat: Seat): void {
+    const grace = this.table.phase === 'waiting' ? this.timings.waitingGraceMs : this.timings.playingGraceMs;
+    this.timers.armGrace(seat, seat.detachedAt + grace - this.ports.now(), () => {
+      if (!seat.attached && this.table.seats.includes(seat)) {
+        this.leave(seat.userId);
+        this.onSeatExpired(seat.userId);
+      }
+    });
+  }
 
   private removeSeat(seat: Seat): void {
     this.timers.clearGrace(seat);
