@@ -44,7 +44,7 @@ import { RankingStore } from './rankings/RankingStore';
 import { AdCatalogue } from './shop/AdCatalogue';
 import { PaperShop } from './shop/PaperShop';
 import { PaymentOrders } from './shop/PaymentOrders';
-import { ServiceSettings } from './shop/ServiceSettings';
+import { ServiceSettings } from './settings/ServiceSettings';
 import { ShopCatalogue } from './shop/ShopCatalogue';
 import { ShopCommands } from './shop/ShopCommands';
 import { ServerLog } from './ServerLog';
