@@ -259,6 +259,23 @@ describe('dropping and coming back', () => {
     expect(ports.typesTo(A).filter((type) => type === CommandType.GAME_START_CORRECTION)).toHaveLength(1);
   });
 
+  it('asks a player back while the answers are collected for his, once he has sent none', () => {
+    const { flow, ports } = rig(privateRoom(), [A, B, C]);
+    flow.requestStart(A);
+    vi.advanceTimersByTime(FLOW.startAnimationMs + TABLE.writingSeconds * 1000 - 1000);
+    flow.detach(A);
+    vi.advanceTimersByTime(1000);
+    flow.receiveAnswers(B, ['بم']);
+    expect(flow.table.phase).toBe('collecting');
+    flow.attach(A);
+    expect(ports.typesTo(A).at(-1)).toBe(CommandType.GAME_REQUEST_ALL_ANSWERS);
+    flow.receiveAnswers(A, ['بز']);
+    flow.detach(A);
+    ports.clearSent();
+    flow.attach(A);
+    expect(ports.typesTo(A)).toEqual([]);
+  });
+
   it.each([
     { phase: 'waiting', grace: FLOW.waitingGraceMs, start: false },
     { phase: 'playing', grace: FLOW.playingGraceMs, start: true },

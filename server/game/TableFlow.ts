@@ -148,6 +148,9 @@ export class TableFlow {
     } else {
       this.delivery.resendMissed(seat);
     }
+    // The request went out while he was away: his typed answers are still wanted while the collection is open.
+    const phase = table.state;
+    if (phase.kind === 'collecting' && !phase.submitted.has(seat.username)) this.ports.send(userId, CommandType.GAME_REQUEST_ALL_ANSWERS, new Map());
   }
 
   dispose(): void {
