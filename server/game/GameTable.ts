@@ -21,6 +21,7 @@ export interface TableTimings {
 /** Everything one table holds; the flow changes it, `snapshot()` turns it into the wire record. */
 export class GameTable {
   seats: Seat[] = [];
+  /** The phase with what only it holds; `phase` is its name. */
   state: TablePhase;
   status: GameStatus = GameStatus.PENDING;
   round = 0;
