@@ -3,7 +3,7 @@ import { GameJoinedResponse } from '../../src/modules/game/data/GameJoinedRespon
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import { Point } from '../../src/modules/game/data/Point';
 import type { UserModel } from '../../src/modules/main/data/UserModel';
-import type { RoundRule } from './RoundRule';
+import type { RoundRule } from './rules/RoundRule';
 import type { Seat } from './Seat';
 import type { TableKind } from './TableKind';
 import type { Phase, TablePhase } from './TablePhase';

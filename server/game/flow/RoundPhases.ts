@@ -3,7 +3,7 @@ import { JsonWriter } from '../../../src/configs/json/JsonWriter';
 import { GameStatus } from '../../../src/modules/game/data/GameStatus';
 import type { GameWrongAnswerRequest } from '../../../src/modules/game/data/GameWrongAnswerRequest';
 import type { GameTable } from '../GameTable';
-import { RoundPlanner } from '../RoundPlanner';
+import { RoundPlanner } from '../rules/RoundPlanner';
 import { AnswerRules } from '../rules/AnswerRules';
 import { GameStandings } from '../rules/GameStandings';
 import { RoundResult } from '../rules/RoundResult';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerRules } from './AnswerRules';
-import { RoundRule } from '../RoundRule';
+import { RoundRule } from './RoundRule';
 import { RoundScorer, type Verdicts } from './RoundScorer';
 
 // The guided first game: three sample players and the user, letter ب, one verdict set that refuses three answers.
