@@ -4,10 +4,9 @@ import { GameStatus } from '../../../src/modules/game/data/GameStatus';
 import type { GameWrongAnswerRequest } from '../../../src/modules/game/data/GameWrongAnswerRequest';
 import type { GameTable } from '../GameTable';
 import { RoundPlanner } from '../rules/RoundPlanner';
-import { AnswerRules } from '../rules/AnswerRules';
 import { GameStandings } from '../rules/GameStandings';
-import { RoundResult } from '../rules/RoundResult';
-import { RoundScorer, type Verdicts } from '../rules/RoundScorer';
+import { type PhaseEffects, PhaseEntries } from '../rules/PhaseEntries';
+import type { Verdicts } from '../rules/RoundScorer';
 import { VerdictReading } from '../rules/VerdictReading';
 import type { Seat } from '../Seat';
 import type { TablePorts } from '../TablePorts';
@@ -27,7 +26,8 @@ export interface RoundPhaseHooks {
 
 /**
  * A started table's rounds: writing → collecting → correction → results → writing again, or ended after the last
- * round or when all but one player left. Each phase's entry sets the table record, sends its push and arms its timer.
+ * round or when all but one player left. `PhaseEntries` change the table record as a phase begins; this runs the
+ * effects: the push, the phase timer, the round's record, the money at the end.
  */
 export class RoundPhases {
   private readonly planner: RoundPlanner;
@@ -87,18 +87,7 @@ export class RoundPhases {
 
   beginWriting(): void {
     const table = this.table;
-    table.round++;
-    table.rule = this.planner.next(table.round);
-    table.state = { kind: 'writing' };
-    table.status = table.round === 1 ? GameStatus.STARTED : GameStatus.GAME_INIT;
-    table.answers = new Map();
-    table.points = [];
-    table.usersSentCorrection = [];
-    table.punishment = new Map();
-    table.correction = new Map();
-    table.timerMustStartAt = this.ports.now() + this.timings.startAnimationMs;
-    this.delivery.phasePush(table.round === 1 ? CommandType.GAME_STARTED : CommandType.GAME_RESTARTED);
-    this.armPhaseTimer(table.timerMustStartAt + table.timings.writingSeconds * 1000 - this.ports.now());
+    this.enter(PhaseEntries.writing(table, this.planner.next(table.round + 1), this.ports.now(), this.timings.startAnimationMs));
   }
 
   /** All but one player left a game under way: he wins with what he has. */
@@ -121,43 +110,17 @@ export class RoundPhases {
   }
 
   private beginCorrection(submitted: ReadonlyMap<string, readonly unknown[]>): void {
-    const table = this.table;
-    table.answers = new Map(table.seats.map((seat) => [seat.username, AnswerRules.prepare(submitted.get(seat.username) ?? [], table.columns.length)]));
-    table.state = { kind: 'correction', verdicts: new Map() };
-    table.status = GameStatus.GAME_CORRECTION;
-    table.usersSentCorrection = [];
-    const now = this.ports.now();
-    // The children's client counts the writing limit down from here during its automatic judging: show it at zero.
-    table.timerMustStartAt = table.kind.isKids ? now - table.timings.writingSeconds * 1000 : now;
-    this.delivery.phasePush(CommandType.GAME_START_CORRECTION);
-    this.armPhaseTimer(table.timings.correctionSeconds * 1000 + this.timings.correctionGraceMs);
+    this.enter(PhaseEntries.correction(this.table, submitted, this.ports.now(), this.timings.correctionGraceMs));
   }
 
   private beginResults(verdicts: ReadonlyMap<string, Verdicts>): void {
     const table = this.table;
-    const players = table.seats.map((seat) => seat.username);
-    const rule = table.rule;
-    const score = RoundScorer.score({
-      columnCount: table.columns.length,
-      answers: table.answers,
-      players,
-      verdicts,
-      kids: table.kind.isKids,
-      keepsRule: (answer) => AnswerRules.keepsRule(answer, rule ?? undefined),
-    });
-    const record = RoundResult.of(table.columns, players, score, rule?.label ?? '');
-    table.points = record.points;
-    table.punishment = score.punishment;
-    table.correction = score.correction;
-    table.fullPoints = [...table.fullPoints, record.fullPoint];
-    table.state = { kind: 'results' };
-    table.status = GameStatus.GameCorrectionEnded;
-    table.timerMustStartAt = this.ports.now();
-    this.delivery.phasePush(CommandType.GAME_CORRECTION_ENDED);
+    const effects = PhaseEntries.results(table, verdicts, this.ports.now());
+    this.delivery.phasePush(effects.push);
     this.ports.recordRound(table.id, JsonWriter.write(table.snapshot().toWireJson()));
     // A push now would replace the results the clients are showing: leaves wait for the next phase.
     this.hold.holdLeaves();
-    this.armPhaseTimer(table.timings.resultsSeconds * 1000);
+    this.armPhaseTimer(effects.timeUpAt - this.ports.now());
   }
 
   private finish(): void {
@@ -204,6 +167,11 @@ export class RoundPhases {
       case 'ended':
         return;
     }
+  }
+
+  private enter(effects: PhaseEffects): void {
+    this.delivery.phasePush(effects.push);
+    this.armPhaseTimer(effects.timeUpAt - this.ports.now());
   }
 
   private armPhaseTimer(ms: number): void {
