@@ -1,4 +1,4 @@
-// The layer table of ARCHITECTURE.md, checked on every import, type-only ones included.
+// The layer table of ARCHITECTURE.md, checked on every import, type-only ones included unless a rule says otherwise.
 const RULES = '^(src/modules/[^/]+/rules|server/game/rules)/';
 const CORE = '^src/(configs|utils|values|records|modules/[^/]+/data)/';
 const CONTROLLERS = '^src/modules/[^/]+/controllers?/';
@@ -9,6 +9,15 @@ const SERVICE_WORKER = '^src/serviceWorker/';
 const REPOSITORIES = '^src/modules/[^/]+/data/[^/]*Repository\\.ts$';
 const SOCKET = '^src/configs/socket/(SocketManager|[^/]*Transport|SocketServer)\\.ts$';
 const REACT = '^node_modules/(react|react-dom|mobx-react-lite)/';
+// What a rule may read: other rules, records, values, the codec, command types and text keys.
+const RULE_INPUTS = [
+  RULES,
+  '^src/(records|modules/[^/]+/data)/(?![^/]*Repository\\.ts$)',
+  '^src/values/',
+  '^src/configs/json/',
+  '^src/configs/socket/CommandType\\.ts$',
+  '^src/configs/translation/TranslationKey\\.ts$',
+];
 // Tests and their helpers build the real collaborators of what they test, as the composition root does.
 const TESTS = '(\\.test\\.tsx?$|/testing/)';
 
@@ -37,15 +46,21 @@ module.exports = {
       severity: 'error',
       from: { path: RULES, pathNot: TESTS },
       to: {
+        dependencyTypesNot: ['type-only'],
         pathNot: [
-          RULES,
-          '^src/(records|modules/[^/]+/data)/(?![^/]*Repository\\.ts$)',
-          '^src/values/',
-          '^src/configs/json/',
-          '^src/configs/translation/TranslationKey\\.ts$',
-          '^server/game/(Seat|RoundRule|AnswerRules|TableKind)\\.ts$',
+          ...RULE_INPUTS,
+          // Temporary: WordBank's pure normalise lives beside its file loading; the "engine-server"
+          // work on server/game has these rules in flight.
+          '^server/words/WordBank\\.ts$',
         ],
       },
+    },
+    {
+      name: 'rules-name-only-plain-types',
+      comment: 'A rule may name the engine\'s table and word types, never a service.',
+      severity: 'error',
+      from: { path: RULES, pathNot: TESTS },
+      to: { dependencyTypes: ['type-only'], pathNot: [...RULE_INPUTS, '^server/(game|words)/'] },
     },
     {
       name: 'core-has-no-react',

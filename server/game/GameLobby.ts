@@ -9,7 +9,8 @@ import type { LobbyRequest } from '../../src/records/LobbyRequest';
 import { LobbyTable } from '../../src/records/LobbyTable';
 import { OnlineTables } from '../../src/records/OnlineTables';
 import { GameTable, type TableTimings } from './GameTable';
-import { type FlowTimings, TableFlow } from './TableFlow';
+import type { FlowTimings } from './flow/FlowTimings';
+import { TableFlow } from './TableFlow';
 import { TableKind } from './TableKind';
 import type { TablePorts } from './TablePorts';
 
