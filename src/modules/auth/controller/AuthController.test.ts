@@ -17,7 +17,7 @@ describe('AuthController', () => {
 
   beforeEach(async () => {
     bed = new ControllerTestbed();
-    auth = StateRegistry.put(AuthController, () => new AuthController());
+    auth = StateRegistry.put(AuthController, () => new AuthController(ServiceLocator.serviceLocator.get(SocketManager)));
     await bed.settle();
   });
 
@@ -178,7 +178,7 @@ describe('AuthController', () => {
     beforeEach(async () => {
       ControllerTestbed.tearDown();
       bed = new ControllerTestbed({ firstLaunch: true });
-      auth = StateRegistry.put(AuthController, () => new AuthController());
+      auth = StateRegistry.put(AuthController, () => new AuthController(ServiceLocator.serviceLocator.get(SocketManager)));
       await bed.settle();
     });
 

@@ -10,7 +10,7 @@ import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore
 import type { ReportMail } from '../../../platform/ReportMail';
 import { MailComposer } from '../../../utils/MailComposer';
 import { SupportAddress } from '../../../values/SupportAddress';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { ChatModel } from '../data/ChatModel';
 import { InsultWords } from '../data/InsultWords';
 import { ChatController } from './ChatController';

@@ -7,7 +7,7 @@ import { tr } from '../../../configs/translation/tr';
 import { MailComposer } from '../../../utils/MailComposer';
 import { ReportFileName } from '../../../utils/ReportFileName';
 import { SupportAddress } from '../../../values/SupportAddress';
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { ChatModel } from '../data/ChatModel';
 import type { GameRepository } from '../data/GameRepository';
 import { InsultWords } from '../data/InsultWords';

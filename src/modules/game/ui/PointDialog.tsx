@@ -5,7 +5,7 @@ import { CircleButton } from '../../../components/CircleButton';
 import { CircleButtonType } from '../../../components/CircleButtonType';
 import { ExpandableCardContainer } from '../../../components/ExpandableCardContainer';
 import { tr } from '../../../configs/translation/tr';
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { GameController } from '../controllers/GameController';
 import type { ChartItem } from '../controllers/ChartItem';
 import { PointCollapsedChildWidget } from './PointCollapsedChildWidget';

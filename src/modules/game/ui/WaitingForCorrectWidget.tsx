@@ -4,7 +4,7 @@ import { BaseContainer } from '../../../components/BaseContainer';
 import { CountDownTimer } from '../../../components/CountDownTimer';
 import { tr } from '../../../configs/translation/tr';
 import { AppStyles } from '../../../values/AppStyles';
-import { SearchUser } from '../../main/data/SearchUser';
+import { SearchUser } from '../../../records/SearchUser';
 import { AwardCellWidget } from '../../main/ui/awards/AwardCellWidget';
 import type { GameController } from '../controllers/GameController';
 import './WaitingForCorrectWidget.css';

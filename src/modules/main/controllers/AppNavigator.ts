@@ -1,9 +1,9 @@
 import { ServiceKey } from '../../../configs/ServiceKey';
 import type { SendDataToGameModel } from '../../game/data/SendDataToGameModel';
-import type { ChallengeResponse } from '../data/ChallengeResponse';
-import type { LobbyRequest } from '../data/LobbyRequest';
-import type { LobbyTable } from '../data/LobbyTable';
-import type { SearchUser } from '../data/SearchUser';
+import type { ChallengeResponse } from '../../../records/ChallengeResponse';
+import type { LobbyRequest } from '../../../records/LobbyRequest';
+import type { LobbyTable } from '../../../records/LobbyTable';
+import type { SearchUser } from '../../../records/SearchUser';
 
 export interface AlertOptions {
   readonly text: string;

@@ -10,7 +10,7 @@ import { MusicUtils } from '../../../utils/MusicUtils';
 import { Utils } from '../../../utils/Utils';
 import { ContactSettings } from '../../../values/ContactSettings';
 import { SupportAddress } from '../../../values/SupportAddress';
-import { SettingItem } from '../ui/setting/SettingItem';
+import { SettingItem } from './SettingItem';
 import { AppNavigator } from './AppNavigator';
 import { SettingMenuController } from './SettingMenuController';
 import { RecordingNavigator } from './testing/RecordingNavigator';

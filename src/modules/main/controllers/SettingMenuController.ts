@@ -7,7 +7,7 @@ import { MusicUtils } from '../../../utils/MusicUtils';
 import { Utils } from '../../../utils/Utils';
 import { ContactSettings } from '../../../values/ContactSettings';
 import { SupportAddress } from '../../../values/SupportAddress';
-import { SettingItem } from '../ui/setting/SettingItem';
+import { SettingItem } from './SettingItem';
 import { AppNavigator } from './AppNavigator';
 
 const REPORT_SUBJECT = 'گزارش خطا';

@@ -1,7 +1,7 @@
 import type { SendDataToGameModel } from '../../../game/data/SendDataToGameModel';
-import type { ChallengeResponse } from '../../data/ChallengeResponse';
-import type { LobbyRequest } from '../../data/LobbyRequest';
-import type { SearchUser } from '../../data/SearchUser';
+import type { ChallengeResponse } from '../../../../records/ChallengeResponse';
+import type { LobbyRequest } from '../../../../records/LobbyRequest';
+import type { SearchUser } from '../../../../records/SearchUser';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../AppNavigator';
 
 export interface ShownAlert extends AlertOptions {

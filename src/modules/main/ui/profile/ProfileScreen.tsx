@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppButton } from '../../../../components/AppButton';
 import { AppInkWell } from '../../../../components/AppInkWell';
-import { TextEditingController } from '../../../../components/TextEditingController';
+import { TextEditingController } from '../../../../utils/TextEditingController';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';

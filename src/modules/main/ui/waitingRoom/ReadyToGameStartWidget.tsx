@@ -8,7 +8,7 @@ import { TranslationLocale } from '../../../../configs/translation/TranslationLo
 import { AppStyles } from '../../../../values/AppStyles';
 import type { GameJoinedResponse } from '../../../game/data/GameJoinedResponse';
 import { MainController } from '../../controllers/MainController';
-import type { UserModel } from '../../data/UserModel';
+import type { UserModel } from '../../../../records/UserModel';
 import { PotAmounts } from './PotAmounts';
 import { ReadyToGameStartCoinCellWidget } from './ReadyToGameStartCoinCellWidget';
 import './ReadyToGameStartWidget.css';

@@ -11,7 +11,7 @@ import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppStyles } from '../../../../values/AppStyles';
-import { LobbyAccessType } from '../../data/LobbyAccessType';
+import { LobbyAccessType } from '../../../../records/LobbyAccessType';
 import { AppController } from '../../controllers/AppController';
 import { WaitingRoomController } from '../../controllers/WaitingRoomController';
 import { TutorialBoxWidget } from '../tutorial/TutorialBoxWidget';
