@@ -262,6 +262,7 @@ export const en: Readonly<Record<TranslationKey, string>> = {
   cameraUnavailable: "No camera was found, or another app is using it.",
   cameraNeedsHttps: "The camera is only available when the game is opened over a secure (https) address.",
   inValidUsername: "Username must start with an English letter or a digit",
+  supportUnavailable: "No messaging app opened. Message us on WhatsApp at:",
   invalidPassword: "Password may only hold English letters, digits and keyboard symbols",
   "بازگشت": "Back",
   "ساخت بازی": "Create game",

@@ -8,9 +8,9 @@ import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
-import { ContactSettings } from '../../../values/ContactSettings';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
+import { SupportChat } from '../../main/controllers/SupportChat';
 import { ErrorType } from '../../main/data/ErrorType';
 import { MainRepository } from '../../main/data/MainRepository';
 import { AuthRepository } from '../data/AuthRepository';
@@ -123,12 +123,8 @@ export class AuthController extends Controller {
     this.navigator.toFrequentlyQuestions();
   }
 
-  async onTapSupport(): Promise<void> {
-    try {
-      await Utils.launchUrl(`whatsapp://send?phone=${ContactSettings.supportPhoneNumber}`);
-    } catch (error) {
-      DebugLog.print(String(error));
-    }
+  onTapSupport(): Promise<void> {
+    return SupportChat.open(this.navigator);
   }
 
   private static registrationFailure(email: string, password: string, username: string) {
