@@ -46,6 +46,26 @@ class Tour {
   }
 }
 
+/** The words of the matching texts that a line break cuts in two (a word spread over more than one line). */
+function wordsCutInTwo(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((query) => {
+    const cut: string[] = [];
+    for (const element of document.querySelectorAll(query)) {
+      const node = element.firstChild;
+      if (node === null || node.nodeType !== Node.TEXT_NODE) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) cut.push(match[0]);
+      }
+    }
+    return cut;
+  }, selector);
+}
+
 const tap = (locator: Locator): Promise<void> => locator.first().click({ timeout: LONG_MS });
 
 /** Back as the system key gives it. */
@@ -53,8 +73,14 @@ const back = (page: Page): Promise<void> => page.keyboard.press('Escape');
 
 const LANGUAGE_ROW = '.setting-cell:has-text("تغییر زبان"), .setting-cell:has-text("Change language")';
 
-async function toEnglish(page: Page): Promise<void> {
+/** The home header's settings menu, once its entrance has ended, so taps land where its rows stay. */
+async function openSettings(page: Page): Promise<void> {
   await tap(page.locator('.lobby-header-setting'));
+  await page.locator('.setting-menu').evaluate((menu) => Promise.all(menu.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+}
+
+async function toEnglish(page: Page): Promise<void> {
+  await openSettings(page);
   await tap(page.locator(LANGUAGE_ROW));
   await tap(page.getByRole('button', { name: 'English' }));
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
@@ -79,7 +105,7 @@ const startButton = (page: Page): Locator => page.locator('.route-dialog .rect-a
 /** The home screens, the shop, the tables' dialogs, the social pages and the mini-games of a guest. */
 async function homeScreens(tour: Tour, page: Page): Promise<void> {
   await tour.shot(page, 'lobby');
-  await tap(page.locator('.lobby-header-setting'));
+  await openSettings(page);
   await page.locator('.setting-menu--maximal').waitFor();
   await tour.shot(page, 'settings menu');
   await tap(page.locator(LANGUAGE_ROW));
@@ -176,8 +202,11 @@ async function gameScreens(tour: Tour, page: Page, other: GamePlayer): Promise<v
   await tour.shot(page, 'answer sheet, written');
   await tap(page.locator('.header-chat [role=button]'));
   await page.locator('.chat-drawer--open').waitFor({ timeout: LONG_MS });
+  // A typed line, then a quick reply at once: the server takes a line a second, and neither is lost.
+  await page.locator('.chat-drawer--open .chat-footer input').fill('سلام');
+  await tap(page.locator('.chat-drawer--open .chat-footer-send'));
   await tap(page.locator('.chat-pre-item').first());
-  await page.locator('.chat-message-list .chat-cell-bubble').first().waitFor({ timeout: LONG_MS });
+  await expect.poll(() => page.locator('.chat-message-list .chat-cell-bubble').count(), { timeout: 5000 }).toBe(2);
   await tour.shot(page, 'chat');
   await back(page);
   await page.locator('.chat-drawer--open').waitFor({ state: 'detached', timeout: LONG_MS });
@@ -193,6 +222,7 @@ async function gameScreens(tour: Tour, page: Page, other: GamePlayer): Promise<v
   await player.waitForPhase('CORRECTION_END');
   await page.waitForTimeout(1000);
   await tour.shot(page, 'results');
+  expect(await wordsCutInTwo(page, '.result-cell-answer')).toEqual([]);
 
   const ending = page.locator('.dialog-winner-name, .dialog-lose-body').first();
   await ending.waitFor({ timeout: LONG_MS });
@@ -220,12 +250,12 @@ async function lastScreens(tour: Tour, page: Page): Promise<void> {
   await tap(page.locator('.app-footer-cell').nth(0));
   await page.locator('.profile-screen').first().waitFor({ timeout: LONG_MS });
   await tap(page.locator('.profile-screen__rename'));
-  await page.locator('.edit-profile').first().waitFor({ timeout: LONG_MS });
+  await page.locator('.edit-profile__header').waitFor({ timeout: LONG_MS });
   await tour.shot(page, 'profile editing');
   await back(page);
   await tap(page.locator('.app-footer-cell').nth(1));
 
-  await tap(page.locator('.lobby-header-setting'));
+  await openSettings(page);
   await tap(page.locator('.setting-cell').nth(2));
   await page.locator('.help-box').first().waitFor({ timeout: LONG_MS });
   await tour.shot(page, 'help');
@@ -242,6 +272,9 @@ async function signedOutScreens(tour: Tour, page: Page, username: string): Promi
   await fields.nth(1).fill('secret12');
   await tap(page.locator('.profile-screen__confirm [role=button]'));
   await page.locator('.profile-header__logout').waitFor({ timeout: LONG_MS });
+  // The guest's confirm button and fields give way to the registered rows at once.
+  await page.locator('.profile-screen__confirm').waitFor({ state: 'detached', timeout: LONG_MS });
+  expect(await page.locator('.profile-screen__rows input').count()).toBe(0);
   await tour.shot(page, 'profile (registered)');
   await tap(page.locator('.profile-header__logout'));
   await tour.shot(page, 'log-out dialog');
@@ -318,8 +351,8 @@ describe('every screen on the phone and the tablet, in Persian and English', () 
     const otherPhone = new PhoneBrowser(shape);
     await Promise.all([phone.start(), otherPhone.start()]);
     const tour = new Tour(`${name} ${language}`, shape === PHONE);
+    const page = await phone.open(server.url);
     try {
-      const page = await phone.open(server.url);
       const other = new GamePlayer(await otherPhone.open(server.url));
       await new GamePlayer(page).signInAsGuest();
       await other.signInAsGuest();
@@ -328,6 +361,9 @@ describe('every screen on the phone and the tablet, in Persian and English', () 
       await gameScreens(tour, page, other);
       await lastScreens(tour, page);
       await signedOutScreens(tour, page, `tour${name}${language}`);
+    } catch (error) {
+      await tour.shot(page, 'where the tour stopped');
+      throw error;
     } finally {
       await Promise.all([phone.stop(), otherPhone.stop()]);
     }

@@ -41,7 +41,7 @@ export function LoginScreen() {
   };
   return (
     <BaseScreen haveToolbar={false}>
-      <div className="sign-in-page">
+      <div className="sign-in-page tablet-grown">
         <div className="sign-in-column">
           <SignInHeader />
           <AppButton

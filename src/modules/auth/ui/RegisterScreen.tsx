@@ -30,7 +30,7 @@ export function RegisterScreen() {
   };
   return (
     <BaseScreen haveToolbar={false}>
-      <div className="sign-in-page">
+      <div className="sign-in-page tablet-grown">
         <div className="sign-in-column">
           <SignInHeader />
           <AppTextField

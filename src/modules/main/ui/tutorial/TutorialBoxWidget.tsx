@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BaseContainer } from '../../../../components/BaseContainer';
 import { RectAppButton } from '../../../../components/RectAppButton';
 import { tr } from '../../../../configs/translation/tr';
+import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { TypingText } from './TypingText';
 import './TutorialBoxWidget.css';
 
@@ -18,7 +19,7 @@ export interface TutorialBoxWidgetProps {
 }
 
 /** The first-launch tutorial's speech box, as high as its text: the text types itself out within a second, and an optional end button. */
-export function TutorialBoxWidget({ text, width = 250, haveEndButton = false, onTapEnd }: TutorialBoxWidgetProps) {
+export function TutorialBoxWidget({ text, width = ScreenUtils.isTablet ? 340 : 250, haveEndButton = false, onTapEnd }: TutorialBoxWidgetProps) {
   const [shown, setShown] = useState('');
   useEffect(() => {
     const typing = TypingText.within(text, TYPING_MS / TICK_MS);
