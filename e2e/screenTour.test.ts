@@ -66,6 +66,22 @@ function wordsCutInTwo(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
+/** Whether a short countdown ("seconds : minutes" in its text) shows its minutes left of its seconds, as a clock reads. */
+function readsAsAClock(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).first().evaluate((element) => {
+    const node = element.firstChild;
+    const text = node?.textContent ?? '';
+    if (node === null || text.length < 7) return false;
+    const leftOf = (from: number): number => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, from + 2);
+      return range.getBoundingClientRect().left;
+    };
+    return leftOf(text.length - 2) < leftOf(0);
+  });
+}
+
 const tap = (locator: Locator): Promise<void> => locator.first().click({ timeout: LONG_MS });
 
 /** Back as the system key gives it. */
@@ -190,6 +206,7 @@ async function gameScreens(tour: Tour, page: Page, other: GamePlayer): Promise<v
   await other.sitAtPublicTable('میز عادی');
   await page.locator('.waiting-countdown').waitFor({ timeout: LONG_MS });
   await tour.shot(page, 'waiting room, countdown');
+  expect(await readsAsAClock(page, '.waiting-countdown .count-down-timer')).toBe(true);
   await page.locator('.ready-to-start').waitFor({ timeout: LONG_MS });
   await page.waitForTimeout(1200);
   await tour.shot(page, 'start animation');
@@ -198,6 +215,7 @@ async function gameScreens(tour: Tour, page: Page, other: GamePlayer): Promise<v
   await player.waitForPhase('INIT');
   await other.waitForPhase('INIT');
   await tour.shot(page, 'answer sheet, empty');
+  expect(await readsAsAClock(page, '.header-timer-plate .count-down-timer')).toBe(true);
   await Promise.all([player.writeAnswers(2), other.writeAnswers()]);
   await tour.shot(page, 'answer sheet, written');
   await tap(page.locator('.header-chat [role=button]'));
@@ -260,7 +278,8 @@ async function lastScreens(tour: Tour, page: Page): Promise<void> {
   await page.locator('.help-box').first().waitFor({ timeout: LONG_MS });
   await tour.shot(page, 'help');
   await back(page);
-  await page.locator('.lobby-screen').waitFor({ timeout: LONG_MS });
+  // The menu stays open under what its rows open.
+  await closeDialog(page);
 }
 
 /** The guest becomes a registered player on his profile, logs out, and sees the sign-in, support and registration pages. */
