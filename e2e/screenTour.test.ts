@@ -300,11 +300,14 @@ async function signedOutScreens(tour: Tour, page: Page, username: string): Promi
   await tap(page.locator('.route-dialog [role=button]').first());
   await page.locator('.sign-in-page').waitFor({ timeout: LONG_MS });
   await tour.shot(page, 'sign-in');
+  // Without a messaging app on the device, support tells the number to write to.
   await tap(page.locator('.sign-in-page .sign-in-link').last());
+  await page.locator('.route-dialog').waitFor({ timeout: LONG_MS });
   await tour.shot(page, 'sign-in: support');
-  await page.goto(page.url());
-  await page.locator('.sign-in-page').waitFor({ timeout: LONG_MS });
+  await tap(page.locator('.route-dialog [role=button]').last());
+  await page.locator('.route-dialog').waitFor({ state: 'detached', timeout: LONG_MS });
   await tap(page.getByText(/^(ثبت‌نام|Sign up)$/));
+  await expect.poll(() => page.locator('.sign-in-page input').count()).toBeGreaterThan(2);
   await tour.shot(page, 'registration');
 }
 
