@@ -24,4 +24,7 @@ if (!installed || statSync('package-lock.json').mtimeMs > statSync('node_modules
 }
 run('npm', ['run', 'build']);
 
+if (process.env.VELMORA_PAYMENT_SIMULATION !== 'true') {
+  console.log('Shop payments are not simulated: for local play, VELMORA_PAYMENT_SIMULATION=true npm start credits an order at a tap.');
+}
 process.exit(await launchServer());
