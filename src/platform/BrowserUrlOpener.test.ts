@@ -6,12 +6,14 @@ interface OpenedPage {
 }
 
 /** A window whose `open` behaves as browsers do: null for a blocked pop-up and whenever "noopener" is asked for. */
-/** With `appTakesLinks`, an app takes the screen on every link handed to the system, as the page's blur shows. */
+/** With `appTakesLinks`, an app takes the screen on every link handed to the system: the page turns hidden. */
 function fakeWindow(blocksPopUps: boolean, appTakesLinks = true): { window: Window; opened: OpenedPage[]; assigned: string[] } {
   const opened: OpenedPage[] = [];
   const assigned: string[] = [];
   const self = new EventTarget() as Window;
+  const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
   Object.assign(self, {
+    document: page,
     open: (_href: string, _target: string, features = ''): OpenedPage | null => {
       if (blocksPopUps) return null;
       const page: OpenedPage = { opener: self };
@@ -21,7 +23,9 @@ function fakeWindow(blocksPopUps: boolean, appTakesLinks = true): { window: Wind
     location: {
       assign: (href: string) => {
         assigned.push(href);
-        if (appTakesLinks) self.dispatchEvent(new Event('blur'));
+        if (!appTakesLinks) return;
+        page.visibilityState = 'hidden';
+        page.dispatchEvent(new Event('visibilitychange'));
       },
     },
   });

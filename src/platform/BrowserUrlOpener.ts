@@ -26,18 +26,25 @@ export class BrowserUrlOpener implements UrlOpener {
     opened.opener = null;
   }
 
-  /** Whether the page loses the screen to another app soon: without one, the system drops the link silently. */
+  /**
+   * Whether the page loses the screen to another app soon: without one, the system drops the link
+   * silently. A mere blur is no sign (a permission bubble or the browser's own chrome takes focus too).
+   */
   private handOver(): Promise<boolean> {
+    const page = this.window.document;
     return new Promise((resolve) => {
       const finish = (taken: boolean): void => {
         clearTimeout(timer);
-        this.window.removeEventListener('blur', onLeave);
+        page.removeEventListener('visibilitychange', onHidden);
         this.window.removeEventListener('pagehide', onLeave);
         resolve(taken);
       };
       const onLeave = (): void => finish(true);
+      const onHidden = (): void => {
+        if (page.visibilityState === 'hidden') finish(true);
+      };
       const timer = setTimeout(() => finish(false), HANDOVER_MS);
-      this.window.addEventListener('blur', onLeave);
+      page.addEventListener('visibilitychange', onHidden);
       this.window.addEventListener('pagehide', onLeave);
     });
   }
