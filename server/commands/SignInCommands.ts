@@ -38,7 +38,9 @@ export class SignInCommands {
     const { sessions, lobby, views } = this.context;
     const { previousConnection } = sessions.bind(connection, row.id, token);
     previousConnection?.send(CommandType.ERROR, new ErrorResponse(ErrorType.DISCONNECTED, 'با دستگاه دیگری وارد حساب شدید').toJson());
-    connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row)).toWireJson());
+    // The tutorial reward is paid once per account, so it tells every device that the guided game is done.
+    const msg = row.tutorial_rewarded === 1 ? LoginResponse.GUIDED_GAME_FINISHED : undefined;
+    connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row), msg).toWireJson());
     sessions.announceSignIn(row.id);
     lobby.attach(row.id);
     connection.send(CommandType.LOBBY_INFO, lobby.lobbyInfo(sessions.onlineCount).toJson());
@@ -83,7 +85,7 @@ export class SignInCommands {
 
   private async registerAccount(connection: ClientConnection, request: RegisterRequest): Promise<void> {
     const { accounts, settings } = this.context;
-    const username = request.username.trim();
+    const username = request.username;
     const email = request.email.trim();
     const problem = AccountRules.checkUsername(username) ?? AccountRules.checkPassword(request.password) ?? AccountRules.checkEmail(email);
     const refuse = (message: string): void => connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.REGISTER, message).toJson());

@@ -16,13 +16,13 @@ const LOOKED_UP_KEYS = (
   'onlineGame areYouSure forgotPassword beginGame titleNormalGame titleAllInOneGame ' +
   'titleWithFriendsGame back gameOver email heroGame coins gems normalGame normalEntryFee ' +
   'firstPrize enterWord groupChat preChat1 preChat2 preChat3 profile renameAlias change search ' +
-  'speed buyPaperwork buyPaperInTwoWays save currentPassword newPassword confirmNewPassword ' +
+  'speed buyPaperwork buyPaperInTwoWays paperNotStored save currentPassword newPassword confirmNewPassword ' +
   'newEmail waitForOthers namePersons verificationCode descVerificationCode reportMiss ' +
   'frequentlyQuestion rulesGame descQuestion1 titleQuestion1 store paper buy use topTable weekly ' +
-  'total numberOfErrors emptyPlaces iFinished areYouSureToExitApp validEmail pleaseEnterFields ' +
+  'total numberOfErrors emptyPlaces iFinished areYouSureToExitApp gameClosed openGameAgain validEmail pleaseEnterFields ' +
   'equalPasswordError lobbyTutorial support enterAsGuest enterValidUsername enterValidPassword ' +
   'enterValidEmail rate specialGame aPoint twoPoints threePoints noPoint brazil enterTheWord coin ' +
-  'gem toman endOfTraining howToPlay howToPlaySub gameCorrection gameCorrectionSub gameTables ' +
+  'gem coinOne gemOne toman endOfTraining howToPlay howToPlaySub gameCorrection gameCorrectionSub gameTables ' +
   'gameTablesSub ranking rankingSub storeSub authenticationAndLogin authenticationAndLoginSub ' +
   'findingFriend findingFriendSub chat chatSub errorReport errorReportSub accountVerification ' +
   'gameScreenTutorial gameCorrectionEndTutorial exitFromInsideGame sharePriceTutorial personsInGame ' +
@@ -39,13 +39,15 @@ const LOOKED_UP_KEYS = (
   'miniGamesTitle spin win chanceAgain first second third person givePrize yourGradeInTable ' +
   'remainTime day and hour minute seconds user askToYouToJoin addToGems englishGame childGame ' +
   'religionGame subTitleAllGame subTitleSpecialTables subTitleMiniGames winners notExist ' +
-  'firstPerson secondPerson thirdPerson chanceWheel tryYourChance darBazi dependOnYourGuess letter ' +
+  'firstPerson secondPerson thirdPerson chanceWheel tryYourChance darBazi dependOnYourGuess hangmanWordsUnread letter ' +
   'writtenWord nemibashad tedadNoghteEqualOne tedadNoghteEqualTwo tedadNoghteEqualThree ' +
   'tedadNoghteEqualZero chooseAnswerValidation pointReason noWordEntered ' +
   'punishmentForAttemptingToCheatInGame punishmentForDoNotCorrectColumn ' +
   'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn moreThanHalfPlayersGiveWrongs ' +
   'columnLikeOtherColumns columnNotLikeOtherColumns otherPlayersNotWrittenThisColumn input prize ' +
-  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername supportUnavailable invalidPassword'
+  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername supportUnavailable invalidPassword ' +
+  'answerBreaksRoundRule usernameCharacters usernameReserved passwordTooLong emailTooLong nicknameCharacters ' +
+  'nicknameTooLong noPlaceYet'
 )
   .split(' ')
   .concat(['بازگشت', 'ساخت بازی']);
@@ -71,9 +73,9 @@ describe('the tables', () => {
     expect(Object.keys(en)).toEqual(LOOKED_UP_KEYS);
   });
 
-  it('Arabic holds 90 of them', () => {
+  it('Arabic holds 92 of them', () => {
     const keys = Object.keys(ar);
-    expect(keys).toHaveLength(90);
+    expect(keys).toHaveLength(92);
     expect(keys.every((key) => LOOKED_UP_KEYS.includes(key))).toBe(true);
   });
 
@@ -118,8 +120,8 @@ describe('tr', () => {
     ['en', 'Persian', 'Persian'],
     ['fa', 'ساخت بازی', 'ساخت بازی'],
     ['en', 'ساخت بازی', 'Create game'],
-    ['en', 'errorReport', 'error report'],
-    ['fa', 'doLeftGame', '  ( بازی را ترک کرده است )  '],
+    ['en', 'errorReport', 'Reporting a problem'],
+    ['fa', 'doLeftGame', ' (بازی را ترک کرده است)'],
   ] as const)('in %s gives %s as %j', async (language, key, text) => {
     await speak(language);
     expect(tr(key)).toBe(text);
@@ -140,12 +142,12 @@ describe('tr', () => {
 
   it('keeps the blanks and line breaks that joined texts rely on', async () => {
     const positionMessage = [tr('letter'), '۲', tr('writtenWord'), 'ا', tr('nemibashad')].join(' ');
-    expect(positionMessage).toBe('حرف ۲ کلمه نوشته شده ا نمی\u200cباشد...!');
+    expect(positionMessage).toBe('حرف شماره\u200cی ۲ کلمه باید ا باشد.');
     expect(tr('person') + ' ' + tr('first')).toBe('نفر اول');
     await speak('en');
-    expect(tr('sharePriceTutorial')).toContain('game prize.\n Well congratulations');
+    expect(tr('sharePriceTutorial')).toContain('the prize is yours.\nCongratulations');
     expect(`${tr('player')} ali ${tr('leftFromGame')}`.trim()).toBe('Player  ali  left the game.');
-    expect([tr('letter'), '2', tr('writtenWord'), 'a', tr('nemibashad')].join(' ')).toBe('Letter 2 of the written word is not a ...!');
+    expect([tr('letter'), '2', tr('writtenWord'), 'a', tr('nemibashad')].join(' ')).toBe("Letter 2 of the word must be a (this round's rule).");
   });
 });
 

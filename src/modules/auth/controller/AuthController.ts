@@ -4,10 +4,12 @@ import { MetrixManager } from '../../../configs/MetrixManager';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
+import type { TranslationKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
+import { AccountFieldRules } from '../data/AccountFieldRules';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
 import { SupportChat } from '../../main/controllers/SupportChat';
@@ -60,6 +62,7 @@ export class AuthController extends Controller {
     if (answer.token === '' || attempt !== this.attempt) return;
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
     this.appController.refreshUserModel(answer.user);
+    if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     this.appController.getChallengeInfo();
     // A retried first connection has navigation off but nothing but the start page to leave.
     if (isNavigate || this.navigator.topPage() === 'splash') this._handlerAuthenticated();
@@ -127,12 +130,18 @@ export class AuthController extends Controller {
     return SupportChat.open(this.navigator);
   }
 
-  private static registrationFailure(email: string, password: string, username: string) {
-    if (username === '' || password === '') return 'pleaseEnterFields' as const;
-    if (username.includes('guest')) return 'userNameError' as const;
-    if (email !== '' && Validators.validEmail(email) !== undefined) return 'enterValidEmail' as const;
-    if (Validators.validUsername(username) !== undefined) return 'mustGreaterThanFourAndLessThanTwelve' as const;
-    if (Validators.validPassword(password) !== undefined) return 'validPassword' as const;
+  /** The page's fixed texts for the rules of the form; the server's own limits beyond them name themselves. */
+  private static registrationFailure(email: string, password: string, username: string): TranslationKey | undefined {
+    if (username === '' || password === '') return 'pleaseEnterFields';
+    if (AccountFieldRules.containsGuest(username)) return 'userNameError';
+    const badEmail = email === '' ? undefined : AccountFieldRules.email(email);
+    if (badEmail !== undefined) return badEmail === 'long' ? AccountFieldRules.messages.email.long : 'enterValidEmail';
+    const badName = AccountFieldRules.username(username);
+    if (badName === 'length' || badName === 'start') return 'mustGreaterThanFourAndLessThanTwelve';
+    if (badName !== undefined) return AccountFieldRules.messages.username[badName];
+    const badPassword = AccountFieldRules.password(password);
+    if (badPassword === 'short' || badPassword === 'characters') return 'validPassword';
+    if (badPassword !== undefined) return AccountFieldRules.messages.password[badPassword];
     return undefined;
   }
 
@@ -143,6 +152,7 @@ export class AuthController extends Controller {
   private signedIn(answer: LoginResponse | undefined, attempt: number, recordEvent: () => void): void {
     if (answer === undefined || answer.token === '' || attempt !== this.attempt) return;
     this.appController.refreshUserModel(answer.user);
+    if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     recordEvent();
     this.appController.getChallengeInfo();
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');

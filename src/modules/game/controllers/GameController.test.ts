@@ -261,12 +261,6 @@ describe('GameController', () => {
     ])('heads the sheet with %s', (_name, gameRegex, title, body) => {
       expect(start(table({ charPlaying: 'b', gameRegex })).ruleHeader()).toEqual({ title, body });
     });
-
-    it('reads the paper picture from the settings', async () => {
-      await PrefManager.setBackGroundPaper('/papers/blue.png');
-      const controller = start();
-      await until(() => controller.backgroundPaper === '/papers/blue.png');
-    });
   });
 
   describe('writing', () => {
@@ -357,6 +351,21 @@ describe('GameController', () => {
       repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED }));
       await settle();
       expect(navigator.alerts).toEqual([{ text: tr('allPlayersLeft'), title: tr('finish') }]);
+    });
+
+    it('lays no alert of the last leave over the winner\'s dialog; a leave after it has closed is told', async () => {
+      navigator.holdsEndDialog = true;
+      start();
+      repository.push('GAME_FINISHED', table({ players: [me, ali], status: GameStatus.ENDED, winnerPlayer: me }));
+      await until(() => navigator.winnerTexts.length === 1);
+      repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
+      await settle();
+      expect(navigator.alerts).toEqual([]);
+      navigator.closeEndDialog();
+      await settle();
+      repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
+      await settle();
+      expect(navigator.alerts).toHaveLength(1);
     });
   });
 
@@ -569,6 +578,17 @@ describe('GameController', () => {
       expect(navigator.pointInfos).toEqual([tr('noWordEntered')]);
     });
 
+    it.each([
+      ['a word against the round\'s letter', undefined, 'سیب', 'answerBreaksRoundRule'],
+      ['a word against the special rule', new GameRegexModel('char_at;2;ا', 'x؛y؛'), 'بید', 'answerBreaksRoundRule'],
+      ['a word that keeps the rule', undefined, 'باران', 'moreThanHalfPlayersGiveWrongs'],
+    ])('explains a refused answer that is %s', async (_case, gameRegex, word, reason) => {
+      const controller = start();
+      repository.push('GAME_CORRECTION_ENDED', answered({ me: ['بابل', 'به', 'بنز'], ali: ['', 'بادام', 'بی ام و'], sara: ['بم', word, ''] }, { points, gameRegex }));
+      await settle();
+      expect(controller.pointReason(1, 'sara')).toBe(reason);
+    });
+
     it('drops the decoy, shows the results and keeps the points table shut at a public table', async () => {
       const controller = start();
       await toCorrection(controller, ended());
@@ -752,13 +772,15 @@ describe('GameController', () => {
     it.each<[string, Partial<GameJoinedResponseInit>, string | undefined]>([
       ['a private table', { gameAccess: LobbyAccessType.PRIVATE }, tr('exitFromInsideGame')],
       ['a public table mid-game', {}, undefined],
-    ])('%s: the exit dialog, GAME_LEFT once, the home page alone', async (_name, overrides, message) => {
+    ])('%s: the exit dialog, GAME_LEFT once, the home page alone, the sounds released', async (_name, overrides, message) => {
       const controller = start(table(overrides));
+      expect(navigator.isSoundReleased).toBe(false);
       await controller.requestLeave();
       expect(navigator.exitMessages).toEqual([message]);
       expect(repository.types()).toEqual(['GAME_LEFT']);
       expect(navigator.opened).toEqual(['home']);
       expect(StateRegistry.isRegistered(GameController)).toBe(false);
+      expect(navigator.isSoundReleased).toBe(true);
     });
 
     it('a finished public game opens the coin-sharing page and sends nothing yet; its leave sends GAME_LEFT once', async () => {

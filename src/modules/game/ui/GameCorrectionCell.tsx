@@ -31,7 +31,7 @@ export const GameCorrectionCell = observer(function GameCorrectionCell({ control
         <span className="result-cell-title">{CategoryTitle.display(cell.columnTitle)}</span>
         <WholeWordsText text={cell.answer === '' ? '---' : cell.answer} fontSize={ScreenUtils.isTablet ? 20 : 16} minFontSize={9} className="result-cell-answer" />
         <span className="result-cell-rate">
-          {tr('rate')} <span className={pointsClass(points)}>{points === undefined ? '-' : NumberFormat.persian(points)}</span> )
+          {tr('rate')} <span className={pointsClass(points)}>{points === undefined ? '-' : NumberFormat.persian(points)}</span>)
         </span>
         {!controller.isKidsGame && <span className="result-cell-info" aria-hidden="true">i</span>}
       </div>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '../../../components/AssetUrl';
 import { AppInkWell } from '../../../components/AppInkWell';
+import { CircleButton } from '../../../components/CircleButton';
+import { CircleButtonType } from '../../../components/CircleButtonType';
 import { RectAppButton } from '../../../components/RectAppButton';
 import { RectButtonType } from '../../../components/RectButtonType';
 import { ScaleToFit } from '../../../components/ScaleToFit';
@@ -9,7 +11,6 @@ import { useCloseRoute } from '../../../components/useCloseRoute';
 import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
-import { TranslationLocale } from '../../../configs/translation/TranslationLocale';
 import { HangmanController } from '../controllers/HangmanController';
 import { HangManWordButton } from './HangManWordButton';
 import './HangmanScreen.css';
@@ -23,15 +24,10 @@ const KEY_ROWS: readonly (readonly (number | null)[])[] = [
   [null, null, 28, 29, 30, null, null],
 ];
 
-/** No key of the translation tables says this, so the page carries its own texts. */
-const LIST_ERROR = {
-  fa: 'فهرست کلمه‌ها خوانده نشد.',
-  en: 'The word list could not be read.',
-};
-
 /** Offline hangman: gallows, the word plate and the letter keys. */
 export const HangmanScreen = observer(function HangmanScreen() {
   const controller = StateRegistry.find(HangmanController);
+  const close = useCloseRoute();
   if (controller.loadFailed) return <HangmanListError controller={controller} />;
   if (controller.words.length === 0) {
     return (
@@ -43,10 +39,13 @@ export const HangmanScreen = observer(function HangmanScreen() {
   return (
     <div className="hangman-screen">
       <img className="hangman-screen__background" src={assetUrl('res/images/back_hangman.png')} alt="" />
-      <div className="hangman-screen__hint">
-        <AppInkWell onTap={() => controller.onTapHint()} radius={20} label="hint" className="app-ink-well--fit">
-          <img src={assetUrl(controller.hintAvailable ? 'res/images/hint_enable.png' : 'res/images/hint_disable.png')} width={39} height={39} alt="" />
-        </AppInkWell>
+      <div className="hangman-screen__top">
+        <CircleButton buttonType={CircleButtonType.BACK} width={44} height={44} onTap={close} />
+        <div className="hangman-screen__hint">
+          <AppInkWell onTap={() => controller.onTapHint()} radius={20} label="hint" className="app-ink-well--fit">
+            <img src={assetUrl(controller.hintAvailable ? 'res/images/hint_enable.png' : 'res/images/hint_disable.png')} width={39} height={39} alt="" />
+          </AppInkWell>
+        </div>
       </div>
       <Gallows wrongCount={controller.wrongCount} />
       <div className="hangman-screen__plate" style={{ backgroundImage: `url(${assetUrl('res/images/hangman_rect.png')})` }}>
@@ -80,10 +79,9 @@ function Gallows({ wrongCount }: { readonly wrongCount: number }) {
 
 const HangmanListError = observer(function HangmanListError({ controller }: { readonly controller: HangmanController }) {
   const close = useCloseRoute();
-  const text = TranslationLocale.current.languageCode === 'fa' ? LIST_ERROR.fa : LIST_ERROR.en;
   return (
     <div className="hangman-screen hangman-screen--loading" role="alert">
-      <p className="hangman-screen__error">{text}</p>
+      <p className="hangman-screen__error">{tr('hangmanWordsUnread')}</p>
       <div className="hangman-screen__error-buttons">
         <RectAppButton width={130} height={48} onTap={() => DebugLog.printFailure(controller.load(), 'hangman words')}>
           <span>{tr('retry')}</span>

@@ -4,6 +4,7 @@ import type { EndDialogChoice, GameNavigator } from '../GameNavigator';
 export class RecordingGameNavigator implements GameNavigator {
   readonly opened: string[] = [];
   readonly sounds: string[] = [];
+  isSoundReleased = false;
   readonly alerts: Array<{ text: string; title: string }> = [];
   readonly pointInfos: string[] = [];
   endChoice: EndDialogChoice = 'return';
@@ -11,9 +12,16 @@ export class RecordingGameNavigator implements GameNavigator {
   exitMessages: Array<string | undefined> = [];
   winnerTexts: string[] = [];
   loserNames: string[] = [];
+  /** When set, the end dialogs stay open until `closeEndDialog` answers them. */
+  holdsEndDialog = false;
+  private closeHeld: (() => void) | null = null;
 
   playSound(asset: string): void {
     this.sounds.push(asset);
+  }
+
+  releaseSounds(): void {
+    this.isSoundReleased = true;
   }
 
   async showAlert(text: string, title: string): Promise<void> {
@@ -22,12 +30,16 @@ export class RecordingGameNavigator implements GameNavigator {
 
   async showWinnerDialog(text: string): Promise<EndDialogChoice> {
     this.winnerTexts.push(text);
-    return this.endChoice;
+    return this.answerEndDialog();
   }
 
   async showLoseDialog(winnerName: string): Promise<EndDialogChoice> {
     this.loserNames.push(winnerName);
-    return this.endChoice;
+    return this.answerEndDialog();
+  }
+
+  closeEndDialog(): void {
+    this.closeHeld?.();
   }
 
   showPointInfo(text: string): void {
@@ -49,5 +61,10 @@ export class RecordingGameNavigator implements GameNavigator {
 
   async openStorePage(): Promise<void> {
     this.opened.push('store');
+  }
+
+  private async answerEndDialog(): Promise<EndDialogChoice> {
+    if (this.holdsEndDialog) await new Promise<void>((resolve) => (this.closeHeld = resolve));
+    return this.endChoice;
   }
 }

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { assetUrl } from '../../../../components/AssetUrl';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { CornerCloseButton } from '../../../../components/CornerCloseButton';
 import { RectAppButton } from '../../../../components/RectAppButton';
+import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
-import { PageRouteContext } from '../../../../components/PageRouteContext';
 import { Utils } from '../../../../utils/Utils';
 import { AppStyles } from '../../../../values/AppStyles';
 import { AvatarChooserController } from '../../controllers/AvatarChooserController';
@@ -18,19 +20,18 @@ import './ChangeProfileAvatarDialog.css';
 const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialog({ objectId }: { readonly objectId: string | undefined }) {
   const [chooser] = useState(() => new AvatarChooserController(objectId));
   const [scheduler] = useState(() => new FadeInScheduler(50));
-  const routeId = useContext(PageRouteContext);
+  const close = useCloseRoute();
   useEffect(() => {
     DebugLog.printFailure(chooser.load(), 'getUserAvatars');
     return () => chooser.close();
   }, [chooser]);
   const confirm = async (): Promise<void> => {
-    if (!(await chooser.onTapConfirm())) return;
-    const top = PageStack.shared.top;
-    if (top !== undefined && top.id === routeId) PageStack.shared.close(top);
+    if (await chooser.onTapConfirm()) close();
   };
   return (
     <div className="avatar-chooser">
       <div className="avatar-chooser__frame">
+        <CornerCloseButton buttonType={CircleButtonType.CLOSE} onTap={close} />
         <div className="avatar-chooser__grid">
           {chooser.avatars.map((avatar, index) => (
             <FadeInItem key={avatar.objectId ?? index} scheduler={scheduler} durationMs={200}>
@@ -49,7 +50,7 @@ const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialo
   );
 });
 
-/** The avatar chooser over the profile; the back key closes it. */
+/** The avatar chooser over the profile; the back key or its close button closes it. */
 export const ChangeProfileAvatarDialog = Object.assign(ChangeProfileAvatarDialogView, {
   show(objectId: string | undefined): void {
     void PageStack.shared.dialog(() => <ChangeProfileAvatarDialogView objectId={objectId} />, { dismissible: true });
