@@ -72,8 +72,14 @@ export class AuthController extends Controller {
     setTimeout(() => this.navigator.toHome(), LEAD_ON_DELAY_MS);
   }
 
+  /**
+   * A signed-out player who is already on the login page keeps what he opened from it: a
+   * reconnection just after logging out would else close his registration form or notice.
+   */
   _handlerUnAuthenticated(): void {
-    setTimeout(() => this.navigator.toLogin(), LEAD_ON_DELAY_MS);
+    setTimeout(() => {
+      if (!this.navigator.startsAtLogin()) this.navigator.toLogin();
+    }, LEAD_ON_DELAY_MS);
   }
 
   /** A refused stored token leaves the start page with no way on of its own: the login page follows. */

@@ -33,6 +33,8 @@ export interface AppNavigator {
   /** Resolves true once its button was tapped and it closed; closed by the back key, it resolves false or never. */
   showAlert(options: AlertOptions): Promise<boolean>;
   topPage(): TopPage;
+  /** Whether the stack starts at the login page: the player is signed out, and all over it was opened from there. */
+  startsAtLogin(): boolean;
   /** Replaces the whole stack. */
   toLogin(): void;
   /** Replaces the whole stack. */
