@@ -282,7 +282,7 @@ async function lastScreens(tour: Tour, page: Page): Promise<void> {
   await closeDialog(page);
 }
 
-/** The guest becomes a registered player on his profile, logs out, and sees the sign-in, support and registration pages. */
+/** The guest becomes a registered player on his profile, logs out, and sees the sign-in and registration pages and support's notice. */
 async function signedOutScreens(tour: Tour, page: Page, username: string): Promise<void> {
   await tap(page.locator('.app-footer-cell').nth(0));
   await page.locator('.profile-screen').first().waitFor({ timeout: LONG_MS });
@@ -300,15 +300,16 @@ async function signedOutScreens(tour: Tour, page: Page, username: string): Promi
   await tap(page.locator('.route-dialog [role=button]').first());
   await page.locator('.sign-in-page').waitFor({ timeout: LONG_MS });
   await tour.shot(page, 'sign-in');
-  // Without a messaging app on the device, support tells the number to write to.
-  await tap(page.locator('.sign-in-page .sign-in-link').last());
-  await page.locator('.route-dialog').waitFor({ timeout: LONG_MS });
-  await tour.shot(page, 'sign-in: support');
-  await tap(page.locator('.route-dialog [role=button]').last());
-  await page.locator('.route-dialog').waitFor({ state: 'detached', timeout: LONG_MS });
   await tap(page.getByText(/^(ثبت‌نام|Sign up)$/));
   await expect.poll(() => page.locator('.sign-in-page input').count()).toBeGreaterThan(2);
   await tour.shot(page, 'registration');
+  await back(page);
+  await expect.poll(() => page.locator('.sign-in-page input').count()).toBe(2);
+  // Without a messaging app on the device, support tells the number to write to. Last: once a link
+  // no app takes has been tried, this Chromium delivers no more input to the page.
+  await tap(page.locator('.sign-in-page .sign-in-link').last());
+  await page.locator('.route-dialog').waitFor({ timeout: LONG_MS });
+  await tour.shot(page, 'sign-in: support');
 }
 
 /** The first launch's guided game, in Persian: the lobby's cover, the table dialog, the waiting room and the sheet. */
