@@ -47,6 +47,10 @@ export class PageNavigator implements AppNavigator {
     return PAGE_NAMES.get(PageStack.shared.topPage?.name ?? '') ?? 'other';
   }
 
+  startsAtLogin(): boolean {
+    return PageStack.shared.routes[0]?.name === 'LoginScreen';
+  }
+
   toLogin(): void {
     PageStack.shared.offAll(() => <LoginScreen />, { name: 'LoginScreen' });
   }

@@ -32,6 +32,13 @@ describe('AuthController', () => {
       expect(bed.navigator.calls).toEqual(['toLogin']);
     });
 
+    it('without a token leaves a stack that starts at the login page as it is, with what was opened over it', async () => {
+      await auth.checkAuth(false);
+      bed.navigator.atLogin = true;
+      await bed.settle(2000);
+      expect(bed.navigator.calls).toEqual([]);
+    });
+
     it('with an accepted token stores the answer, sets the player and leads home 2 s later', async () => {
       await PrefManager.setToken('old');
       void auth.checkAuth(true);

@@ -10,9 +10,9 @@ import { Utils } from '../../../utils/Utils';
 import { AnswerTimeoutError } from '../../../configs/socket/AnswerTimeoutError';
 import { Validators } from '../../../utils/Validators';
 import { AccountFieldRules } from '../data/AccountFieldRules';
-import { ContactSettings } from '../../../values/ContactSettings';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
+import { SupportChat } from '../../main/controllers/SupportChat';
 import { ErrorType } from '../../../records/ErrorType';
 import { MainRepository } from '../../main/data/MainRepository';
 import { AuthRepository } from '../data/AuthRepository';
@@ -114,8 +114,14 @@ export class AuthController extends Controller {
     setTimeout(() => this.navigator.toHome(), LEAD_ON_DELAY_MS);
   }
 
+  /**
+   * A signed-out player who is already on the login page keeps what he opened from it: a
+   * reconnection just after logging out would else close his registration form or notice.
+   */
   _handlerUnAuthenticated(): void {
-    setTimeout(() => this.navigator.toLogin(), LEAD_ON_DELAY_MS);
+    setTimeout(() => {
+      if (!this.navigator.startsAtLogin()) this.navigator.toLogin();
+    }, LEAD_ON_DELAY_MS);
   }
 
   /**
@@ -180,12 +186,8 @@ export class AuthController extends Controller {
     this.navigator.toFrequentlyQuestions();
   }
 
-  async onTapSupport(): Promise<void> {
-    try {
-      await Utils.launchUrl(`whatsapp://send?phone=${ContactSettings.supportPhoneNumber}`);
-    } catch (error) {
-      DebugLog.print(String(error));
-    }
+  onTapSupport(): Promise<void> {
+    return SupportChat.open(this.navigator);
   }
 
   /** A new sign-in attempt makes every earlier one stale, a pending token check included. */

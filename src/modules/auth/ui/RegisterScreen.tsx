@@ -32,7 +32,7 @@ export function RegisterScreen() {
   };
   return (
     <BaseScreen haveToolbar={false}>
-      <div className="sign-in-page">
+      <div className="sign-in-page tablet-grown">
         <CornerCloseButton onTap={close} />
         <div className="sign-in-column">
           <SignInHeader />

@@ -40,7 +40,7 @@ export const PointDialog = observer(function PointDialog({ controller, me }: Poi
         paddingLeft={16}
         paddingRight={16}
         paddingBottom={16}
-        className="points-sheet"
+        className="points-sheet tablet-grown"
       >
         <BaseContainer backgroundSrcAsset="res/images/tab_background.png" boxFit="fill" width={240} height={48} className="points-title">
           <span>{tr('totalGameScores')}</span>

@@ -28,7 +28,7 @@ export const WaitingForCorrectWidget = observer(function WaitingForCorrectWidget
         paddingLeft={20}
         paddingRight={20}
         paddingBottom={20}
-        className="waiting-correct"
+        className="waiting-correct tablet-grown"
       >
         <CountDownTimer seconds={Math.max(0, seconds)} style={AppStyles.colorWhite_font26_style} isCentered />
         <p className="waiting-correct-desc">{tr('descCorrectionDialog')}</p>

@@ -35,6 +35,8 @@ export interface AppNavigator {
   /** Resolves true once its button was tapped and it closed; closed any other way (back key, a page change), false. */
   showAlert(options: AlertOptions): Promise<boolean>;
   topPage(): TopPage;
+  /** Whether the stack starts at the login page: the player is signed out, and all over it was opened from there. */
+  startsAtLogin(): boolean;
   /** Replaces the whole stack. */
   toLogin(): void;
   /** Replaces the whole stack. */

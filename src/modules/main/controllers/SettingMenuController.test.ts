@@ -115,4 +115,12 @@ describe('SettingMenuController', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toEqual([]);
   });
+
+  it('support without a messaging app tells the player the number to write to', async () => {
+    canOpen = false;
+    const controller = await started();
+    controller.onTapCell(SettingItem.RULES);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.alerts.map((alert) => [alert.title, alert.text])).toEqual([['پشتیبانی', 'برنامه‌ی پیام‌رسان باز نشد. در واتس‌اپ به این شماره پیام بده:\n\u200e+۹۸۹۰۰۰۰۰۰۰۰۰']]);
+  });
 });

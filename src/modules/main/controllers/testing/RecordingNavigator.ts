@@ -21,6 +21,7 @@ export class RecordingNavigator implements AppNavigator {
   readonly profileCards: SearchUser[] = [];
   readonly sounds: string[] = [];
   top: TopPage = 'other';
+  atLogin = false;
 
   showAlert(options: AlertOptions): Promise<boolean> {
     return new Promise((resolve) => {
@@ -31,6 +32,10 @@ export class RecordingNavigator implements AppNavigator {
 
   topPage(): TopPage {
     return this.top;
+  }
+
+  startsAtLogin(): boolean {
+    return this.atLogin;
   }
 
   toLogin(): void {

@@ -69,7 +69,7 @@ export const ReadyToGameStartWidget = observer(function ReadyToGameStartWidget({
   const bottomLines = Math.min(Math.max(players.length - 2, 0), 2);
   return (
     <BaseScreen haveToolbar={false}>
-      <div className="ready-to-start">
+      <div className="ready-to-start tablet-grown">
         <div className="ready-row">
           {cell(0, 'top')}
           {cell(1, 'top')}
