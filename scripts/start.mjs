@@ -1,6 +1,6 @@
-// Installs what is missing, builds the app and starts the game server that serves it.
+// Installs what is missing, checks the ports, builds the app and starts the game server that serves it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { installPackages, packagesAreInstalled } from './installPackages.mjs';
 import { launchServer } from './launchServer.mjs';
 
 const [major] = process.versions.node.split('.').map(Number);
@@ -9,19 +9,22 @@ if (major < 20) {
   process.exit(1);
 }
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+if (!packagesAreInstalled()) {
+  console.log(
+    'The packages are installed first. The first time this also compiles the SQLite module better-sqlite3 from source\n' +
+      'when no prebuilt binary can be fetched, which needs a C++ compiler, make and Python and can take a few minutes.',
+  );
+  const code = await installPackages();
+  if (code !== 0) process.exit(code);
+}
+
+function run(args) {
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const installed = existsSync('node_modules/.package-lock.json');
-if (!installed || statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs) {
-  console.log(
-    'Installing the packages (npm ci). The first time this also compiles the SQLite module better-sqlite3 from source\n' +
-      'when no prebuilt binary can be fetched, which needs a C++ compiler, make and Python and can take several minutes.',
-  );
-  run('npm', ['ci']);
-}
-run('npm', ['run', 'build']);
+// A busy port is told now rather than after the build; the server still reports one taken in the meantime.
+run(['--import', 'tsx', 'scripts/checkPorts.ts']);
+run(['scripts/build.mjs']);
 
 process.exit(await launchServer());

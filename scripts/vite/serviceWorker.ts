@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
 import type { AppShell } from '../../src/serviceWorker/AppShell';
-import { afterBuild, filesUnder } from './afterBuild';
+import { afterBuild, filesUnder } from './afterBuild.ts';
 
 const ENTRY = 'src/serviceWorker/serviceWorkerMain.ts';
 const WORKER_FILE = 'sw.js';
