@@ -1,9 +1,9 @@
 // npm run build: the word database, the pictures and sounds, the server's files and the app, a line per step.
 // With --tests the app goes to the browser tests' own folder, so that a build of dist/ cannot break a test run;
 // --if-changed skips that build while nothing it is made from is newer than the last one.
-import { existsSync, readdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { isCurrent, writeStamp } from './buildStamp.mjs';
 import { step } from './steps.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -13,42 +13,25 @@ const TEST_APP_DIR = join(ROOT, '.e2e', 'app');
 const STAMP = join(ROOT, '.e2e', 'app-built');
 const SOURCES = ['index.html', 'vite.config.ts', 'package-lock.json', 'src', 'public', 'words', 'assets', 'scripts', 'server/files'];
 
-function newestChange(path) {
-  if (!existsSync(path)) return Infinity;
-  const stats = statSync(path);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stats.mtimeMs);
-}
-
-function testAppIsCurrent() {
-  if (!existsSync(STAMP)) return false;
-  const built = statSync(STAMP).mtimeMs;
-  return SOURCES.every((source) => newestChange(join(ROOT, source)) <= built);
-}
-
 const { values } = parseArgs({ options: { tests: { type: 'boolean', default: false }, 'if-changed': { type: 'boolean', default: false } } });
-if (values.tests && values['if-changed'] && testAppIsCurrent()) {
+if (values.tests && values['if-changed'] && isCurrent(STAMP, SOURCES.map((source) => join(ROOT, source)))) {
   console.log(`The app for the browser tests in ${TEST_APP_DIR} is up to date.`);
   process.exit(0);
 }
 
-const options = { cwd: ROOT };
-const steps = [
-  ['Building the word database', 'npx', ['tsx', 'scripts/buildWords.ts']],
-  ['Building the pictures, animations and sounds', 'npx', ['tsx', 'scripts/buildAssets.ts']],
-  ["Building the server's files", 'npx', ['tsx', 'scripts/server-files/buildServerFiles.ts']],
-  values.tests
-    ? ['Building the app for the browser tests', 'npx', ['vite', 'build', '--outDir', TEST_APP_DIR, '--emptyOutDir']]
-    : ['Building the app', 'npx', ['vite', 'build']],
-];
-// Dated from the start of the app's own build, so that a source changed during it makes the next run build again.
-let appStarted = new Date();
-for (const [title, command, args] of steps) {
-  appStarted = new Date();
-  const code = await step(title, command, args, options);
+async function runStep(title, command, args) {
+  const code = await step(title, command, args, { cwd: ROOT });
   if (code !== 0) process.exit(code);
 }
+
+await runStep('Building the word database', 'npx', ['tsx', 'scripts/buildWords.ts']);
+await runStep('Building the pictures, animations and sounds', 'npx', ['tsx', 'scripts/buildAssets.ts']);
+await runStep("Building the server's files", 'npx', ['tsx', 'scripts/server-files/buildServerFiles.ts']);
 if (values.tests) {
-  writeFileSync(STAMP, `${appStarted.toISOString()}\n`);
-  utimesSync(STAMP, appStarted, appStarted);
+  // The steps above rewrite parts of the sources: the app's own build is what the stamp dates.
+  const started = new Date();
+  await runStep('Building the app for the browser tests', 'npx', ['vite', 'build', '--outDir', TEST_APP_DIR, '--emptyOutDir']);
+  writeStamp(STAMP, started);
+} else {
+  await runStep('Building the app', 'npx', ['vite', 'build']);
 }
