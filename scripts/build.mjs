@@ -19,10 +19,13 @@ if (values.tests && values['if-changed'] && isCurrent(STAMP, SOURCES.map((source
   process.exit(0);
 }
 
-async function runStep(title, command, args) {
-  const code = await step(title, command, args, { cwd: ROOT });
+async function runStep(title, command, args, env = process.env) {
+  const code = await step(title, command, args, { cwd: ROOT, env });
   if (code !== 0) process.exit(code);
 }
+
+// Vite builds for the NODE_ENV it finds, and a test runner's "test" would make a build without the offline worker.
+const PRODUCTION = { ...process.env, NODE_ENV: 'production' };
 
 await runStep('Building the word database', 'npx', ['tsx', 'scripts/buildWords.ts']);
 await runStep('Building the pictures, animations and sounds', 'npx', ['tsx', 'scripts/buildAssets.ts']);
@@ -30,8 +33,8 @@ await runStep("Building the server's files", 'npx', ['tsx', 'scripts/server-file
 if (values.tests) {
   // The steps above rewrite parts of the sources: the app's own build is what the stamp dates.
   const started = new Date();
-  await runStep('Building the app for the browser tests', 'npx', ['vite', 'build', '--outDir', TEST_APP_DIR, '--emptyOutDir']);
+  await runStep('Building the app for the browser tests', 'npx', ['vite', 'build', '--outDir', TEST_APP_DIR, '--emptyOutDir'], PRODUCTION);
   writeStamp(STAMP, started);
 } else {
-  await runStep('Building the app', 'npx', ['vite', 'build']);
+  await runStep('Building the app', 'npx', ['vite', 'build'], PRODUCTION);
 }
