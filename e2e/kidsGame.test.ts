@@ -52,7 +52,7 @@ describe('the children\'s table', () => {
       }
       // A row without a pick keeps the round open and says so.
       await pages[0].getByText('تمام کردم', { exact: true }).click();
-      const bar = pages[0].locator('.snack-bar', { hasText: 'گزینه‌ی مورد نظر را انتخاب کنید' });
+      const bar = pages[0].locator('.snack-bar', { hasText: 'برای همه‌ی ستون‌ها یک گزینه انتخاب کن' });
       await bar.waitFor({ timeout: 5000 });
       await bar.waitFor({ state: 'detached', timeout: 5000 });
       // The first finish ends the round for both: the other child's picks go out when the server asks for the answers.

@@ -24,14 +24,14 @@ describe('the mini-games in the phone browser', () => {
   it('spins the wheel once for free, then offers a paid spin with the wait for the next free one', async () => {
     const page = await browser.open(server.url);
     await lobbyOfGuest(page);
-    await openMiniGame(page, 'گردونه شانس');
-    await page.getByText('چرخش', { exact: true }).tap();
+    await openMiniGame(page, 'گردونه‌ی شانس');
+    await page.getByText('بچرخان', { exact: true }).tap();
     const paid = page.getByTestId('paid-spin');
     await paid.waitFor({ timeout: 5000 });
     expect(await page.getByText('برگشت', { exact: true }).getAttribute('aria-disabled')).toBe('true');
     await page.locator('.spinner-dialog__prize').waitFor({ timeout: 6000 });
     expect(await page.locator('.spinner-dialog__prize').textContent()).toMatch(/^[۰-۹]+ (سکه|الماس) برنده شدی!$/);
-    expect(await paid.textContent()).toContain('شانس مجدد۵');
+    expect(await paid.textContent()).toContain('دوباره بچرخان۵');
     expect(await page.locator('.spinner-dialog .count-down-timer').textContent()).toMatch(/^[۰-۹]{2} : ۵۹ : ۲۳ $/);
     await page.getByText('برگشت', { exact: true }).tap();
     await page.locator('.spinner-dialog').waitFor({ state: 'detached' });
@@ -44,7 +44,7 @@ describe('the mini-games in the phone browser', () => {
   ])('plays hangman to the %s card with an injected word, then leaves for a fresh home', async (_result, word, guesses, picture) => {
     const page = await browser.open(server.url);
     await page.route('**/res/db/hangman_words.txt', (route) => route.fulfill({ body: `${word}\n`, contentType: 'text/plain; charset=utf-8' }));
-    await openMiniGame(page, 'دار بازی');
+    await openMiniGame(page, 'بازی دار');
     await expect.poll(() => page.getByTestId('hangman-word').textContent()).toBe('___');
     await tapKeys(page, guesses);
     const card = page.getByTestId('hangman-result');
@@ -60,7 +60,7 @@ describe('the mini-games in the phone browser', () => {
   it('an unreadable word list shows its error with a way back', async () => {
     const page = await browser.open(server.url);
     await page.route('**/res/db/hangman_words.txt', (route) => route.fulfill({ status: 404, body: '' }));
-    await openMiniGame(page, 'دار بازی');
+    await openMiniGame(page, 'بازی دار');
     await page.getByText('فهرست کلمه‌ها خوانده نشد.').waitFor({ timeout: 5000 });
     await page.getByText('برگشت', { exact: true }).tap();
     await page.locator('.lobby-screen').waitFor({ timeout: 5000 });

@@ -4,7 +4,7 @@ import { TestPlayer } from '../server/test/TestPlayer';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 describe('a direct buy on the payment page in the phone browser', () => {
-  const { server, browser } = withServerAndPhone({ VELMORA_PUBLIC_HOST: '127.0.0.1' });
+  const { server, browser } = withServerAndPhone({ VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_PAYMENT_SIMULATION: 'true' });
 
   it('credits the pack once when the player pays, even if the page is sent again', async () => {
     const buyer = await TestPlayer.guest(server.tcpPort);

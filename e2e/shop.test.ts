@@ -28,7 +28,7 @@ async function shopOfNewGuest(page: Page): Promise<void> {
 }
 
 describe('the shop in the phone browser', () => {
-  const { server, browser } = withServerAndPhone({ VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_VIDEO_MIN_WATCH_SECONDS: '0' });
+  const { server, browser } = withServerAndPhone({ VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_VIDEO_MIN_WATCH_SECONDS: '0', VELMORA_PAYMENT_SIMULATION: 'true' });
 
   it('buys a coin bundle on the payment page in a new tab, earns 50 coins with the video once in two minutes, buys and uses a paper', async () => {
     const page = await browser.open(server.url);

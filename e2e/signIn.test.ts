@@ -40,7 +40,7 @@ describe('sign-in', () => {
     await withVisitors(server, 1, async (page) => {
       await loginPage(page);
       await page.getByText('ثبت‌نام', { exact: true }).click();
-      await page.getByPlaceholder('نام کاربری (۴ تا ۱۲ حرف انگلیسی)').fill('reza88');
+      await page.getByPlaceholder('نام کاربری (۴ تا ۱۲ نویسه)').fill('reza88');
       await page.getByPlaceholder('رمز عبور (دست‌کم ۳ حرف انگلیسی)').fill('secret1');
       await page.getByText('ساخت حساب').click();
       await page.locator('.lobby-screen').waitFor({ timeout: 10000 });

@@ -22,7 +22,7 @@ describe('the weekly challenge', () => {
     await banner.click();
     const running = page.locator('.challenge-dialog--running');
     await running.waitFor({ timeout: 5000 });
-    expect(await running.textContent()).toContain('رتبه شما در رقابت : ۱');
+    expect(await running.textContent()).toContain('رتبه‌ی تو در رقابت : ۱');
     expect(await running.locator('.prize-card').count()).toBe(3);
     await page.locator('.challenge-dialog-barrier').click({ position: { x: 5, y: 5 } });
     await running.waitFor({ state: 'detached' });

@@ -11,10 +11,13 @@ const bank = WordBank.load();
 const assets = new WordAssets(bank);
 const databasePath = join(publicFolder, WordAssets.DATABASE_ASSET);
 const hangmanPath = join(publicFolder, WordAssets.HANGMAN_ASSET);
+const kidsPath = join(publicFolder, WordAssets.KIDS_ASSET);
 
 await mkdir(dirname(databasePath), { recursive: true });
 await writeFile(databasePath, assets.databaseBytes(await new NodeSqlJsLoader().load()));
 await writeFile(hangmanPath, assets.hangmanText(), 'utf-8');
+await writeFile(kidsPath, assets.kidsText(), 'utf-8');
 
 const wordCount = bank.categories.reduce((sum, category) => sum + category.words.length, 0);
-console.log(`Word database: ${bank.categories.length} categories, ${wordCount} words; hangman: ${bank.hangmanWords.length} words`);
+const kidsCount = bank.categories.reduce((sum, category) => sum + category.kidsWords.length, 0);
+console.log(`Word database: ${bank.categories.length} categories, ${wordCount} words; children's: ${kidsCount} words; hangman: ${bank.hangmanWords.length} words`);

@@ -27,4 +27,7 @@ function run(args) {
 run(['--import', 'tsx', 'scripts/checkPorts.ts']);
 run(['scripts/build.mjs']);
 
+if (process.env.VELMORA_PAYMENT_SIMULATION !== 'true') {
+  console.log('Shop payments are not simulated: for local play, VELMORA_PAYMENT_SIMULATION=true npm start credits an order at a tap.');
+}
 process.exit(await launchServer());

@@ -17,6 +17,7 @@ import { AccountStore } from './store/AccountStore';
 import { FeeLedger } from './store/FeeLedger';
 import { GameRecordStore } from './store/GameRecordStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { WheelClaims } from './store/WheelClaims';
 import { PushSender } from './push/PushSender';
 import { PushSettings } from './push/PushSettings';
 import { ClientReports } from './reports/ClientReports';
@@ -73,11 +74,12 @@ export class GameServerApp {
       sessions: this.sessions,
       views,
       avatars,
-      limiter: new LoginLimiter(settings.loginDelayMs, settings.loginMaxDelayMs),
+      limiter: new LoginLimiter(settings.loginDelayMs, settings.loginMaxDelayMs, settings.loginNameFreeFailures),
       newAccounts: new RateLimiter(settings.newAccountsPerHour, HOUR_MS),
       lobby,
       ports,
       signOut,
+      wheelClaims: new WheelClaims(this.database.db),
     };
     this.router = new CommandRouter(this.sessions, this.log);
     new SignInCommands(this.context).register(this.router);
@@ -103,10 +105,13 @@ export class GameServerApp {
     this.reports = new ReportStore(this.database.db, reportSettings.maxCrashReports, reportSettings.maxEvents);
     const clientReports = new ClientReports(this.reports, this.log, reportSettings);
     const pages: HttpPages = {
-      handle: async (request, response) =>
-        (await clientReports.handle(request, response)) || (await this.push.handle(request, response)) || this.services.pages.handle(request, response),
+      handle: async (request, response, clientAddress) =>
+        (await clientReports.handle(request, response, clientAddress)) ||
+        (await this.push.handle(request, response)) ||
+        this.services.pages.handle(request, response, clientAddress),
     };
-    this.network = new VelmoraServer(settings, this.router, this.log, pages);
+    const proxyHost = serviceSettings.publicHttpBase === '' ? [] : [new URL(serviceSettings.publicHttpBase).host];
+    this.network = new VelmoraServer(settings, this.router, this.log, pages, proxyHost);
   }
 
   get connectionCount(): number {

@@ -3,7 +3,11 @@ import { ServerLog } from './ServerLog';
 
 describe('ServerLog.masked', () => {
   it.each([
-    ['a login', '{"type":"LOGIN","data":{"password":"hunter2","username":"ali99"}}', '{"type":"LOGIN","data":{"password":"***","username":"ali99"}}'],
+    ['a login, whose user name may be a password typed in the wrong field', '{"type":"LOGIN","data":{"password":"hunter2","username":"hunter3"}}', '{"type":"LOGIN","data":{"password":"***","username":"***"}}'],
+    ['a broken login', '{"type":"LOGIN","data":{"username":"hunter3","pa', '{"type":"LOGIN","data":{"username":"***","pa'],
+    ['a token sent as bare text', '{"type":"AUTH","data":"vQ7secret"}', '{"type":"AUTH","data":"***"}'],
+    ['a token sent as bare text in a broken line', '{"type":"AUTH","data":"vQ7secret', '{"type":"AUTH","data":"***"'],
+    ['the user name of another command', '{"type":"USER_INFO","data":{"username":"ali99"}}', '{"type":"USER_INFO","data":{"username":"ali99"}}'],
     ['a password with escaped quotes', '{"password":"a\\"b\\\\","x":1}', '{"password":"***","x":1}'],
     ['a token and a device id', '{"token":"abc","deviceId":"d-1","fcmToken":"f"}', '{"token":"***","deviceId":"***","fcmToken":"***"}'],
     ['a profile change', '{"password":"new1","oldPassword":"old1"}', '{"password":"***","oldPassword":"***"}'],

@@ -12,14 +12,31 @@ const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u
 
 export type LogLevel = 'info' | 'warn' | 'silent';
 
-function isSecret(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+// A login's user name is often a password typed into the wrong field.
+const LOGIN_SECRET_KEYS = new Set([...SECRET_KEYS, 'username']);
+const LOGIN_TYPE = /"type"\s*:\s*"LOGIN"/;
+
+function secretTest(login: boolean): (key: string) => boolean {
+  const keys = login ? LOGIN_SECRET_KEYS : SECRET_KEYS;
+  return (key) => keys.has(key.toLowerCase());
 }
 
-function maskTree(value: ParsedValue): JsonValue {
-  if (Array.isArray(value)) return value.map(maskTree);
+function maskTree(value: ParsedValue, isSecret: (key: string) => boolean): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => maskTree(item, isSecret));
   if (!isParsedObject(value)) return value;
-  return new Map(Object.keys(value).map((key) => [key, isSecret(key) ? '***' : maskTree(value[key] as ParsedValue)]));
+  return new Map(Object.keys(value).map((key) => [key, isSecret(key) ? '***' : maskTree(value[key] as ParsedValue, isSecret)]));
+}
+
+/** A whole message: besides the secret keys, data sent as a bare text (a token where an object belongs) is hidden. */
+function maskMessage(message: ParsedValue): JsonValue {
+  const isSecret = secretTest(isParsedObject(message) && message['type'] === 'LOGIN');
+  if (!isParsedObject(message)) return maskTree(message, isSecret);
+  return new Map(
+    Object.keys(message).map((key) => {
+      const value = message[key] as ParsedValue;
+      return [key, isSecret(key) || (key === 'data' && typeof value === 'string') ? '***' : maskTree(value, isSecret)];
+    }),
+  );
 }
 
 function decodedKey(raw: string): string {
@@ -38,11 +55,14 @@ function valueLength(line: string, start: number): number {
 }
 
 function maskBroken(line: string): string {
+  const isSecret = secretTest(LOGIN_TYPE.test(line));
   let masked = '';
   let copied = 0;
   for (const match of line.matchAll(KEY)) {
-    if (match.index < copied || !isSecret(decodedKey(match[1] ?? ''))) continue;
+    if (match.index < copied) continue;
+    const key = decodedKey(match[1] ?? '');
     const valueStart = match.index + match[0].length;
+    if (!isSecret(key) && !(key === 'data' && line.startsWith('"', valueStart))) continue;
     masked += `${line.slice(copied, valueStart)}"***"`;
     copied = valueStart + valueLength(line, valueStart);
   }
@@ -70,7 +90,7 @@ export class ServerLog {
   static masked(line: string): string {
     let masked: string;
     try {
-      masked = JsonWriter.write(maskTree(JsonParser.parse(line)));
+      masked = JsonWriter.write(maskMessage(JsonParser.parse(line)));
     } catch {
       masked = maskBroken(line);
     }

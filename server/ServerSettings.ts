@@ -21,6 +21,11 @@ export class ServerSettings {
   readonly connectionLimits: ConnectionLimits;
   readonly idleTimeoutMs: number;
   readonly outputStallMs: number;
+  /** An HTTP request whose headers, or whose whole body, take longer than these is answered 408 and closed. */
+  readonly httpHeadersTimeoutMs: number;
+  readonly httpRequestTimeoutMs: number;
+  /** Addresses of the proxies whose forwarding header names the client's address. */
+  readonly trustedProxies: readonly string[];
   /** Web origins besides the app's own that may open the WebSocket endpoint. */
   readonly webSocketOrigins: readonly string[];
   /** Seconds of each phase and the number of rounds; short values let tests play whole games quickly. */
@@ -47,6 +52,8 @@ export class ServerSettings {
   /** A sign-in token unused this long is refused and pruned. */
   readonly tokenIdleMs: number;
   readonly loginMaxDelayMs: number;
+  /** Failed logins of one name in an hour, from any addresses, before every try of it waits. */
+  readonly loginNameFreeFailures: number;
   /** New accounts (guests and registrations) per address and hour. */
   readonly newAccountsPerHour: number;
   /** How long after an ad was handed out its video's coins may be claimed; short in browser tests. */
@@ -83,10 +90,15 @@ export class ServerSettings {
     };
     this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
     this.outputStallMs = int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
-    this.webSocketOrigins = text('VELMORA_WS_ORIGINS', '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== '');
+    this.httpHeadersTimeoutMs = int('VELMORA_HTTP_HEADERS_SECONDS', 10, 1) * 1000;
+    this.httpRequestTimeoutMs = Math.max(this.httpHeadersTimeoutMs, int('VELMORA_HTTP_REQUEST_SECONDS', 30, 1) * 1000);
+    const list = (name: string): string[] =>
+      text(name, '')
+        .split(',')
+        .map((item) => item.trim())
+        .filter((item) => item !== '');
+    this.webSocketOrigins = list('VELMORA_WS_ORIGINS');
+    this.trustedProxies = list('VELMORA_TRUSTED_PROXIES');
     this.writingSeconds = int('VELMORA_WRITING_SECONDS', 120, 1);
     this.correctionSeconds = int('VELMORA_CORRECTION_SECONDS', 130, 1);
     this.kidsCorrectionSeconds = int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);
@@ -109,6 +121,7 @@ export class ServerSettings {
     this.loginDelayMs = int('VELMORA_LOGIN_DELAY_MS', 1000);
     this.tokenIdleMs = int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
     this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
+    this.loginNameFreeFailures = int('VELMORA_LOGIN_NAME_FREE_FAILURES', 10, 1);
     this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
     this.videoMinWatchMs = int('VELMORA_VIDEO_MIN_WATCH_SECONDS', 25) * 1000;
   }

@@ -3,8 +3,10 @@ import { createServer as createTcpServer, type AddressInfo, type Server as TcpSe
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { AppCachePolicy } from './http/AppCachePolicy';
+import { AppSecurityPolicy } from './http/AppSecurityPolicy';
 import { StaticFiles } from './http/StaticFiles';
 import type { ByteChannel } from './net/ByteChannel';
+import { ClientAddress } from './net/ClientAddress';
 import { ClientConnection, type CommandSink } from './net/ClientConnection';
 import { OriginPolicy } from './net/OriginPolicy';
 import { TcpChannel } from './net/TcpChannel';
@@ -20,6 +22,7 @@ export interface BoundPorts {
 
 const IDLE_SWEEP_MS = 1000;
 const FLUSH_ON_STOP_MS = 1000;
+const SLOW_REQUEST_SWEEP_MS = 1000;
 
 /** The connection of each socket and WebSocket, for listeners shared by all of them. */
 const connectionOf = new WeakMap<object, ClientConnection>();
@@ -57,7 +60,8 @@ function closedListener(connections: Set<ClientConnection>): (this: object) => v
 
 /** Pages served beside the app and the files; `handle` says whether it took the request. */
 export interface HttpPages {
-  handle(request: IncomingMessage, response: ServerResponse): Promise<boolean>;
+  /** `clientAddress`: where the request comes from, past the trusted proxies. */
+  handle(request: IncomingMessage, response: ServerResponse, clientAddress: string): Promise<boolean>;
 }
 
 /**
@@ -74,6 +78,7 @@ export class VelmoraServer {
   private readonly app: StaticFiles;
   private readonly files: StaticFiles;
   private readonly origins: OriginPolicy;
+  private readonly clientAddress: ClientAddress;
   private idleSweep: NodeJS.Timeout | null = null;
 
   constructor(
@@ -81,12 +86,21 @@ export class VelmoraServer {
     private readonly sink: CommandSink,
     private readonly log: ServerLog,
     private readonly pages: HttpPages,
+    /** Names the server is reached at besides its settings' public host (a proxy's). */
+    publicHosts: readonly string[] = [],
   ) {
-    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl });
+    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl, headers: AppSecurityPolicy.headersFor });
     this.files = new StaticFiles(settings.filesDir);
-    this.origins = new OriginPolicy(settings.webSocketOrigins);
+    this.origins = new OriginPolicy({ origins: settings.webSocketOrigins, publicHosts: [settings.publicHost, ...publicHosts], listenHost: settings.host });
+    this.clientAddress = new ClientAddress(settings.trustedProxies);
     this.tcp = createTcpServer((socket) => this.acceptTcp(socket));
-    this.http = createHttpServer((request, response) => void this.serveHttp(request, response));
+    const timeouts = {
+      headersTimeout: settings.httpHeadersTimeoutMs,
+      requestTimeout: settings.httpRequestTimeoutMs,
+      // Slow requests are looked for every second: the default of 30 s would let them linger that much longer.
+      connectionsCheckingInterval: SLOW_REQUEST_SWEEP_MS,
+    };
+    this.http = createHttpServer(timeouts, (request, response) => void this.serveHttp(request, response));
     this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
     this.http.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
   }
@@ -144,7 +158,7 @@ export class VelmoraServer {
       return;
     }
     if (!this.origins.allows(request.headers.origin, request.headers.host)) {
-      this.log.warn(`websocket from ${request.socket.remoteAddress ?? ''} refused: origin ${request.headers.origin ?? ''} is not allowed`);
+      this.log.warn(`websocket from ${this.clientAddress.of(request)} refused: origin ${request.headers.origin ?? ''} is not allowed`);
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
@@ -153,7 +167,7 @@ export class VelmoraServer {
 
   private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
     const socket = request.socket;
-    const connection = this.track(new WebSocketChannel(webSocket, socket.remoteAddress ?? ''));
+    const connection = this.track(new WebSocketChannel(webSocket, this.clientAddress.of(request)));
     connectionOf.set(webSocket, connection);
     // The frames go out through the upgraded socket: its drain is the connection's.
     connectionOf.set(socket, connection);
@@ -184,10 +198,14 @@ export class VelmoraServer {
 
   private async serveHttp(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
+    if (!this.origins.allowsHost(request.headers.host)) {
+      response.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('This server does not answer for that host name.\n');
+      return;
+    }
     try {
       if (path.startsWith('/files/')) await this.files.serve(request, response, path.slice('/files/'.length));
       else if (path === '/socket') response.writeHead(426, { Upgrade: 'websocket' }).end();
-      else if (!(await this.pages.handle(request, response))) await this.app.serve(request, response, path);
+      else if (!(await this.pages.handle(request, response, this.clientAddress.of(request)))) await this.app.serve(request, response, path);
     } catch (error) {
       this.log.warn(`http ${path}: ${error instanceof Error ? error.message : String(error)}`);
       if (!response.headersSent) response.writeHead(500).end();

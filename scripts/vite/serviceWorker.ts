@@ -9,7 +9,7 @@ const ENTRY = 'src/serviceWorker/serviceWorkerMain.ts';
 const WORKER_FILE = 'sw.js';
 
 /** What a second visit needs without the network: the page, every script, style and font, the manifest and icons, the word database, the hangman list and the offline screens' pictures and animations. */
-const SHELL_FILE = /^(?:assets\/.*|manifest\.webmanifest|icons\/.*|res\/db\/constants_db\.db|res\/db\/hangman_words\.txt|res\/images\/.*|res\/lottie\/.*)$/;
+const SHELL_FILE = /^(?:assets\/.*|manifest\.webmanifest|icons\/.*|res\/db\/constants_db\.db|res\/db\/hangman_words\.txt|res\/db\/kids_words\.txt|res\/images\/.*|res\/lottie\/.*)$/;
 const COMPRESSED_COPY = /\.(?:br|gz)$/;
 
 /** The shell of the build in `outDir`, versioned by the content of its files. */

@@ -5,6 +5,7 @@ import { AvatarResponse } from '../../src/modules/main/data/AvatarResponse';
 import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { ProfileModel } from '../../src/modules/main/data/ProfileModel';
 import { UserSelectAvatarRequest } from '../../src/modules/main/data/UserSelectAvatarRequest';
+import { Constants } from '../../src/values/Constants';
 import { AccountRules } from '../accounts/AccountRules';
 import { PasswordHasher } from '../accounts/PasswordHasher';
 import { RewardRules } from '../economy/RewardRules';
@@ -45,9 +46,10 @@ export class ProfileCommands {
   }
 
   private addCoin(connection: ClientConnection, request: AddCoinRequest): void {
-    const { accounts, log, ports } = this.context;
+    const { accounts, log, ports, wheelClaims } = this.context;
     const row = this.row(connection);
-    const grant = RewardRules.check(row, request.type, request.count, Date.now(), this.context.settings.videoMinWatchMs);
+    const claims = wheelClaims.of(row.id, Constants.spinnerItems.length);
+    const grant = RewardRules.check(row, claims, request.type, request.count, Date.now(), this.context.settings.videoMinWatchMs);
     if (grant === null) {
       log.warn(`user ${row.id}: refused ADD_COIN ${request.type} ${request.count}`);
       return;
@@ -55,6 +57,7 @@ export class ProfileCommands {
     const change = accounts.changeBalance(row.id, grant.coin, grant.gem);
     if (change === null) return;
     accounts.update(row.id, grant.fields);
+    if (grant.wheelSlot !== undefined) wheelClaims.record(row.id, grant.wheelSlot);
     ports.notifyChange(row.id, change);
   }
 

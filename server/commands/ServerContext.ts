@@ -11,6 +11,7 @@ import type { SessionRegistry } from '../session/SessionRegistry';
 import type { TablePorts } from '../game/TablePorts';
 import type { AccountStore } from '../store/AccountStore';
 import type { GameRecordStore } from '../store/GameRecordStore';
+import type { WheelClaims } from '../store/WheelClaims';
 
 /** What every command handler may use. */
 export interface ServerContext {
@@ -27,6 +28,8 @@ export interface ServerContext {
   lobby: GameLobby;
   signOut: AccountSignOut;
   ports: TablePorts;
+  /** The wheel prizes each account was paid, by slot. */
+  wheelClaims: WheelClaims;
 }
 
 /** The signed-in user of a connection; the router calls handlers only for signed-in connections. */

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { randomBytes, scryptSync } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { dataObject, LineClient } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
@@ -119,6 +120,59 @@ describe('sign-in', () => {
     [guesser, owner].forEach((client) => client.close());
   });
 
+  it.each([
+    ['a known account', 'ahmad2'],
+    ['a name nobody has', 'nobody9'],
+  ])('slows guesses of %s from ever new addresses alike, and refuses tries that would queue too long', async (_name, username) => {
+    const owner = await registered('ahmad2', 'right');
+    const guess = async (address: string): Promise<{ ms: number; msg: string }> => {
+      const client = await LineClient.tcp(port(), address);
+      const sentAt = Date.now();
+      client.send('LOGIN', new Map([['password', 'wrong'], ['username', username]]));
+      const error = dataObject(await client.next('ERROR', 4000));
+      client.close();
+      return { ms: Date.now() - sentAt, msg: error['msg'] as string };
+    };
+    const tookMs: number[] = [];
+    for (let attempt = 0; attempt < 12; attempt++) tookMs.push((await guess(`127.0.1.${attempt + 1}`)).ms);
+    // Ten failures of the name are free, then the tries wait 150 and 300 ms whatever their address.
+    expect(tookMs[11]).toBeGreaterThanOrEqual(250);
+    const burst = await Promise.all([1, 2, 3, 4, 5].map((index) => guess(`127.0.2.${index}`)));
+    expect(burst.filter((answer) => answer.msg.includes('زیاد تلاش')).length).toBeGreaterThanOrEqual(2);
+    const sentAt = Date.now();
+    const back = await TestPlayer.withToken(port(), owner.token);
+    // The name's tries now queue for up to 600 ms; the token's sign-in waits for none of them.
+    expect(Date.now() - sentAt).toBeLessThan(500);
+    [owner, back].forEach((player) => player.close());
+  });
+
+  it("keeps a failed login's user name and a token sent as bare text out of the log", async () => {
+    await server.stop();
+    server = await TestServer.start({ VELMORA_LOG: 'info', VELMORA_LOGIN_DELAY_MS: '10' });
+    const written: string[] = [];
+    const spy = vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      written.push(String(chunk));
+      return true;
+    });
+    try {
+      const client = await LineClient.tcp(port());
+      for (let attempt = 0; attempt < 4; attempt++) {
+        client.send('LOGIN', new Map([['password', 'x'], ['username', 'MyPassw0rd']]));
+        await client.next('ERROR');
+      }
+      client.sendJson('AUTH', '"vQ7bareTokenText"');
+      client.sendJson('LOGIN', '{"password":1,"username":"MyPassw0rd"}');
+      client.send('GET_COIN', new Map([['id', '']]));
+      await client.next('ERROR');
+      client.close();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(written.join('')).toContain('failed again');
+    expect(written.join('')).toContain('dropped line');
+    expect(written.join('')).not.toMatch(/MyPassw0rd|mypassw0rd|vQ7bareTokenText/);
+  });
+
   it('limits new accounts per address with a clear text, but signs a known guest device in again', async () => {
     await TestPlayer.guest(port(), 'device-1');
     for (let guest = 0; guest < 2; guest++) (await TestPlayer.guest(port())).close();
@@ -214,6 +268,26 @@ describe('sign-in', () => {
     guest.close();
   });
 
+  it('moves an account hashed with older parameters to the current ones at its next sign-in', async () => {
+    (await registered('Old_hash1', 'secret1')).close();
+    const salt = randomBytes(16);
+    const key = scryptSync('secret1', salt, 32, { N: 16384, r: 8, p: 1 });
+    const db = server.app.database.db;
+    db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(`scrypt$16384$8$1$${salt.toString('base64')}$${key.toString('base64')}`, 'Old_hash1');
+    server.app.context.accounts.forget(server.app.context.accounts.findByUsername('Old_hash1')?.id as number);
+    const stored = (): string => (db.prepare('SELECT password_hash FROM users WHERE username = ?').get('Old_hash1') as { password_hash: string }).password_hash;
+    const client = await LineClient.tcp(port());
+    client.send('LOGIN', new Map([['password', 'wrong'], ['username', 'Old_hash1']]));
+    await client.next('ERROR');
+    expect(stored()).toMatch(/^scrypt\$16384\$8\$1\$/);
+    client.send('LOGIN', new Map([['password', 'secret1'], ['username', 'Old_hash1']]));
+    await client.next('LOGIN');
+    await expect.poll(stored).toMatch(/^scrypt\$16384\$8\$5\$/);
+    client.send('LOGIN', new Map([['password', 'secret1'], ['username', 'old_hash1']]));
+    await client.next('LOGIN');
+    client.close();
+  });
+
   it('changes a password only with the old one', async () => {
     const player = await registered('Leila22', 'first');
     player.send('USER_CHANGE_INFO', '{"username":null,"nickname":null,"email":null,"password":"second","oldPassword":"nope"}');
@@ -254,6 +328,34 @@ describe('rewards the client credits', () => {
     player.send('ADD_COIN', '{"count":10,"type":"gem"}');
     player.send('ADD_COIN', '{"count":10,"type":"gem"}');
     expect(await coins(player)).toEqual([5500, 10]);
+    player.close();
+  });
+
+  it('pays a bought spin the rarest slot once, not on every spin, and keeps the spin for a likely prize', async () => {
+    const player = await TestPlayer.guest(port());
+    for (let cycle = 0; cycle < 20; cycle++) {
+      player.send('ADD_COIN', '{"count":-5,"type":"gem"}');
+      player.send('ADD_COIN', '{"count":10,"type":"gem"}');
+    }
+    // 5 - 5 + 10, then two more spins bought whose 10 gems are refused; then no gems for more.
+    expect(await coins(player)).toEqual([500, 0]);
+    // The two bought spins and the day's free one pay, a fourth prize has no spin.
+    for (const count of [150, 300, 300, 500]) player.send('ADD_COIN', `{"count":${count},"type":"coin"}`);
+    expect(await coins(player)).toEqual([1250, 0]);
+    player.close();
+  });
+
+  it.each([
+    ['a challenge prize', '{"count":50,"type":"gem"}'],
+    ['a video never offered', '{"count":50,"type":"coin"}'],
+    ['the tutorial twice', '{"count":100,"type":"coin"}'],
+  ])('pays nothing for %s the server did not grant', async (_name, request) => {
+    const player = await TestPlayer.guest(port());
+    player.send('ADD_COIN', '{"count":300,"type":"coin"}');
+    player.send('ADD_COIN', '{"count":100,"type":"coin"}');
+    expect(await coins(player)).toEqual([900, 5]);
+    player.send('ADD_COIN', request);
+    expect(await coins(player)).toEqual([900, 5]);
     player.close();
   });
 });

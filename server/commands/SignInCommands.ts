@@ -17,6 +17,8 @@ import { type ServerContext, userOf } from './ServerContext';
 
 const BAD_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه است';
 const CLOSE_AFTER_BAD_TOKEN_MS = 500;
+const MAX_NAME_KEY = 64;
+const TOO_MANY_TRIES = 'برای ورود به این حساب زیاد تلاش شده است؛ چند دقیقه بعد دوباره امتحان کنید';
 const TOO_MANY_ACCOUNTS = 'از این نشانی حساب تازهٔ زیادی ساخته شده است؛ کمی بعد دوباره امتحان کنید';
 
 /** Registration, login, guest and token sign-in, and the push token. */
@@ -44,22 +46,39 @@ export class SignInCommands {
 
   private async login(connection: ClientConnection, request: LoginRequest): Promise<void> {
     const { accounts, limiter, log } = this.context;
-    const key = AccountRules.usernameKey(request.username);
+    // No name is longer than this; a longer one is only kept short in the limiter's memory.
+    const key = AccountRules.usernameKey(request.username).slice(0, MAX_NAME_KEY);
     const address = connection.remoteAddress;
-    const wait = limiter.reserveTry(key, address);
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    const turn = limiter.reserveTry(key, address);
+    if (turn === 'refused') {
+      log.warn(`login from ${address} refused unchecked: too many tries of that name are waiting`);
+      connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, TOO_MANY_TRIES).toJson());
+      return;
+    }
+    if (turn.wait > 0) await new Promise((resolve) => setTimeout(resolve, turn.wait));
     if (connection.isClosed) return;
     const row = accounts.findByUsername(request.username);
     const valid = await PasswordHasher.verify(request.password, row?.is_guest === 0 ? row.password_hash : null);
     if (connection.isClosed) return;
     if (!valid || row === undefined) {
       const delay = limiter.recordFailure(key, address);
-      if (delay > 0) log.warn(`login of "${key}" from ${address} failed again: its next tries wait ${delay} ms`);
+      // The name itself stays out of the log: people type their password there by mistake.
+      if (delay > 0) log.warn(`login of ${row === undefined ? 'an unknown name' : `user ${row.id}`} from ${address} failed again: its next tries wait ${delay} ms`);
       connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.LOGIN, BAD_CREDENTIALS).toJson());
       return;
     }
     limiter.recordSuccess(key, address);
     this.signIn(connection, row, accounts.issueToken(row.id));
+    const stored = row.password_hash;
+    if (stored !== null && PasswordHasher.isOutdated(stored)) this.rehash(row.id, stored, request.password);
+  }
+
+  /** An account moves to the current hash parameters as its owner signs in; the sign-in does not wait for it. */
+  private rehash(userId: number, stored: string, password: string): void {
+    PasswordHasher.hash(password).then(
+      (hash) => this.context.accounts.replacePasswordHash(userId, stored, hash),
+      (error: unknown) => this.context.log.warn(`user ${userId}: new password hash failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }
 
   private async registerAccount(connection: ClientConnection, request: RegisterRequest): Promise<void> {

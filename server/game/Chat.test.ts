@@ -22,6 +22,10 @@ it('sends chat to everyone seated with the sender\'s name, drops a banned sender
     const chat = dataObject(await player.next('GAME_CHAT'));
     expect([chat['sentBy'], (chat['content'] as string).length]).toEqual([a.username, 200]);
   }
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  // A right-to-left override, a line break and a terminal escape are taken out; the Persian joiner stays.
+  a.send('GAME_CHAT', JSON.stringify({ content: 'سلام\u202e\u2066txt.exe\u2069\n\u001b[2Jمی\u200cروم' }));
+  for (const player of [a, b]) expect(dataObject(await player.next('GAME_CHAT'))['content']).toBe('سلامtxt.exe[2Jمی\u200cروم');
   a.send('GAME_CHAT', '{"content":"too soon"}');
   outsider.send('GAME_CHAT', '{"content":"not seated"}');
   await b.client.expectNone('GAME_CHAT', 200);

@@ -18,6 +18,7 @@ import { RoundPlanner } from './RoundPlanner';
 import { RoundScorer, type Verdicts } from './RoundScorer';
 import { Seat } from './Seat';
 import type { TablePorts } from './TablePorts';
+import { ChatText } from './ChatText';
 
 /** The engine's timings that do not travel in the table record. */
 export interface FlowTimings {
@@ -35,7 +36,6 @@ export interface FlowTimings {
 }
 
 const SEATS = 4;
-const CHAT_MAX_LENGTH = 200;
 const CHAT_INTERVAL_MS = 1000;
 const PHASE_PUSHES = new Set<CommandType>([
   CommandType.GAME_STARTED,
@@ -168,7 +168,7 @@ export class TableFlow {
       }
       return;
     }
-    const text = Array.from(content.trim()).slice(0, CHAT_MAX_LENGTH).join('');
+    const text = ChatText.clean(content);
     if (text === '' || now - (this.chatSentAt.get(userId) ?? -Infinity) < CHAT_INTERVAL_MS) return;
     this.chatSentAt.set(userId, now);
     this.pushOrHold({ kind: 'chat', chat: new ChatModel(text, seat.username) });

@@ -16,6 +16,8 @@ export interface StaticFilesOptions {
   readonly precompressed?: boolean;
   /** The Cache-Control header of a file, by its path inside the folder ("/" separated). */
   readonly cacheControl?: (path: string) => string;
+  /** Further headers of a file, by the same path. */
+  readonly headers?: (path: string) => Record<string, string>;
 }
 
 function defaultCacheControl(path: string): string {
@@ -137,6 +139,7 @@ export class StaticFiles {
   private send(request: IncomingMessage, response: ServerResponse, path: string, sent: Representation): void {
     const stats = sent.stats;
     const cacheControl = this.options.cacheControl ?? defaultCacheControl;
+    const inside = relative(this.root, path).split(sep).join('/');
     const etag = `"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}${sent.coding === null ? '' : `-${sent.coding}`}"`;
     const headers: Record<string, string | number> = {
       'Content-Type': StaticFiles.contentTypeOf(path),
@@ -144,7 +147,8 @@ export class StaticFiles {
       'Last-Modified': stats.mtime.toUTCString(),
       ETag: etag,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': cacheControl(relative(this.root, path).split(sep).join('/')),
+      'Cache-Control': cacheControl(inside),
+      ...this.options.headers?.(inside),
     };
     if (this.options.precompressed === true) headers.Vary = 'Accept-Encoding';
     if (sent.coding !== null) headers['Content-Encoding'] = sent.coding;

@@ -39,14 +39,14 @@ export class ForgotPage {
     return path === '/forgot' || path === '/forgot/reset';
   }
 
-  async serve(request: IncomingMessage, response: ServerResponse, path: string, query: URLSearchParams): Promise<void> {
+  async serve(request: IncomingMessage, response: ServerResponse, path: string, query: URLSearchParams, clientAddress: string): Promise<void> {
     if (request.method !== 'GET' && request.method !== 'POST') {
       response.writeHead(405, { Allow: 'GET, POST' }).end();
       return;
     }
     if (path === '/forgot') {
       if (request.method === 'GET') this.askForAccount(response);
-      else await this.sendLink(response, await FormBody.read(request), request.socket.remoteAddress ?? '');
+      else await this.sendLink(response, await FormBody.read(request), clientAddress);
       return;
     }
     if (request.method === 'GET') this.resetForm(response, query.get('t') ?? '', null);

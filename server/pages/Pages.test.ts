@@ -41,7 +41,7 @@ describe('the server pages over HTTP', () => {
     );
     const pages = new ServerPages(forgot, new PayPage(orders, channels, simulation), new AdCatalogue(), 'https://advertiser.test/');
     http = createServer((request, response) => {
-      void pages.handle(request, response).then((served) => {
+      void pages.handle(request, response, request.socket.remoteAddress ?? '').then((served) => {
         if (!served) response.writeHead(404).end('not a page');
       });
     });
@@ -201,7 +201,7 @@ describe('the server pages over HTTP', () => {
       }
     });
 
-    it.each(['/pages/fonts/Vazirmatn-Thin.woff2', '/pages/fonts/%2e%2e%2fpackage.json', '/pages/fonts/'])('leaves %s to the other handlers', async (path) => {
+    it.each(['/pages/fonts/Vazirmatn-Thin.woff2', '/pages/fonts/%2e%2e%2fpackage.json', '/pages/fonts/', '//', '//pay/1'])('leaves %s to the other handlers', async (path) => {
       expect(await (await fetch(`${base}${path}`)).text()).toBe('not a page');
     });
   });

@@ -17,10 +17,12 @@ export class ServerPages {
   ) {}
 
   /** Serves the request if it is one of these pages; false leaves it to the caller. */
-  async handle(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
-    const url = new URL(request.url ?? '/', 'http://server.invalid');
+  async handle(request: IncomingMessage, response: ServerResponse, clientAddress: string): Promise<boolean> {
+    // Prefixed rather than resolved: a target such as "//" would otherwise read as a host and throw.
+    const target = request.url?.startsWith('/') ? request.url : '/';
+    const url = new URL(`http://server.invalid${target}`);
     const path = url.pathname;
-    if (this.forgot.handles(path)) await this.forgot.serve(request, response, path, url.searchParams);
+    if (this.forgot.handles(path)) await this.forgot.serve(request, response, path, url.searchParams, clientAddress);
     else if (this.pay.handles(path)) this.pay.serve(request, response, path);
     else if (this.fonts.handles(path)) this.fonts.serve(request, response, path);
     else if (this.ads.hasActionLink(path)) response.writeHead(302, { Location: this.adTarget, 'Cache-Control': 'no-store' }).end();

@@ -25,10 +25,10 @@ export class ClientReports {
     this.eventLimit = new RateLimiter(settings.eventsPerHour, HOUR_MS);
   }
 
-  async handle(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  async handle(request: IncomingMessage, response: ServerResponse, clientAddress: string): Promise<boolean> {
     const path = (request.url ?? '/').split('?')[0];
-    if (path === CRASH_PATH) await this.receive(request, response, CrashReport.MAX_BYTES, CrashReport.parse, this.crashLimit, (address, report) => this.storeCrash(address, report));
-    else if (path === EVENT_PATH) await this.receive(request, response, AnalyticsEvent.MAX_BYTES, AnalyticsEvent.parse, this.eventLimit, (address, event) => this.storeEvent(address, event));
+    if (path === CRASH_PATH) await this.receive(request, response, clientAddress, CrashReport.MAX_BYTES, CrashReport.parse, this.crashLimit, (address, report) => this.storeCrash(address, report));
+    else if (path === EVENT_PATH) await this.receive(request, response, clientAddress, AnalyticsEvent.MAX_BYTES, AnalyticsEvent.parse, this.eventLimit, (address, event) => this.storeEvent(address, event));
     else return false;
     return true;
   }
@@ -36,6 +36,7 @@ export class ClientReports {
   private async receive<T>(
     request: IncomingMessage,
     response: ServerResponse,
+    address: string,
     maxBytes: number,
     parse: (body: unknown) => T | null,
     limit: RateLimiter,
@@ -50,7 +51,6 @@ export class ClientReports {
       response.writeHead(400, { Connection: 'close' }).end();
       return;
     }
-    const address = request.socket.remoteAddress ?? '';
     if (!limit.take(address)) {
       response.writeHead(429).end();
       return;

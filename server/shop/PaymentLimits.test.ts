@@ -1,22 +1,30 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dataObject } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
-import { ServiceSettings } from './ServiceSettings';
 
 describe('the simulated payment gateway', () => {
   it.each([
-    ['127.0.0.1', undefined, true],
-    ['127.8.0.3', undefined, true],
-    ['::1', undefined, true],
-    ['localhost', undefined, true],
-    ['0.0.0.0', undefined, false],
-    ['192.168.1.20', undefined, false],
-    ['::', undefined, false],
-    ['0.0.0.0', 'true', true],
-    ['127.0.0.1', 'false', false],
-  ])('on %s with the setting %s credits orders: %s', (host, setting, expected) => {
-    expect(new ServiceSettings({ VELMORA_PAYMENT_SIMULATION: setting }).simulatesPayment(host)).toBe(expected);
+    ['unset, on a loopback address', {}, false],
+    ['set to true', { VELMORA_PAYMENT_SIMULATION: 'true' }, true],
+  ])('%s: credits a confirmed order %s, and warns at the start whenever it does', async (_name, overrides, credits) => {
+    const written: string[] = [];
+    const spy = vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      written.push(String(chunk));
+      return true;
+    });
+    const server = await TestServer.start({ VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_LOG: 'warn', ...overrides }).finally(() => spy.mockRestore());
+    try {
+      const buyer = await TestPlayer.guest(server.ports.tcpPort);
+      buyer.send('KHARID', '{"id":"coin_1000","type":"coin"}');
+      const address = (await buyer.next('KHARID')).data as string;
+      await fetch(`${address}/confirm`, { method: 'POST' });
+      expect((await buyer.own())['coin']).toBe(credits ? 1500 : 500);
+      expect(written.join('').includes('payment simulation is ON')).toBe(credits);
+      buyer.close();
+    } finally {
+      await server.stop();
+    }
   });
 });
 

@@ -93,12 +93,8 @@ export class PlayerServices {
       deps.revokeTokens,
       { perAccount: new RateLimiter(services.resetMailsPerHour, HOUR_MS), perAddress: new RateLimiter(3 * services.resetMailsPerHour, HOUR_MS), log: deps.log },
     );
-    const simulation = services.simulatesPayment(settings.host);
-    if (simulation && !ServiceSettings.isLoopback(settings.host)) {
-      deps.log.warn(`payment simulation is ON while listening on ${settings.host}: anyone who reaches /pay can credit an order; set VELMORA_PAYMENT_SIMULATION=false`);
-    } else if (!simulation && services.paymentSimulation === null) {
-      deps.log.warn(`payment simulation is off: the server listens on ${settings.host}, not on loopback; VELMORA_PAYMENT_SIMULATION=true turns it on`);
-    }
+    const simulation = services.paymentSimulation;
+    if (simulation) deps.log.warn('payment simulation is ON: anyone who reaches /pay can credit an order without paying; unset VELMORA_PAYMENT_SIMULATION on any server others can reach');
     this.pages = new ServerPages(forgot, new PayPage(orders, channels, simulation), ads, services.adLink);
     sessions.onUserSignedIn((userId) => this.presence.signedIn(userId));
     sessions.onUserDetached((userId) => this.presence.detached(userId));

@@ -20,7 +20,7 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     files = mkdtempSync(join(tmpdir(), 'velmora-served-'));
     mkdirSync(join(files, 'papers'));
     writeFileSync(join(files, 'papers', 'paper02.png'), 'picture');
-    server = await TestServer.start({ VELMORA_FILES_DIR: files, VELMORA_PUBLIC_HOST: '127.0.0.1' });
+    server = await TestServer.start({ VELMORA_FILES_DIR: files, VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_PAYMENT_SIMULATION: 'true' });
     players = [];
   });
   afterEach(async () => {

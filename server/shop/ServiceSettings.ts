@@ -4,8 +4,8 @@ type Environment = Record<string, string | undefined>;
 export class ServiceSettings {
   /** The payment page's origin as the phone reaches it; empty means "http://<public host>:<http port>". */
   readonly publicHttpBase: string;
-  /** Unset: on only while the server listens on a loopback address. */
-  readonly paymentSimulation: boolean | null;
+  /** The simulated gateway credits orders at a tap: only when set to true, never by the listening address. */
+  readonly paymentSimulation: boolean;
   readonly orderMinutes: number;
   /** Unpaid orders one player may hold at once. */
   readonly openOrders: number;
@@ -30,13 +30,15 @@ export class ServiceSettings {
       if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number ≥ ${min}`);
       return value;
     };
-    const flag = (name: string): boolean | null => {
-      const value = text(name, '');
-      if (value === '') return null;
+    const flag = (name: string): boolean => {
+      const value = text(name, 'false');
       if (value !== 'true' && value !== 'false') throw new Error(`${name} must be true or false`);
       return value === 'true';
     };
     this.publicHttpBase = text('VELMORA_PUBLIC_HTTP_BASE', '').replace(/\/+$/, '');
+    if (this.publicHttpBase !== '' && !(URL.canParse(this.publicHttpBase) && /^https?:$/.test(new URL(this.publicHttpBase).protocol))) {
+      throw new Error('VELMORA_PUBLIC_HTTP_BASE must be an http or https address, e.g. https://play.example.com');
+    }
     this.paymentSimulation = flag('VELMORA_PAYMENT_SIMULATION');
     this.orderMinutes = int('VELMORA_ORDER_MINUTES', 30, 1);
     this.openOrders = int('VELMORA_OPEN_ORDERS', 5, 1);
@@ -53,16 +55,6 @@ export class ServiceSettings {
     this.smtpUrl = text('VELMORA_SMTP_URL', '');
     this.mailFrom = text('VELMORA_MAIL_FROM', 'no-reply@velmora.local');
     this.resetMinutes = int('VELMORA_RESET_MINUTES', 30, 1);
-  }
-
-  /** Whether the simulated gateway credits orders, for a server listening on `host`. */
-  simulatesPayment(host: string): boolean {
-    return this.paymentSimulation ?? ServiceSettings.isLoopback(host);
-  }
-
-  static isLoopback(host: string): boolean {
-    const address = host.toLowerCase().replace(/^::ffff:/, '');
-    return address === 'localhost' || address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
   }
 
   paymentBase(publicHost: string, httpPort: number): string {

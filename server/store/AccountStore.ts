@@ -166,6 +166,11 @@ export class AccountStore {
     this.kept.delete(userId);
   }
 
+  /** Stores a new hash of the same password, unless the password changed meanwhile. */
+  replacePasswordHash(userId: number, oldHash: string, newHash: string): void {
+    if (this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(newHash, userId, oldHash).changes > 0) this.kept.delete(userId);
+  }
+
   /** The push address, read from the store: the kept copies leave it out to stay small. */
   fcmToken(userId: number): string | null {
     const row = this.db.prepare<[number], Pick<AccountRow, 'fcm_token'>>('SELECT fcm_token FROM users WHERE id = ?').get(userId);

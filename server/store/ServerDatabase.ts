@@ -50,6 +50,12 @@ CREATE TABLE IF NOT EXISTS games_played (
   round_data TEXT NOT NULL,
   PRIMARY KEY (game_id, user_id)
 );
+CREATE TABLE IF NOT EXISTS wheel_claims (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  slot INTEGER NOT NULL,
+  claims INTEGER NOT NULL,
+  PRIMARY KEY (user_id, slot)
+);
 CREATE TABLE IF NOT EXISTS weekly_wins (
   week TEXT NOT NULL,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,

@@ -5,12 +5,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ConstantDatabase } from '../../src/configs/databaseHandler/ConstantDatabase';
 import { ConstantDao } from '../../src/configs/databaseHandler/ConstantDao';
 import { NodeSqlJsLoader } from '../../src/configs/databaseHandler/NodeSqlJsLoader';
-import { KidsChoices } from '../../src/modules/game/controllers/KidsChoices';
 import { KidsLetters } from '../../src/modules/game/data/KidsLetters';
 import { HangmanController } from '../../src/modules/miniGames/controllers/HangmanController';
 import { PersianDots } from './PersianDots';
 import { WordAssets } from './WordAssets';
-import { type TableLanguage, WordBank } from './WordBank';
+import { WordBank } from './WordBank';
 import { WordFloor } from './WordFloor';
 
 const TUTORIAL_CATEGORIES = ['نام', 'نامخانوادگی', 'شهر', 'کشور', 'میوه', 'حیوان', 'رنگ', 'گل', 'اعضای بدن', 'ماشین', 'اشیا', 'خوراک', 'پوشاک'];
@@ -60,50 +59,40 @@ describe('word database asset', () => {
     expect(bank.categoriesOf('Farsi_KIDS')).toEqual(['نام', 'شهر', 'میوه', 'حیوان', 'رنگ', 'اشیا', 'خوراک', 'پوشاک']);
   });
 
-  it.each<TableLanguage>(['Farsi', 'Farsi_KIDS', 'English'])('%s table: every played cell reaches its floor or is declared sparse', (language) => {
+  it.each(['Farsi', 'English'] as const)('%s table: every played cell reaches its floor or is declared sparse', (language) => {
     expect(WordFloor.shortCells(bank, language, sparse)).toEqual([]);
+  });
+
+  it('gives every sparse cell a reason that names its words as they stand', () => {
+    expect(WordFloor.staleReasons(bank, sparse)).toEqual([]);
   });
 
   it('declares only pairs that are in play and short of the floor', () => {
     const played = new Set(
-      (['Farsi', 'Farsi_KIDS', 'English'] as const).flatMap((language) =>
+      (['Farsi', 'English'] as const).flatMap((language) =>
         WordFloor.playedCells(bank, language).map(({ category, letter }) => `${category}\t${letter}`),
       ),
     );
-    const wrong = [...sparse].filter((pair) => {
+    const wrong = [...sparse.keys()].filter((pair) => {
       const [category = '', letter = ''] = pair.split('\t');
       return !played.has(pair) || bank.referenceWords(category, { kind: 'letter', letter }).length >= WordFloor.FLOOR;
     });
     expect(wrong).toEqual([]);
   });
 
-  it('gives a children\'s column, in id order, the same first words of each letter as the list', async () => {
-    const differing: string[] = [];
-    const all = (await dao.selectWordsCharAtPos('%')).sort((one, other) => one.id - other.id);
-    for (const category of bank.categoriesOf('Farsi_KIDS')) {
-      const position = bank.categories.findIndex((entry) => entry.name === category);
-      for (const letter of KidsLetters.ALL) {
-        const listed = bank.referenceWords(category, { kind: 'letter', letter }).slice(0, KidsChoices.COMMON_WORDS);
-        const dealt = all.filter((word) => word.columnId === position + 1 && word.name.startsWith(letter)).slice(0, KidsChoices.COMMON_WORDS);
-        if (dealt.map((word) => word.name).join() !== listed.join()) differing.push(`${category} ${letter}`);
-      }
-    }
-    expect(differing).toEqual([]);
+  it('deals the children\'s table exactly the letters for which every children\'s column has a word a child knows', () => {
+    expect(WordFloor.kidsLetterFaults(bank)).toEqual([]);
+    expect(bank.letters('Farsi_KIDS').every((letter) => KidsLetters.ALL.includes(letter))).toBe(true);
   });
 
-  it('finds, through the app\'s query, a word for every other letter a children\'s column can draw', async () => {
+  it('ships as the children\'s list only marked words, each found by the app\'s query under its category', async () => {
+    const lines = new WordAssets(bank).kidsText().split('\n');
+    const marked = bank.categories.flatMap((category) => category.kidsWords.map((word) => `${category.name}\t${word}`));
+    expect(lines).toEqual(marked);
     const missing: string[] = [];
-    for (const category of bank.categoriesOf('Farsi_KIDS')) {
-      const columnWords = await appWords(category, '%');
-      const drawn = new Set<string>();
-      for (const roundLetter of bank.letters('Farsi_KIDS')) {
-        const drawable = KidsLetters.drawableFor(roundLetter, columnWords);
-        if (drawable.length === 0) missing.push(`${category} ${roundLetter}: no other letter`);
-        drawable.forEach((letter) => drawn.add(letter));
-      }
-      for (const letter of drawn) {
-        if ((await appWords(category, `${letter}%`)).length === 0) missing.push(`${category} ${letter}`);
-      }
+    for (const line of lines) {
+      const [category = '', word = ''] = line.split('\t');
+      if (!bank.categoriesOf('Farsi_KIDS').includes(category) || !(await appWords(category, `${word}%`)).includes(word)) missing.push(line);
     }
     expect(missing).toEqual([]);
   });

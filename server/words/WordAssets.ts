@@ -2,10 +2,11 @@ import type { SqlJsStatic } from 'sql.js';
 import { ConstantDatabase } from '../../src/configs/databaseHandler/ConstantDatabase';
 import type { WordBank } from './WordBank';
 
-/** Writes the app's word assets from the word list: the SQLite word database and the hangman list. */
+/** Writes the app's word assets from the word list: the SQLite word database, the children's list and the hangman list. */
 export class WordAssets {
   static readonly DATABASE_ASSET = 'res/db/constants_db.db';
   static readonly HANGMAN_ASSET = 'res/db/hangman_words.txt';
+  static readonly KIDS_ASSET = 'res/db/kids_words.txt';
 
   constructor(private readonly bank: WordBank) {}
 
@@ -39,6 +40,13 @@ export class WordAssets {
     } finally {
       database.close();
     }
+  }
+
+  /** The words a child knows, one "category<TAB>word" per line, from the same lists as the database. */
+  kidsText(): string {
+    return this.bank.categories
+      .flatMap((category) => category.kidsWords.map((word) => `${category.name}\t${word}`))
+      .join('\n');
   }
 
   /** One word per line and no line feed after the last: the game deals every line, so an empty one would be a word. */

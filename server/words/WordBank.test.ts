@@ -14,7 +14,7 @@ function listOf(files: Record<string, string>): (file: string) => string {
 function bankWith(cityWords: string, hangman = 'word\nبابا\n'): WordBank {
   return WordBank.parse(
     listOf({
-      'categories.tsv': 'table\tkids\tname\tfile\nfa\tyes\tشهر\tfa/city.tsv\nen\tno\tCity\ten/city.tsv\n',
+      'categories.tsv': 'table\tkids\tname\tfile\nfa\tno\tشهر\tfa/city.tsv\nen\tno\tCity\ten/city.tsv\n',
       'fa/city.tsv': cityWords,
       'en/city.tsv': 'word\tnote\nParis\n',
       'hangman.tsv': hangman,
@@ -43,6 +43,7 @@ describe('WordBank', () => {
     ['a Latin word in a Persian list', 'word\nParis\n', /not written in Persian/],
     ['a doubled word', 'word\nبابل\n\nبابل\n', /listed twice/],
     ['a trailing blank', 'word\nبابل \n', /stray blanks/],
+    ['a half-space after a letter that never joins', 'word\nگنبد\u200cکاووس\n', /never joins/],
     ['a wrong header', 'name\nبابل\n', /header/],
   ])('refuses a list with %s', (_case, cityWords, message) => {
     expect(() => bankWith(cityWords)).toThrow(message);
@@ -67,6 +68,31 @@ describe('WordBank', () => {
   it('refuses a category file outside the list', () => {
     const read = listOf({ 'categories.tsv': 'table\tkids\tname\tfile\nfa\tno\tشهر\t../secret.tsv\n' });
     expect(() => WordBank.parse(read)).toThrow(/outside the word list/);
+  });
+
+  describe('children\'s marks', () => {
+    const withKids = (cityList: string, kids = 'yes'): WordBank =>
+      WordBank.parse(
+        listOf({
+          'categories.tsv': `table\tkids\tname\tfile\nfa\t${kids}\tشهر\tfa/city.tsv\n`,
+          'fa/city.tsv': cityList,
+          'hangman.tsv': 'word\nبابا\n',
+        }),
+      );
+
+    it('keeps the marked words of a children\'s category in list order, notes and all', () => {
+      const category = withKids('word\tkids\tnote\nبابل\tyes\nبناب\t\ta small town\nبم\tyes\tnote\n').categories[0];
+      expect(category?.words).toEqual(['بابل', 'بناب', 'بم']);
+      expect(category?.kidsWords).toEqual(['بابل', 'بم']);
+    });
+
+    it.each([
+      ['a children\'s list without the kids column', 'word\nبابل\n', 'yes', /header/],
+      ['a mark other than "yes"', 'word\tkids\nبابل\tno\n', 'yes', /kids mark/],
+      ['marks in an adult category', 'word\tkids\nبابل\tyes\n', 'no', /only a children's category/],
+    ])('refuses %s', (_case, cityList, kids, message) => {
+      expect(() => withKids(cityList, kids)).toThrow(message);
+    });
   });
 
   describe('reference words', () => {

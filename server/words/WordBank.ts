@@ -19,17 +19,22 @@ export interface WordCategory {
   readonly table: 'fa' | 'en';
   readonly kids: boolean;
   readonly words: readonly string[];
+  /** The words a 7 to 10 year old knows (marked "yes" in the list's kids column), in list order; empty for an adult category. */
+  readonly kidsWords: readonly string[];
 }
 
 const FARSI_LETTERS = Array.from('ابپتجچحخدرزسشصطعفقکگلمنوهی');
-// The children's letters less ح ژ ص ط و: some children's category has no real word for them (no fruit with ح,
-// no garment with ط), and the choices of a column need a word of the round's letter in every column.
-const KIDS_LETTERS = Array.from('ابپتجچخدرزسشعقکگلمنهی');
+// The children's letters for which every children's category has a word a child knows: the right choice of a
+// column is always such a word. The others fail somewhere (no such fruit with ج چ د ع ق, colour with ر ی,
+// garment with خ ط, city with ع ص); WordFloor checks the set both ways against the lists' kids marks.
+const KIDS_LETTERS = Array.from('ابپتزسشکگلمنه');
 const ENGLISH_LETTERS = Array.from('ABCDEFGHIJKLMNOPRSTUVW');
 const HANGMAN_LETTERS = new Set(Array.from('ابپتثجچحخدذرزژسشصضطظعغقکگلمنوهی'));
 const HANGMAN_LENGTH = { min: 3, max: 8 };
 const PERSIAN_CHARACTERS = /^[آاأبپتثجچحخدذرزژسشصضطظعغفقکگلمنوؤهیئء\u200c ]+$/u;
 const ARABIC_FORMS = /[يكةۀ]/u;
+// These letters never join the next one, so a half-space after them is a slip that only splits the word's key.
+const HALF_SPACE_AFTER_NON_JOINER = /[اآأدذرزژوؤ]\u200c/u;
 const ENGLISH_WORD = /^[A-Za-z]+(?:[ '-][A-Za-z]+)*$/;
 const DEFAULT_FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), '../../words');
 
@@ -72,7 +77,8 @@ export class WordBank {
         if (table !== 'fa' && table !== 'en') throw new Error(`${where}: table must be "fa" or "en"`);
         if (kids !== 'yes' && kids !== 'no') throw new Error(`${where}: kids must be "yes" or "no"`);
         if (kids === 'yes' && table !== 'fa') throw new Error(`${where}: only Persian categories can be children's`);
-        return { id: index + 1, name: checkedWord(name, table, where), table, kids: kids === 'yes', words: readWords(readFile, file, table) };
+        const list = readWords(readFile, file, table, kids === 'yes');
+        return { id: index + 1, name: checkedWord(name, table, where), table, kids: kids === 'yes', ...list };
       },
     );
     const names = new Set<string>();
@@ -134,7 +140,8 @@ interface TsvRow {
   where: string;
 }
 
-function tsvRows(text: string, file: string, header: readonly string[]): TsvRow[] {
+/** Rows of a TSV file whose header starts with `header`; a row needs at least `least` fields. */
+function tsvRows(text: string, file: string, header: readonly string[], least = header.length): TsvRow[] {
   const lines = text.replace(/^\uFEFF/u, '').split('\n').map((line) => line.replace(/\r$/u, ''));
   const [first, ...rest] = lines;
   if (first?.split('\t').slice(0, header.length).join('\t') !== header.join('\t')) {
@@ -145,22 +152,37 @@ function tsvRows(text: string, file: string, header: readonly string[]): TsvRow[
     if (line.trim() === '' || line.startsWith('#')) return;
     const where = `${file}:${index + 2}`;
     const cells = line.split('\t');
-    if (cells.length < header.length) throw new Error(`${where}: expected ${header.length} tab-separated fields`);
+    if (cells.length < least) throw new Error(`${where}: expected ${least} tab-separated fields`);
     rows.push({ cells, where });
   });
   return rows;
 }
 
-function readWords(readFile: (file: string) => string, file: string, table: 'fa' | 'en'): string[] {
+/**
+ * A list's words. A children's category's list has the header "word<TAB>kids<TAB>note" and "yes" in the kids
+ * column of each word a child knows; an adult list has "word<TAB>note" and marks nothing.
+ */
+function readWords(readFile: (file: string) => string, file: string, table: 'fa' | 'en', forKids: boolean): { words: string[]; kidsWords: string[] } {
   if (file.includes('..') || file.startsWith('/')) throw new Error(`categories.tsv: "${file}" is outside the word list`);
-  const words = tsvRows(readFile(file), file, ['word']).map(({ cells, where }) => checkedWord(cells[0] ?? '', table, where));
+  const text = readFile(file);
+  const marksKids = text.replace(/^\uFEFF/u, '').split('\n')[0]?.split('\t')[1]?.trim() === 'kids';
+  if (marksKids && !forKids) throw new Error(`${file}:1: only a children's category marks words for children`);
+  const rows = tsvRows(text, file, forKids ? ['word', 'kids'] : ['word'], 1);
+  const words: string[] = [];
+  const kidsWords: string[] = [];
   const seen = new Set<string>();
-  words.forEach((word) => {
+  for (const { cells, where } of rows) {
+    const word = checkedWord(cells[0] ?? '', table, where);
     const key = WordBank.normalise(word);
     if (seen.has(key)) throw new Error(`${file}: "${word}" is listed twice`);
     seen.add(key);
-  });
-  return words;
+    words.push(word);
+    if (!forKids) continue;
+    const mark = cells[1] ?? '';
+    if (mark !== '' && mark !== 'yes') throw new Error(`${where}: the kids mark must be "yes" or empty`);
+    if (mark === 'yes') kidsWords.push(word);
+  }
+  return { words, kidsWords };
 }
 
 function checkedWord(word: string, table: 'fa' | 'en', where: string): string {
@@ -168,6 +190,7 @@ function checkedWord(word: string, table: 'fa' | 'en', where: string): string {
   if (table === 'fa') {
     if (ARABIC_FORMS.test(word)) throw new Error(`${where}: "${word}" uses an Arabic letter form; write ی and ک`);
     if (!PERSIAN_CHARACTERS.test(word)) throw new Error(`${where}: "${word}" is not written in Persian letters`);
+    if (HALF_SPACE_AFTER_NON_JOINER.test(word)) throw new Error(`${where}: "${word}" has a half-space after a letter that never joins`);
   } else if (!ENGLISH_WORD.test(word)) {
     throw new Error(`${where}: "${word}" is not an English word`);
   }

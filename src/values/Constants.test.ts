@@ -9,10 +9,10 @@ describe('Constants', () => {
     ]);
   });
 
-  it('offers English then Persian, named as written because no table holds the names', () => {
+  it('offers English then Persian, each named in its own language', () => {
     expect(Constants.locales.map((entry) => [entry.name, entry.locale.languageCode, entry.picture])).toEqual([
       ['English', 'en', 'res/images/united-kingdom.png'],
-      ['Persian', 'fa', 'res/images/iran.png'],
+      ['فارسی', 'fa', 'res/images/iran.png'],
     ]);
   });
 });

@@ -24,11 +24,11 @@ export class Constants {
     new SpinnerModel('50', false),
   ];
 
-  /** The language chooser's entries; their names are looked up once, at the first read. */
+  /** The language chooser's entries, each named in its own language as language menus do; looked up once, at the first read. */
   static get locales(): readonly LanguageOption[] {
     locales ??= [
       { name: tr('English'), locale: new AppLocale('en'), picture: 'res/images/united-kingdom.png' },
-      { name: tr('Persian'), locale: new AppLocale('fa'), picture: 'res/images/iran.png' },
+      { name: 'فارسی', locale: new AppLocale('fa'), picture: 'res/images/iran.png' },
     ];
     return locales;
   }

@@ -104,7 +104,7 @@ describe('the ready-made dialogs', () => {
   it('the language chooser offers English and Persian by name in every language', async () => {
     await TranslationLocale.current.change(new AppLocale('en'));
     const dialog = open(() => ChangeLanguageDialog.show());
-    expect(dialog.text).toContain('Choose a language English Persian');
+    expect(dialog.text).toContain('Choose a language English فارسی');
     expect(dialog.html).not.toContain('dialog-barrier');
   });
 });

@@ -17,6 +17,8 @@ export class ConstantDatabaseEnvironment {
   private static current: ConstantDatabaseEnvironment | null = null;
   readonly factory: SqliteDatabaseFactory;
   readonly copier: ConstantDatabaseCopier;
+  /** The app's files, for the children's list that comes with the database. */
+  readonly assets: AssetReader;
 
   /** Set once by the composition root with the platform's directory, assets and engine. */
   static configure(environment: ConstantDatabaseEnvironment): void {
@@ -30,6 +32,7 @@ export class ConstantDatabaseEnvironment {
 
   constructor(options: ConstantDatabaseEnvironmentOptions) {
     this.factory = new SqliteDatabaseFactory(options.directory, options.sqlJs);
+    this.assets = options.assets;
     this.copier = new ConstantDatabaseCopier(options.directory, options.assets, options.log, ConstantDatabase.FILE_NAME);
   }
 }

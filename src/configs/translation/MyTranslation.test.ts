@@ -22,7 +22,7 @@ const LOOKED_UP_KEYS = (
   'total numberOfErrors emptyPlaces iFinished areYouSureToExitApp validEmail pleaseEnterFields ' +
   'equalPasswordError lobbyTutorial support enterAsGuest enterValidUsername enterValidPassword ' +
   'enterValidEmail rate specialGame aPoint twoPoints threePoints noPoint brazil enterTheWord coin ' +
-  'gem toman endOfTraining howToPlay howToPlaySub gameCorrection gameCorrectionSub gameTables ' +
+  'gem coinOne gemOne toman endOfTraining howToPlay howToPlaySub gameCorrection gameCorrectionSub gameTables ' +
   'gameTablesSub ranking rankingSub storeSub authenticationAndLogin authenticationAndLoginSub ' +
   'findingFriend findingFriendSub chat chatSub errorReport errorReportSub accountVerification ' +
   'gameScreenTutorial gameCorrectionEndTutorial exitFromInsideGame sharePriceTutorial personsInGame ' +
@@ -118,8 +118,8 @@ describe('tr', () => {
     ['en', 'Persian', 'Persian'],
     ['fa', 'ساخت بازی', 'ساخت بازی'],
     ['en', 'ساخت بازی', 'Create game'],
-    ['en', 'errorReport', 'error report'],
-    ['fa', 'doLeftGame', '  ( بازی را ترک کرده است )  '],
+    ['en', 'errorReport', 'Reporting a problem'],
+    ['fa', 'doLeftGame', ' (بازی را ترک کرده است)'],
   ] as const)('in %s gives %s as %j', async (language, key, text) => {
     await speak(language);
     expect(tr(key)).toBe(text);
@@ -140,12 +140,12 @@ describe('tr', () => {
 
   it('keeps the blanks and line breaks that joined texts rely on', async () => {
     const positionMessage = [tr('letter'), '۲', tr('writtenWord'), 'ا', tr('nemibashad')].join(' ');
-    expect(positionMessage).toBe('حرف ۲ کلمه نوشته شده ا نمی\u200cباشد...!');
+    expect(positionMessage).toBe('حرف شماره\u200cی ۲ کلمه باید ا باشد.');
     expect(tr('person') + ' ' + tr('first')).toBe('نفر اول');
     await speak('en');
-    expect(tr('sharePriceTutorial')).toContain('game prize.\n Well congratulations');
+    expect(tr('sharePriceTutorial')).toContain('the prize is yours.\nCongratulations');
     expect(`${tr('player')} ali ${tr('leftFromGame')}`.trim()).toBe('Player  ali  left the game.');
-    expect([tr('letter'), '2', tr('writtenWord'), 'a', tr('nemibashad')].join(' ')).toBe('Letter 2 of the written word is not a ...!');
+    expect([tr('letter'), '2', tr('writtenWord'), 'a', tr('nemibashad')].join(' ')).toBe("Letter 2 of the word must be a (this round's rule).");
   });
 });
 

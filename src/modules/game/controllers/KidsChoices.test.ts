@@ -29,11 +29,17 @@ const DATABASE: Array<[string, string[]]> = [
 class ListedWords extends ReferenceWords {
   queries = 0;
 
+  /** `unknown`: words left out of the children's list; every other word is one a child knows. */
   constructor(
     random: () => number,
     private readonly database: Array<[string, string[]]> = DATABASE,
+    private readonly unknown: ReadonlySet<string> = new Set(),
   ) {
     super({} as ConstantDatabaseEnvironment, random);
+  }
+
+  override async getKidsWords(): Promise<Set<string>> {
+    return new Set(this.database.flatMap(([column, names]) => names.filter((name) => !this.unknown.has(name)).map((name) => `${column}\t${name}`)));
   }
 
   override async createDatabase(): Promise<void> {}
@@ -59,12 +65,13 @@ class UnorderedWords extends ListedWords {
   }
 }
 
-/** Columns with more words of ب and پ than a child is dealt; the later, rarer ones must never be. */
-const numbered = (prefix: string): string[] => Array.from({ length: KidsChoices.COMMON_WORDS + 3 }, (_word, n) => `${prefix}${n + 1}`);
-const LONG_CELLS: Array<[string, string[]]> = [
+/** Columns whose words a child knows are the odd ones; the even ones are left out of the children's list. */
+const numbered = (prefix: string): string[] => Array.from({ length: 8 }, (_word, n) => `${prefix}${n + 1}`);
+const MIXED_CELLS: Array<[string, string[]]> = [
   ['میوه', [...numbered('ب'), ...numbered('پ')]],
   ['حیوان', [...numbered('بب'), 'پلنگ']],
 ];
+const UNKNOWN = new Set(MIXED_CELLS.flatMap(([, names]) => names.filter((name) => /[2468]$/.test(name))));
 
 const columnOf = (word: string): string | undefined => DATABASE.find(([, names]) => names.includes(word))?.[0];
 
@@ -143,16 +150,16 @@ describe('KidsChoices', () => {
     ['right word', (text: string) => text.startsWith('ب') && !text.startsWith('بب'), numbered('ب')],
     ['near miss of the column', (text: string) => text.startsWith('پ'), numbered('پ')],
     ['word of another column', (text: string) => text.startsWith('بب'), numbered('بب')],
-  ])('deals as the %s only the first words of its letter, in list order', async (_role, isRole, cell) => {
+  ])('deals as the %s only the words a child knows, each of them in time', async (_role, isRole, cell) => {
     const random = seeded(11);
     const dealt = new Set<string>();
     for (let draw = 0; draw < 200; draw++) {
-      const answers = await new KidsChoices(new UnorderedWords(random, LONG_CELLS), random).getAllRowOfAnswersInChildGame(
+      const answers = await new KidsChoices(new UnorderedWords(random, MIXED_CELLS, UNKNOWN), random).getAllRowOfAnswersInChildGame(
         table({ columns: ['میوه', 'حیوان'] }),
       );
       answers.get(0)?.forEach((choice) => isRole(choice.text) && dealt.add(choice.text));
     }
-    expect([...dealt].sort()).toEqual(cell.slice(0, KidsChoices.COMMON_WORDS).sort());
+    expect([...dealt].sort()).toEqual(cell.filter((name) => !UNKNOWN.has(name)).sort());
   });
 
   it.each([
@@ -162,6 +169,12 @@ describe('KidsChoices', () => {
     await expect(new KidsChoices(new ListedWords(Math.random), Math.random).getAllRowOfAnswersInChildGame(table(overrides))).rejects.toBeInstanceOf(
       MissingKidsWordError,
     );
+  });
+
+  it('fails rather than offer a right word no child knows', async () => {
+    // The city column's only ب words are left out of the children's list.
+    const words = new ListedWords(Math.random, DATABASE, new Set(['بابل', 'بم']));
+    await expect(new KidsChoices(words, Math.random).getAllRowOfAnswersInChildGame(table())).rejects.toBeInstanceOf(MissingKidsWordError);
   });
 });
 

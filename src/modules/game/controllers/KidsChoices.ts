@@ -11,14 +11,10 @@ export class MissingKidsWordError extends Error {}
 /**
  * The three words a child chooses from in each column: the right one (the column's, with the round's
  * letter), one of the same column with another letter, and one with the round's letter from elsewhere.
+ * The children's table shares the adult lists, whose rarer words a child cannot be expected to know, so all
+ * three come from the children's list: the words of each category that a child knows.
  */
 export class KidsChoices {
-  /**
-   * The children's table shares the adult lists, whose rarer words a child cannot be expected to know. Each list
-   * puts a letter's common words first, so the choices of a column come from its first few words of a letter.
-   */
-  static readonly COMMON_WORDS = 5;
-
   constructor(
     private readonly words: ReferenceWords,
     private readonly random: () => number,
@@ -28,8 +24,8 @@ export class KidsChoices {
   async getAllRowOfAnswersInChildGame(state: GameJoinedResponse): Promise<Map<number, KidsGameAnswer[]>> {
     const dbColumns = await this.words.getColumnsFromDb();
     const letter = state.charPlaying ?? '';
-    // Word ids follow the lists' order, which puts the common words first.
-    const allWords = (await this.words.getConstantsFromDbByChar('%')).sort((one, other) => one.id - other.id);
+    const known = await this.words.getKidsWords();
+    const allWords = (await this.words.getConstantsFromDbByChar('%')).filter((word) => known.has(KidsChoices.key(dbColumns, word)));
     const withLetter = allWords.filter((word) => word.name.startsWith(letter));
     const answers = new Map<number, KidsGameAnswer[]>();
     state.columns.forEach((_column, index) => {
@@ -38,7 +34,7 @@ export class KidsChoices {
     return answers;
   }
 
-  /** Column `index`'s three choices, from all the database's words and those with the round's letter. */
+  /** Column `index`'s three choices, from the database's words a child knows and those of them with the round's letter. */
   getOneRowOfAnswersByColumnInChildGame(
     state: GameJoinedResponse,
     index: number,
@@ -48,11 +44,11 @@ export class KidsChoices {
   ): KidsGameAnswer[] {
     const columns = state.columns;
     const letter = state.charPlaying ?? '';
-    const right = this.pick(KidsChoices.common(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, columns, index)));
+    const right = this.pick(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, columns, index));
     const columnWords = ReferenceWords.getConstantsByColumnId(dbColumns, allWords, columns, index);
     // Only letters the column has a word for, so the near miss is always there to be found.
     const otherLetter = this.pick(KidsLetters.drawableFor(letter, columnWords));
-    const sameColumnOtherLetter = this.pick(KidsChoices.common(columnWords.filter((word) => word.startsWith(otherLetter))));
+    const sameColumnOtherLetter = this.pick(columnWords.filter((word) => word.startsWith(otherLetter)));
     const otherColumnSameLetter = this.otherColumnSameLetter(state, index, dbColumns, withLetter);
     return [right, sameColumnOtherLetter, otherColumnSameLetter].map((text) => new KidsGameAnswer(text));
   }
@@ -65,16 +61,16 @@ export class KidsChoices {
     const others = state.columns
       .map((_column, other) => other)
       .filter((other) => other !== index)
-      .map((other) => KidsChoices.common(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, state.columns, other)))
+      .map((other) => ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, state.columns, other))
       .filter((words) => words.length > 0);
     if (others.length > 0) return this.pick(this.pick(others));
     const own = new Set(ReferenceWords.getConstantsByColumnId(dbColumns, withLetter, state.columns, index));
     return this.pick(withLetter.map((word) => word.name).filter((name) => !own.has(name)));
   }
 
-  /** The first of a column's words of one letter, in list order. */
-  private static common(words: readonly string[]): readonly string[] {
-    return words.slice(0, KidsChoices.COMMON_WORDS);
+  /** A database word as the children's list names it: its category's name and the word. */
+  private static key(dbColumns: ColumnEntity[], word: WordEntity): string {
+    return `${dbColumns[word.columnId - 1]?.name ?? ''}\t${word.name}`;
   }
 
   private pick<T>(items: readonly T[]): T {

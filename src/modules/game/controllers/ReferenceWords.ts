@@ -7,8 +7,11 @@ import { SpecialRule } from '../../../utils/SpecialRule';
 import { Validators } from '../../../utils/Validators';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 
-/** The round's queries over the word database that comes with the app. */
+/** The round's queries over the word database that comes with the app, and its children's list. */
 export class ReferenceWords {
+  /** The words a child knows, one "category<TAB>word" per line, built from the same lists as the database. */
+  static readonly KIDS_WORDS = 'res/db/kids_words.txt';
+
   constructor(
     private readonly environment: ConstantDatabaseEnvironment,
     private readonly random: () => number = Math.random,
@@ -36,6 +39,12 @@ export class ReferenceWords {
     const columnId = ReferenceWords.databaseColumnId(dbColumns, columns[columnIndex]);
     if (columnId === undefined) return [];
     return words.filter((word) => word.columnId === columnId).map((word) => word.name);
+  }
+
+  /** The children's list as "category<TAB>word" keys. */
+  async getKidsWords(): Promise<Set<string>> {
+    const text = await this.environment.assets.readText(ReferenceWords.KIDS_WORDS);
+    return new Set(text.split('\n').filter((line) => line.includes('\t')));
   }
 
   /** n underscores: in a LIKE pattern each stands for any one character. */

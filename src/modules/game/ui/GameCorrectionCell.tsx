@@ -29,7 +29,7 @@ export const GameCorrectionCell = observer(function GameCorrectionCell({ control
         <span className="result-cell-title">{CategoryTitle.display(cell.columnTitle)}</span>
         <span className="result-cell-answer">{cell.answer === '' ? '---' : cell.answer}</span>
         <span className="result-cell-rate">
-          {tr('rate')} <span className={pointsClass(points)}>{points === undefined ? '-' : NumberFormat.persian(points)}</span> )
+          {tr('rate')} <span className={pointsClass(points)}>{points === undefined ? '-' : NumberFormat.persian(points)}</span>)
         </span>
         {!controller.isKidsGame && <span className="result-cell-info" aria-hidden="true">i</span>}
       </div>

@@ -113,7 +113,7 @@ describe('AppController', () => {
       bed.navigator.top = top;
       await bed.push('USER_INVITED', invite(tableJson({ id: 'room7' })));
       const alert = bed.navigator.alerts[0];
-      expect(alert?.text).toBe('کاربر sara از شما خواسته تا در بازی به او ملحق شوید.');
+      expect(alert?.text).toBe('کاربر sara از تو خواسته به بازی‌اش بپیوندی.');
       expect(alert?.dismissible).toBe(true);
       alert?.answer(true);
       await bed.settle();

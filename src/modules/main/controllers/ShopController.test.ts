@@ -103,7 +103,7 @@ describe('ShopController', () => {
   it.each([
     ['CHANGE_COIN', { oldCoin: 100, newCoin: 150 }, [{ title: 'سکه اضافه شد', message: ' 50 سکه به سکه‌هایت اضافه شد.' }]],
     ['CHANGE_COIN', { oldCoin: 150, newCoin: 100 }, []],
-    ['CHANGE_GEM', { oldGem: 3, newGem: 13 }, [{ title: 'الماس اضافه شد', message: '10 الماس به تعداد الماس‌های شما افزوده شد. ' }]],
+    ['CHANGE_GEM', { oldGem: 3, newGem: 13 }, [{ title: 'الماس اضافه شد', message: '10 الماس به الماس‌هایت اضافه شد. ' }]],
     ['CHANGE_GEM', { oldGem: 3, newGem: 3 }, []],
   ])('%s %o shows %o', async (type, change, notices) => {
     await link.push(type, change);
@@ -166,7 +166,7 @@ describe('ShopController', () => {
     void shop.checkAdsLimit();
     await settle();
     expect(navigator.calls.includes('video /files/ads/ad1.webm')).toBe(opens);
-    expect(SnackBarStore.current.message?.text).toBe(opens ? undefined : 'همین الان یک تبلیغ دیدی، برای دیدن دوباره‌ی آن ۱ دقیقه صبر کن ...');
+    expect(SnackBarStore.current.message?.text).toBe(opens ? undefined : 'همین الان یک تبلیغ دیدی؛ تبلیغ بعدی ۲ دقیقه بعد از آن آماده است.');
   });
 
   it('a video watched out credits 50 coins, then asks for the balance and the next ad; one left early gives nothing', async () => {

@@ -16,7 +16,7 @@ describe('MainUtils', () => {
     const questions = MainUtils.getQuestions();
     expect(questions).toHaveLength(9);
     expect(questions[0].title).toBe('How do I play?');
-    expect(questions[8].title).toBe('error report');
+    expect(questions[8].title).toBe('Reporting a problem');
     expect(questions.every((entry) => !/Sub$/.test(entry.description) && entry.description !== '')).toBe(true);
     await TranslationLocale.current.change(new AppLocale('fa'));
     expect(MainUtils.getQuestions()[8].title).toBe('گزارش خطا');

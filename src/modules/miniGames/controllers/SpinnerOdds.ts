@@ -10,6 +10,12 @@ export class SpinnerOdds {
     return slot === -1 ? SLOT_ENDS.length - 1 : slot;
   }
 
+  /** The chance of one draw landing on `slot`. */
+  static chanceOf(slot: number): number {
+    const start = slot === 0 ? 0 : (SLOT_ENDS[slot - 1] ?? SpinnerOdds.DRAW_RANGE);
+    return ((SLOT_ENDS[slot] ?? start) - start) / SpinnerOdds.DRAW_RANGE;
+  }
+
   /** `random` gives numbers in [0, 1), as `Math.random` does. */
   static draw(random: () => number): number {
     return SpinnerOdds.slotOf(Math.floor(random() * SpinnerOdds.DRAW_RANGE));

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocale } from '../../../../configs/translation/AppLocale';
+import { TranslationLocale } from '../../../../configs/translation/TranslationLocale';
 import { tr } from '../../../../configs/translation/tr';
 import { AwardResponse } from '../../data/AwardResponse';
 import { ChallengePrize } from '../../data/ChallengePrize';
@@ -39,11 +41,20 @@ describe('ChallengeTexts', () => {
   it.each([
     [0, 'نفر اول', '۱ : ۵۰ الماس', 'res/images/gold_medal.png'],
     [2, 'نفر سوم', '۳ : ۵۰ الماس', 'res/images/bronze_medal.png'],
-    [3, 'نفر ', ' : ۵۰ الماس', undefined],
+    [3, 'نفر', ' : ۵۰ الماس', undefined],
   ])('gives prize %i its place, banner line and medal', (index, place, line, medal) => {
     expect(ChallengeTexts.placeText(index)).toBe(place);
     expect(ChallengeTexts.bannerPrizeLine(new ChallengePrize('50 الماس'), index)).toBe(line);
     expect(ChallengeTexts.medal(index)).toBe(medal);
+  });
+
+  describe('in English', () => {
+    afterEach(() => TranslationLocale.current.change(new AppLocale('fa')));
+
+    it('names the places "1st place", "2nd place", "3rd place", and nothing after them', async () => {
+      await TranslationLocale.current.change(new AppLocale('en'));
+      expect([0, 1, 2, 3].map((index) => ChallengeTexts.placeText(index))).toEqual(['1st place', '2nd place', '3rd place', '']);
+    });
   });
 
   it.each([

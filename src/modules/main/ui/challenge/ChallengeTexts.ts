@@ -12,10 +12,10 @@ const PLACE_NUMBERS: readonly string[] = ['۱', '۲', '۳'];
 
 /** The texts and pictures of the weekly challenge's banner and dialogs. */
 export class ChallengeTexts {
-  /** "person" and the place word of prize `index`; from the fourth prize on, no place word. */
+  /** "person" and the place word of prize `index`; from the fourth prize on, no place word. A language may leave either empty. */
   static placeText(index: number): string {
     const word = PLACE_WORDS[index];
-    return `${tr('person')} ${word === undefined ? '' : tr(word)}`;
+    return [tr('person'), word === undefined ? '' : tr(word)].filter((part) => part !== '').join(' ');
   }
 
   static medal(index: number): string | undefined {
