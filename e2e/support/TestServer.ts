@@ -6,7 +6,7 @@ import { join } from 'node:path';
 const READY = /Velmora server ready: tcp port (\d+), http port (\d+)/;
 const START_TIMEOUT_MS = 30000;
 /** The app as `node scripts/build.mjs --tests` builds it for these tests, apart from the checkout's dist/. */
-const TEST_APP_DIR = join(process.cwd(), '.e2e', 'app');
+export const TEST_APP_DIR = join(process.cwd(), '.e2e', 'app');
 
 /** The real stand-in server on free ports with a fresh database, as browser tests need it. */
 export class TestServer {
