@@ -72,6 +72,28 @@ describe('friends and profile', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asking back a player who has asked first shows him as a friend at once, not as pending', async () => {
+    const nora = await AccountClient.register(server.tcpPort, 'nora66', 'pass66');
+    await (await AccountClient.register(server.tcpPort, 'omid77', 'pass77')).close();
+    await nora.ask('omid77');
+    await nora.close();
+    const errors = await withVisitors(server, 1, async (omid) => {
+      await skipTutorial(omid);
+      await logIn(omid, 'omid77', 'pass77');
+      await openFriends(omid);
+      await omid.getByText('افزودن دوست').click();
+      await omid.getByPlaceholder('نام کاربری را وارد کن').fill('nora');
+      await omid.getByText('جستجو', { exact: true }).click();
+      const found = omid.locator('.search-dialog [data-username="nora66"]');
+      await found.getByText('درخواست', { exact: true }).click({ timeout: 5000 });
+      await found.getByRole('img', { name: 'دوست توست' }).waitFor({ timeout: 5000 });
+      expect(await found.getByText('در انتظار').count()).toBe(0);
+      await omid.keyboard.press('Escape');
+      await row(omid, 'nora66').waitFor({ timeout: 5000 });
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a guest turns into an account, stays signed in over the reconnection, logs out, and the new name and password sign in elsewhere', async () => {
     const errors = await withVisitors(server, 1, async (page) => {
       await skipTutorial(page);
@@ -111,6 +133,30 @@ describe('friends and profile', () => {
     expect(again).toEqual([]);
   });
 
+  it('a guest who chose a nickname keeps it when he turns into an account', async () => {
+    const errors = await withVisitors(server, 1, async (page) => {
+      await skipTutorial(page);
+      await page.getByText('ورود به عنوان مهمان').click({ timeout: 10000 });
+      await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+      await page.locator('.app-footer').getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByText('تغییر نام مستعار').click();
+      await page.locator('.edit-profile__field input').fill('پریا');
+      await page.getByText('ذخیره', { exact: true }).click();
+      await page.locator('.profile-info__name').getByText('پریا').waitFor({ timeout: 5000 });
+
+      await page.locator('[data-field=username] input').fill('pari88');
+      await page.locator('[data-field=password] input').fill('pass88');
+      await page.getByText('تأیید', { exact: true }).click();
+      await page.locator('[data-field=password]').getByText('****').waitFor({ timeout: 5000 });
+      // Signed in again after the reconnection, the record is the server's.
+      await page.waitForTimeout(1500);
+      await page.locator('.app-footer').getByRole('button', { name: 'خانه' }).click();
+      await page.locator('.app-footer').getByRole('button', { name: 'پروفایل' }).click();
+      await expect.poll(() => page.locator('.profile-info__name').textContent()).toBe('پریا');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a nickname saved on the edit page shows on the profile and in the friend\'s list', async () => {
     const dara = await AccountClient.register(server.tcpPort, 'dara44', 'pass44');
     const ella = await AccountClient.register(server.tcpPort, 'ella55', 'pass55');
@@ -134,7 +180,7 @@ describe('friends and profile', () => {
     expect(errors).toEqual([]);
   });
 
-  it('after two finished games the rankings show the winner first with the gold medal and the own row at the bottom', async () => {
+  it('after two finished games the rankings show the winner first with the gold medal, and the own row of a player without a win has no place', async () => {
     const words = WordBank.load();
     let loser = '';
     // The winner judges the loser's answers wrong, and only his: the hidden reference answer stays right.
@@ -163,7 +209,8 @@ describe('friends and profile', () => {
       expect(await rows.first().locator('.award-cell__wins').textContent()).toBe('۲');
       const own = page.locator('.awards-screen__own .award-cell__content');
       expect(await own.getAttribute('data-username')).toBe(me);
-      expect(await own.locator('[data-place]').getAttribute('data-place')).toMatch(/^\d+$/);
+      expect(await own.locator('.award-cell__wins').textContent()).toBe('۰');
+      expect(await own.locator('[data-place]').count()).toBe(0);
     });
     expect(errors).toEqual([]);
   });

@@ -71,6 +71,60 @@ describe('the game round in the browser', () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
+  it('a word against the round\'s letter stays on the results, scored 0, and its reason names the rule', async () => {
+    const errors = await withVisitors(server, 2, async (...pages) => {
+      const players = pages.map((page) => new GamePlayer(page));
+      await Promise.all(players.map((player) => player.signInAsGuest()));
+      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
+      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      const rules = await Promise.all(players.map((player) => player.writeAnswers()));
+      const letter = rules[0]?.kind === 'letter' ? rules[0].letter : '';
+      const word = letter === 'ز' ? 'سیب' : 'زرد';
+      await players[0].page.locator('.game-row input').first().fill(word);
+      // The sheet with the bad word cannot be finished; the other player's finish collects it as it stands.
+      await players[1].finish();
+      await Promise.all(players.map((player) => player.judgeEverythingRight()));
+      await Promise.all(players.map((player) => player.waitForPhase('CORRECTION_END')));
+      const cell = players[0].page.locator('.result-cell').filter({ has: players[0].page.locator('.result-cell-answer', { hasText: word }) });
+      expect(await cell.locator('.result-points').textContent()).toBe('۰');
+      await cell.click();
+      await players[0].page.getByText('این کلمه قانون این دور را رعایت نمی‌کند، پس امتیازی نگرفت.').waitFor({ timeout: 5000 });
+      await players[0].page.getByText('متوجه شدم', { exact: true }).click();
+      await players[1].leaveByExitDialog();
+    });
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('a judge who calls the hidden answer of a column wrong is punished there, and the other writer of that column scores as its only one', async () => {
+    const errors = await withVisitors(server, 2, async (...pages) => {
+      const players = pages.map((page) => new GamePlayer(page));
+      await Promise.all(players.map((player) => player.signInAsGuest()));
+      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
+      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await Promise.all(players.map((player) => player.writeAnswers()));
+      await players[0].finish();
+      // The second player calls every answer of the first column wrong, the hidden one among them.
+      const judge = players[1].page;
+      await players[1].waitForPhase('CORRECTION');
+      await judge.locator('.correction[data-column="0"]').waitFor({ timeout: 10_000 });
+      for (const button of await judge.locator('.correction-cell-button--wrong').all()) await button.click();
+      await judge.locator('.correction-next').click();
+      await Promise.all(players.map((player) => player.judgeEverythingRight()));
+      await Promise.all(players.map((player) => player.waitForPhase('CORRECTION_END')));
+      const ownSheet = (page: typeof judge) => page.locator('.result-sheet').filter({ has: page.locator('.result-sheet-name--me') });
+      const first = ownSheet(players[0].page).locator('.result-cell').first();
+      expect(await first.locator('.result-points').textContent()).toBe('۲۰');
+      await first.click();
+      await players[0].page.getByText('هیچ بازیکن دیگری در این ستون امتیازی نگرفت.').waitFor({ timeout: 5000 });
+      expect(await ownSheet(judge).locator('.result-cell').first().locator('.result-points').textContent()).toBe('۰');
+      await ownSheet(judge).locator('.result-cell').first().click();
+      await judge.getByText('چون پاسخ خود بازی را در این ستون غلط زدی، جریمه شدی و امتیازی نگرفتی.').waitFor({ timeout: 5000 });
+      await players[1].page.getByText('متوجه شدم', { exact: true }).click();
+      await players[1].leaveByExitDialog();
+    });
+    expect(errors).toEqual([]);
+  }, 120_000);
+
   it('a private game opens the points table at each correction end, without a close button, and the next round closes it', async () => {
     const host = await AccountClient.register(server.tcpPort, 'hostP1', 'pass11');
     const friend = await AccountClient.register(server.tcpPort, 'friendP1', 'pass22');

@@ -47,4 +47,22 @@ describe('sign-in', () => {
       await expect.poll(() => page.locator('.lobby-user-name').textContent()).toBe('reza88');
     });
   });
+
+  it('a name the page lets through registers, and a name the server keeps is refused on the page in words the player can act on', async () => {
+    const errors = await withVisitors(server, 1, async (page) => {
+      await loginPage(page);
+      await page.getByText('ثبت‌نام', { exact: true }).click();
+      const username = page.getByPlaceholder('نام کاربری (۴ تا ۱۲ حرف انگلیسی)');
+      await username.fill('Admin');
+      await page.getByPlaceholder('رمز عبور (دست‌کم ۳ حرف انگلیسی)').fill('secret1');
+      await page.getByText('ساخت حساب').click();
+      await page.locator('.snack-bar').getByText('این نام کاربری برای بازی کنار گذاشته شده است', { exact: false }).waitFor({ timeout: 3000 });
+      // Letters after the first may be of any script, as on the phone's own check.
+      await username.fill('Ali رضا');
+      await page.getByText('ساخت حساب').click();
+      await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+      await expect.poll(() => page.locator('.lobby-user-name').textContent()).toBe('Ali رضا');
+    });
+    expect(errors).toEqual([]);
+  });
 });

@@ -22,7 +22,8 @@ describe('the weekly challenge', () => {
     await banner.click();
     const running = page.locator('.challenge-dialog--running');
     await running.waitFor({ timeout: 5000 });
-    expect(await running.textContent()).toContain('رتبه‌ی تو در رقابت : ۱');
+    // Without a win this week the player has no place, as the banner says nobody has one yet.
+    expect(await running.textContent()).toContain('رتبه‌ی تو در رقابت : هنوز رتبه‌ای نداری');
     expect(await running.locator('.prize-card').count()).toBe(3);
     await page.locator('.challenge-dialog-barrier').click({ position: { x: 5, y: 5 } });
     await running.waitFor({ state: 'detached' });

@@ -27,6 +27,11 @@ export class AccountClient {
     return new AccountClient(socket, new SocketFriendRepository(socket), new SocketLobbyRepository(socket));
   }
 
+  /** Asks `otherName` as a friend and waits for the server's acknowledgement. */
+  async ask(otherName: string): Promise<void> {
+    await this.friends.addFriend(new AddFriendRequest(otherName));
+  }
+
   /** Makes the two accounts friends: this one asks, the other accepts. */
   async befriend(other: AccountClient, otherName: string, ownName: string): Promise<void> {
     void this.friends.addFriend(new AddFriendRequest(otherName));

@@ -66,18 +66,22 @@ export class ProfileCommands {
     const row = this.row(connection);
     const fail = (text: string): void => this.message(connection, text);
     if (row.is_guest === 1 && request.username !== undefined && request.password !== undefined) {
-      const username = request.username.trim();
+      const username = request.username;
       const email = (request.email ?? '').trim();
       const problem = AccountRules.checkUsername(username) ?? AccountRules.checkPassword(request.password) ?? AccountRules.checkEmail(email);
       if (problem !== null) return fail(problem);
       const owner = accounts.findByUsername(username);
       if (owner !== undefined && owner.id !== row.id) return fail('این نام کاربری گرفته شده است');
       if (accounts.emailTaken(email, row.id)) return fail(AccountRules.EMAIL_TAKEN);
+      // The app sends a nickname only to replace a guest's made-up one; otherwise the player's own stays.
+      const nickname = request.nickname === undefined ? row.nickname : request.nickname.trim();
+      const nicknameProblem = request.nickname === undefined ? null : AccountRules.checkNickname(request.nickname);
+      if (nicknameProblem !== null) return fail(nicknameProblem);
       const hash = await PasswordHasher.hash(request.password);
       // Answers and seats are keyed by user name: leave the table before the name changes.
       lobby.leave(row.id);
       try {
-        accounts.convertGuest(row.id, username, hash, email === '' ? null : email);
+        accounts.convertGuest(row.id, username, nickname, hash, email === '' ? null : email);
       } catch {
         return fail('این نام کاربری گرفته شده است');
       }

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ParsedObject } from '../../src/configs/json/JsonValue';
+import { Validators } from '../../src/utils/Validators';
 import { dataObject, LineClient } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
@@ -192,7 +193,10 @@ describe('sign-in', () => {
 
   it.each([
     ['too short', 'abc', 'secret'],
-    ['containing guest', 'myGuest1', 'secret'],
+    ['containing guest', 'myguest1', 'secret'],
+    ['ending with a blank', 'nima ', 'secret'],
+    ['with a right-to-left mark', 'nima\u200f1', 'secret'],
+    ['with a password of 65 letters', 'validname', 'a'.repeat(65)],
     ['reserved', 'CONST', 'secret'],
     ['with a bad password character', 'validname', 'سلام123'],
     ['with a short password', 'validname', 'ab'],
@@ -200,6 +204,21 @@ describe('sign-in', () => {
     const client = await LineClient.tcp(port());
     client.send('REGISTER', new Map([['password', password], ['username', username], ['nickname', username], ['email', '']]));
     expect(dataObject(await client.next('ERROR'))['type']).toBe('REGISTER');
+    client.close();
+  });
+
+  it.each([
+    ['a name holding "guest" only in capitals', 'MyGUEST1', ''],
+    ['a name with a blank and a Persian letter after its first letter', 'Ali رضا', ''],
+    ['a name with a dot', 'sara.k', ''],
+    ['an e-mail whose last part has one letter', 'Mina_55', 'mina@mail.c'],
+    ['an e-mail followed by more text', 'Mina_56', 'mina@mail.com (home)'],
+  ])('registers what the phone lets through: %s', async (_name, username, email) => {
+    expect([Validators.validUsername(username), email === '' ? undefined : Validators.validEmail(email)]).toEqual([undefined, undefined]);
+    const client = await LineClient.tcp(port());
+    client.send('REGISTER', new Map([['password', 'secret'], ['username', username], ['nickname', username], ['email', email]]));
+    const user = dataObject(await client.next('LOGIN'))['user'] as ParsedObject;
+    expect([user['username'], user['email'] ?? '']).toEqual([username, email]);
     client.close();
   });
 
@@ -221,6 +240,22 @@ describe('sign-in', () => {
     const back = await TestPlayer.withToken(port(), guest.token);
     expect(back.username).toBe('Kaveh01');
     [guest, back].forEach((player) => player.close());
+  });
+
+  it.each([
+    ['keeps a nickname the guest chose when the app sends none', 'Sara', null, 'Sara'],
+    ['takes the user name when the app replaces a made-up guest nickname', undefined, 'Pari_5', 'Pari_5'],
+  ])('%s', async (_case, chosen, sent, expected) => {
+    const guest = await TestPlayer.guest(port());
+    if (chosen !== undefined) {
+      guest.send('USER_CHANGE_INFO', JSON.stringify({ username: null, nickname: chosen, email: null, password: null, oldPassword: null }));
+      await guest.next('USER_INFO_CHANGED');
+    }
+    const username = `Pari_${chosen === undefined ? 5 : 6}`;
+    guest.send('USER_CHANGE_INFO', JSON.stringify({ username, nickname: sent, email: '', password: 'secret', oldPassword: null }));
+    const changed = dataObject(await guest.next('USER_INFO_CHANGED'));
+    expect([changed['username'], changed['nickname'], changed['isGuest']]).toEqual([username, expected, false]);
+    guest.close();
   });
 
   it('ends the other devices\' sign-ins when the password changes, keeping the device that changed it', async () => {

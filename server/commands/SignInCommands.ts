@@ -83,7 +83,7 @@ export class SignInCommands {
 
   private async registerAccount(connection: ClientConnection, request: RegisterRequest): Promise<void> {
     const { accounts, settings } = this.context;
-    const username = request.username.trim();
+    const username = request.username;
     const email = request.email.trim();
     const problem = AccountRules.checkUsername(username) ?? AccountRules.checkPassword(request.password) ?? AccountRules.checkEmail(email);
     const refuse = (message: string): void => connection.send(CommandType.ERROR, new ErrorResponse(ErrorType.REGISTER, message).toJson());

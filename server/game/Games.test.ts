@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { GameJoinedResponse } from '../../src/modules/game/data/GameJoinedResponse';
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
+import { PointReason } from '../../src/modules/game/rules/PointReason';
+import { RoundAnswerRule } from '../../src/modules/game/rules/RoundAnswerRule';
+import { Standings } from '../../src/modules/game/rules/Standings';
 import { dataObject } from '../test/LineClient';
 import { intField, TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
@@ -183,6 +187,80 @@ describe('a private room of four', () => {
   });
 });
 
+describe('scoring as the results explain it', () => {
+  /** Everyone writes `sheets[i]` (column index to answer, the others blank) once the first player stops. */
+  async function write(players: TestPlayer[], sheets: (letter: string) => Partial<Record<number, string>>[]): Promise<GameJoinedResponse[]> {
+    const started = await Promise.all(players.map((player) => player.table('GAME_STARTED')));
+    players[0]?.send('GAME_STOP');
+    await Promise.all(players.map((player) => player.next('GAME_REQUEST_ALL_ANSWERS')));
+    const written = sheets(started[0]?.charPlaying ?? '');
+    players.forEach((player, index) => {
+      const answers = started[0]?.columns.map((_, column) => written[index]?.[column] ?? '');
+      player.send('GAME_ANSWERS', JSON.stringify({ answers }));
+    });
+    return Promise.all(players.map((player) => player.table('GAME_START_CORRECTION')));
+  }
+
+  it('keeps an answer that breaks the rule on the sheet, refused for the rule, and refuses only by a majority of the players', async () => {
+    const players = await guests(4);
+    const [a, b, c, d] = players as [TestPlayer, TestPlayer, TestPlayer, TestPlayer];
+    await startPublic(players);
+    const offRule = (letter: string): string => ['سیب', 'زرد'].find((word) => RoundAnswerRule.broken(word, letter, undefined) !== undefined) ?? '';
+    const corrections = await write(players, (letter) => [{ 0: `${letter}ابل`, 1: `${letter}اران` }, { 0: offRule(letter) }, { 1: `${letter}یرجند` }, { 1: `${letter}وشهر` }]);
+    const breaking = corrections[0]?.answers.get(b.username)?.[0] ?? '';
+    expect(breaking).not.toBe('');
+    // b calls a's second answer wrong; c and d leave it unjudged, judging the rest of that column.
+    a.judge(corrections[0]!);
+    b.judge(corrections[1]!, (user, column) => user === a.username && column === 1);
+    for (const [judge, table] of [[c, corrections[2]!], [d, corrections[3]!]] as const) {
+      const items = [...table.answers.entries()]
+        .filter(([user]) => user !== judge.username)
+        .map(([user, answers]) => ({ user, wrongs: answers.map((answer, index) => ({ index, status: answer === '' || (user === a.username && index === 1) ? null : true })) }));
+      judge.send('GAME_MARK_AS_WRONG', JSON.stringify({ items }));
+    }
+    const ended = await a.table('GAME_CORRECTION_ENDED');
+    expect(ended.answers.get(b.username)?.[0]).toBe(breaking);
+    expect([ended.points[0]?.points.get(b.username), ended.points[0]?.points.get(a.username)]).toEqual([0, 20]);
+    expect(ended.correction.get(b.username)).toEqual([0]);
+    const reason = PointReason.of({
+      points: ended.points[0]?.points.get(b.username),
+      empty: false,
+      punished: (ended.punishment.get(b.username) ?? []).includes(0),
+      breaksRule: RoundAnswerRule.broken(breaking, ended.charPlaying, ended.gameRegex?.regex) !== undefined,
+      mine: false,
+      cheated: false,
+    });
+    expect(reason).toBe('answerBreaksRoundRule');
+    // One "wrong" of three players who could judge it is no majority.
+    expect(ended.points[1]?.points.get(a.username)).toBe(10);
+    for (const player of players) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+
+  it('names as winner the player the points table puts first when totals are equal: the earlier seat', async () => {
+    const players = await guests(3);
+    const a = players[0] as TestPlayer;
+    await startPublic(players);
+    // a and c share two columns with different words (10 each), b writes one alone (20): 20 each.
+    const corrections = await write(players, (letter) => [{ 0: `${letter}ابل`, 1: `${letter}اران` }, { 2: `${letter}ادام` }, { 0: `${letter}یرجند`, 1: `${letter}اغ` }]);
+    players.forEach((player, index) => player.judge(corrections[index]!));
+    const ended = await a.table('GAME_CORRECTION_ENDED');
+    expect(players.map((player) => ended.fullPoints[0]?.points.get(player.username))).toEqual([20, 20, 20]);
+    await Promise.all(players.map((player) => player.table('GAME_RESTARTED')));
+    a.send('GAME_STOP');
+    await Promise.all(players.map((player) => player.next('GAME_REQUEST_ALL_ANSWERS')));
+    for (const player of players) player.send('GAME_ANSWERS', JSON.stringify({ answers: [] }));
+    const second = await Promise.all(players.map((player) => player.table('GAME_START_CORRECTION')));
+    players.forEach((player, index) => player.judge(second[index]!));
+    const finished = await a.table('GAME_FINISHED');
+    const table = finished.players.map((player) => ({ name: player.username, total: finished.fullPoints.reduce((sum, round) => sum + (round.points.get(player.username ?? '') ?? 0), 0) }));
+    table.sort(Standings.byTotal((row) => row.total));
+    expect([finished.winnerPlayer?.username, table[0]?.name]).toEqual([a.username, a.username]);
+    for (const player of players) player.send('GAME_LEFT');
+    players.forEach((player) => player.close());
+  });
+});
+
 describe('leaving and dropping', () => {
   it('goes on without a leaver, and the last one left wins at once', async () => {
     const players = await guests(3);
@@ -317,7 +395,8 @@ describe('bad input at a table', () => {
     b.send('GAME_MARK_AS_WRONG', JSON.stringify({ items: [{ user: a.username, wrongs: [{ index: 3, status: false }] }] }));
     a.judge(correction);
     const ended = await a.table('GAME_CORRECTION_ENDED');
-    expect(ended.points.map((point) => point.points.get(a.username))).toEqual([5, 0, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5]);
+    // b judged only column 1: he is punished in every other, so a's answers there are the only ones that score.
+    expect(ended.points.map((point) => point.points.get(a.username))).toEqual([20, 0, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20]);
     expect(ended.points[1]?.points.get(b.username)).toBe(20);
     expect(ended.points).toHaveLength(13);
     expect(ended.usersSentCorrection).toEqual([b.username, a.username]);

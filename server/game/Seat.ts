@@ -8,8 +8,6 @@ export class Seat {
   detachedAt = 0;
   /** The number of the last phase push this player received. */
   seenPhase = 0;
-  twenties = 0;
-  tens = 0;
 
   constructor(
     readonly userId: number,

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { ChatModel } from '../../src/modules/game/data/ChatModel';
+import { Standings } from '../../src/modules/game/rules/Standings';
 import { FullPoint } from '../../src/modules/game/data/FullPoint';
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
@@ -293,8 +294,7 @@ export class TableFlow {
   private beginCorrection(): void {
     const table = this.table;
     const kids = table.kind.isKids;
-    const rule = table.rule?.rule ?? { kind: 'letter', letter: '' };
-    table.answers = new Map(table.seats.map((seat) => [seat.username, AnswerRules.prepare(table.submitted.get(seat.username) ?? [], table.columns.length, rule, kids)]));
+    table.answers = new Map(table.seats.map((seat) => [seat.username, AnswerRules.prepare(table.submitted.get(seat.username) ?? [], table.columns.length)]));
     table.phase = 'correction';
     table.status = GameStatus.GAME_CORRECTION;
     table.usersSentCorrection = [];
@@ -308,16 +308,19 @@ export class TableFlow {
   private beginResults(): void {
     const table = this.table;
     const players = table.seats.map((seat) => seat.username);
-    const score = RoundScorer.score({ columnCount: table.columns.length, answers: table.answers, players, verdicts: table.verdicts, kids: table.kind.isKids });
+    const rule = table.rule;
+    const score = RoundScorer.score({
+      columnCount: table.columns.length,
+      answers: table.answers,
+      players,
+      verdicts: table.verdicts,
+      kids: table.kind.isKids,
+      keepsRule: (answer) => AnswerRules.keepsRule(answer, rule ?? undefined),
+    });
     table.points = table.columns.map((column, index) => new Point(column, new Map(players.map((user) => [user, score.points.get(user)?.[index] ?? 0]))));
     table.punishment = score.punishment;
     table.correction = score.correction;
     table.fullPoints = [...table.fullPoints, new FullPoint(table.rule?.label ?? '', score.totals)];
-    for (const seat of table.seats) {
-      const values = score.points.get(seat.username) ?? [];
-      seat.twenties += values.filter((value) => value === 20).length;
-      seat.tens += values.filter((value) => value === 10).length;
-    }
     table.phase = 'results';
     table.status = GameStatus.GameCorrectionEnded;
     table.timerMustStartAt = this.ports.now();
@@ -335,10 +338,7 @@ export class TableFlow {
   private finish(): void {
     const table = this.table;
     const totals = new Map(table.seats.map((seat) => [seat, table.fullPoints.reduce((sum, round) => sum + (round.points.get(seat.username) ?? 0), 0)]));
-    const ranked = [...table.seats].sort(
-      (a, b) => (totals.get(b) ?? 0) - (totals.get(a) ?? 0) || b.twenties - a.twenties || b.tens - a.tens || table.seats.indexOf(a) - table.seats.indexOf(b),
-    );
-    const winner = ranked[0];
+    const winner = [...table.seats].sort(Standings.byTotal((seat) => totals.get(seat) ?? 0))[0];
     if (winner === undefined) return;
     this.endWith(winner, (seat) => totals.get(seat) ?? 0);
   }

@@ -9,7 +9,7 @@ export interface RankedRow {
 
 /**
  * Rankings by wins, all-time and per week. Ties go to the older account, so a place is the
- * player's index in one full, fixed order of every player (0 = first), wins or not.
+ * player's index in one full, fixed order of the winners (0 = first); without a win there is no place.
  */
 export class RankingStore {
   constructor(private readonly db: Database) {}
@@ -19,9 +19,10 @@ export class RankingStore {
     return rows.map((row) => ({ row, wins: row.win_count }));
   }
 
-  placeAllTime(userId: number): number {
+  placeAllTime(userId: number): number | undefined {
     const own = this.db.prepare('SELECT win_count FROM users WHERE id = ?').get(userId) as { win_count: number } | undefined;
     const wins = own?.win_count ?? 0;
+    if (wins === 0) return undefined;
     return this.count('SELECT COUNT(*) AS n FROM users WHERE win_count > ? OR (win_count = ? AND id < ?)', wins, wins, userId);
   }
 
@@ -34,8 +35,9 @@ export class RankingStore {
     return rows.map(({ week_wins, ...row }) => ({ row, wins: week_wins }));
   }
 
-  placeInWeek(week: string, userId: number): number {
+  placeInWeek(week: string, userId: number): number | undefined {
     const wins = this.winsInWeek(week, userId);
+    if (wins === 0) return undefined;
     return this.count(
       `SELECT COUNT(*) AS n FROM users LEFT JOIN weekly_wins ON weekly_wins.user_id = users.id AND weekly_wins.week = ?
        WHERE COALESCE(weekly_wins.wins, 0) > ? OR (COALESCE(weekly_wins.wins, 0) = ? AND users.id < ?)`,

@@ -48,7 +48,7 @@ describe('rankings and the weekly challenge', () => {
 
   const id = (name: string): number => ids.get(name) as number;
 
-  it('lists only winners, most wins first, ties to the older account, with 0-based places over everyone', () => {
+  it('lists only winners, most wins first, ties to the older account, and gives no place without a win', () => {
     const awards = service.awards(id('ehsan'), NOW);
     expect(awards.top10?.map((entry) => [entry.user?.username, entry.user?.winCount])).toEqual([
       ['bita', 9],
@@ -61,16 +61,17 @@ describe('rankings and the weekly challenge', () => {
       ['bita', 2],
       ['dara', 2],
     ]);
-    expect(awards.myPosition).toBe(4);
-    expect(awards.myPositionWeek).toBe(4);
+    expect(awards.myPosition).toBeUndefined();
+    expect(awards.myPositionWeek).toBeUndefined();
+    expect(awards.toWireJson().get('myPositionWeek')).toBeNull();
   });
 
   it.each([
     ['bita', 0, 1],
     ['cyrus', 1, 0],
-    ['anna', 2, 3],
+    ['anna', 2, undefined],
     ['dara', 3, 2],
-  ])('places %s at %i all-time and %i this week', (name, allTime, weekly) => {
+  ])('places %s at %s all-time and %s this week', (name, allTime, weekly) => {
     expect(store.placeAllTime(id(name))).toBe(allTime);
     expect(store.placeInWeek(THIS_WEEK.statsKey, id(name))).toBe(weekly);
   });
@@ -84,6 +85,7 @@ describe('rankings and the weekly challenge', () => {
     expect(challenge.prizes?.map((prize) => prize.name)).toEqual(['۵۰ الماس', '۳۰ الماس', '۱۰ الماس']);
     expect(challenge.chart?.top10?.map((entry) => entry.user?.username)).toEqual(['cyrus', 'bita', 'dara']);
     expect(challenge.chart?.myPosition).toBe(2);
+    expect(service.challenge(id('ehsan'), NOW).chart?.myPosition).toBeUndefined();
   });
 
   describe('prizes', () => {

@@ -119,14 +119,14 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     expect(await coins()).toBe(start + 500);
   });
 
-  it('places every player in the rankings and ends the challenge at a UTC instant', async () => {
+  it('places only winners in the rankings and the challenge, and ends the challenge at a UTC instant', async () => {
     const first = await guest();
     const second = await guest();
     server.app.database.db.prepare('UPDATE users SET win_count = 4 WHERE username = ?').run(second.username);
     first.send('GET_CHART');
     const chart = dataObject(await first.next('USER_CHART'));
-    expect(chart['myPosition']).toBe(1);
-    expect(chart['myPositionWeek']).toBe(0);
+    // Without a win there is no place to show, neither all-time nor this week.
+    expect([chart['myPosition'], chart['myPositionWeek']]).toEqual([null, null]);
     expect((chart['top10'] as ParsedObject[]).map((entry) => (entry['user'] as ParsedObject)['username'])).toEqual([second.username]);
 
     first.send('CHALLENGE');
@@ -134,5 +134,8 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     expect(challenge['endDate']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
     expect(Date.parse(challenge['endDate'] as string)).toBeGreaterThan(Date.now());
     expect((challenge['prizes'] as ParsedObject[]).length).toBe(3);
+    expect((challenge['chart'] as ParsedObject)['myPosition']).toBeNull();
+    second.send('GET_CHART');
+    expect(dataObject(await second.next('USER_CHART'))['myPosition']).toBe(0);
   });
 });

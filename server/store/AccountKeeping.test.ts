@@ -13,7 +13,7 @@ describe('accounts kept in memory', () => {
     ['a profile change', (id: number) => temp.accounts.update(id, { nickname: 'Nava' }), { nickname: 'Nava' }],
     ['a result', (id: number) => temp.accounts.recordResult(id, true, 40, '2026-W52'), { win_count: 1, xp: 40 }],
     ['a loss', (id: number) => temp.accounts.recordLoss(id), { lose_count: 1 }],
-    ['a guest conversion', (id: number) => temp.accounts.convertGuest(id, 'nava_22', 'scrypt$x', null), { username: 'nava_22', is_guest: 0 }],
+    ['a guest conversion', (id: number) => temp.accounts.convertGuest(id, 'nava_22', 'Nava', 'scrypt$x', null), { username: 'nava_22', is_guest: 0 }],
   ])('shows %s at once', (_name, change, expected) => {
     const id = temp.accounts.createGuest(undefined, 500, 5).id;
     expect(temp.accounts.find(id)).toMatchObject({ coin: 500 });

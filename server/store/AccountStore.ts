@@ -149,11 +149,11 @@ export class AccountStore {
     return token;
   }
 
-  /** Guest to account: the same row (and so the same token) gets a name, a password and an e-mail. */
-  convertGuest(userId: number, username: string, passwordHash: string, email: string | null): void {
+  /** Guest to account: the same row (and so the same token) gets a name, a password and an e-mail; the nickname is the one given. */
+  convertGuest(userId: number, username: string, nickname: string, passwordHash: string, email: string | null): void {
     this.db
       .prepare('UPDATE users SET username = ?, username_key = ?, nickname = ?, password_hash = ?, email = ?, is_guest = 0, device_hash = NULL WHERE id = ? AND is_guest = 1')
-      .run(username, AccountRules.usernameKey(username), username, passwordHash, email, userId);
+      .run(username, AccountRules.usernameKey(username), nickname, passwordHash, email, userId);
     this.kept.delete(userId);
   }
 

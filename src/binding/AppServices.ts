@@ -22,6 +22,9 @@ import { ShopNavigator } from '../modules/main/controllers/ShopNavigator';
 import { ShopPageNavigator } from './ShopPageNavigator';
 import { MiniGameNavigator } from '../modules/miniGames/controllers/MiniGameNavigator';
 import { MiniGamePageNavigator } from './MiniGamePageNavigator';
+import { AppExit } from '../utils/AppExit';
+import { BrowserAppEnder } from '../platform/BrowserAppEnder';
+import { AppClosing } from './AppClosing';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
 function applyPageOrigin(location: Location): void {
@@ -64,6 +67,7 @@ export class AppServices {
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => new ShopPageNavigator(window));
     ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => new MiniGamePageNavigator());
     AppBinding.dependencies();
+    AppExit.configure(new BrowserAppEnder(window, () => AppClosing.run(window, lifecycle)));
     lifecycle.attach(
       new AppLifecycle(
         MusicUtils,

@@ -13,6 +13,8 @@ export interface BaseTextFieldProps {
   readonly enabled: boolean;
   readonly hintStyle: AppTextStyle;
   readonly hintText: string;
+  /** The most characters the field takes, pasted text included. */
+  readonly maxLength?: number;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
   readonly onTap?: () => void;
@@ -28,6 +30,7 @@ export const BaseTextField = observer(function BaseTextField({
   enabled,
   hintStyle,
   hintText,
+  maxLength,
   onChanged,
   onSubmitted,
   onTap,
@@ -42,6 +45,7 @@ export const BaseTextField = observer(function BaseTextField({
       dir="ltr"
       value={controller.text}
       placeholder={hintText}
+      maxLength={maxLength}
       enterKeyHint={textInputAction}
       disabled={!enabled}
       onChange={(event) => {

@@ -3,6 +3,7 @@ import type { TextKey } from '../configs/translation/TranslationKey';
 import { AppInkWell } from './AppInkWell';
 import { BaseContainer } from './BaseContainer';
 import { CircleButtonType, circleButtonPicture } from './CircleButtonType';
+import './CircleButton.css';
 
 interface CircleButtonProps {
   readonly buttonType: CircleButtonType;
@@ -27,6 +28,9 @@ const LABELS: Record<CircleButtonType, TextKey | null> = {
   [CircleButtonType.GO]: 'next',
 };
 
+/** Pictures whose arrow means a reading direction (back, on, out): mirrored in right-to-left text. */
+const DIRECTIONAL: ReadonlySet<CircleButtonType> = new Set([CircleButtonType.BACK, CircleButtonType.GO, CircleButtonType.EXIT]);
+
 function label(type: CircleButtonType): string {
   const key = LABELS[type];
   return key === null ? type.toLowerCase() : tr(key);
@@ -36,7 +40,14 @@ function label(type: CircleButtonType): string {
 export function CircleButton({ buttonType, onTap, width = 45, height = 45 }: CircleButtonProps) {
   return (
     <AppInkWell onTap={onTap} radius="circle" label={label(buttonType)} className="app-ink-well--fit" style={{ width, height }}>
-      <BaseContainer width={width} height={height} backgroundSrcAsset={circleButtonPicture(buttonType)} boxFit="fill" shape="circle" />
+      <BaseContainer
+        width={width}
+        height={height}
+        backgroundSrcAsset={circleButtonPicture(buttonType)}
+        boxFit="fill"
+        shape="circle"
+        className={DIRECTIONAL.has(buttonType) ? 'circle-button-face--directional' : undefined}
+      />
     </AppInkWell>
   );
 }

@@ -18,7 +18,8 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
       if (event.key === 'Escape') stack.onBackKey();
     };
     // The browser's back button is the platform's back key: one spare history entry is kept
-    // ahead of the app's, so going back lands here instead of leaving the app.
+    // ahead of the app's, so going back lands here instead of leaving the app. The top entry's own
+    // back action answers it (never a pop by itself), and the spent entry is set again.
     const onPopState = (): void => {
       stack.onBackKey();
       window.history.pushState(BACK_GUARD, '');

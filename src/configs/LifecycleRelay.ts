@@ -12,6 +12,10 @@ export class LifecycleRelay implements LifecycleObserver {
     this.target = target;
   }
 
+  detach(): void {
+    this.target = null;
+  }
+
   onStateChanged(state: AppLifecycleState): void {
     this.target?.onStateChanged(state);
   }

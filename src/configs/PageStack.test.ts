@@ -22,4 +22,23 @@ describe('PageStack', () => {
     stack.onBackKey();
     expect([stack.routes.length, answered]).toEqual([1, []]);
   });
+
+  it("runs a page view's own answer in place of the one it was opened with, the latest layer's first, until each lets go", () => {
+    const stack = new PageStack();
+    const answered: string[] = [];
+    stack.offAll(() => 'game', { name: 'GameScreen', onBack: () => answered.push('opened with') });
+    const game = stack.top;
+    const releasePage = game?.addBackAction(() => answered.push('page'));
+    const releaseDrawer = game?.addBackAction(() => answered.push('drawer'));
+    stack.onBackKey();
+    releaseDrawer?.();
+    stack.onBackKey();
+    void stack.dialog(() => 'exit dialog');
+    stack.onBackKey();
+    stack.back();
+    releasePage?.();
+    stack.onBackKey();
+    expect(answered).toEqual(['drawer', 'page', 'opened with']);
+    expect(stack.routes).toEqual([game]);
+  });
 });

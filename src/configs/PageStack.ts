@@ -65,11 +65,15 @@ export class PageStack {
     if (this.routes.length > 1 || this.top?.kind !== 'page') this.pop(result);
   }
 
-  /** The platform's back key: closes the top entry if it allows that. */
+  /**
+   * The platform's back key: the top entry's own answer when it has one, else it closes if it
+   * allows that. A dialog that ignores the key keeps it from every layer under it.
+   */
   onBackKey(): void {
     const top = this.top;
     if (top === undefined || (top.kind !== 'page' && !top.dismissible)) return;
-    if (top.onBack !== null) top.onBack();
+    const action = top.backAction;
+    if (action !== null) action();
     else this.back();
   }
 

@@ -22,6 +22,23 @@ export class Route {
     readonly onBack: (() => void) | null = null,
   ) {}
 
+  /** The answers of the entry's views, the latest (a layer over the page, such as a drawer) last. */
+  private readonly viewBacks: Array<() => void> = [];
+
+  /** A view of the entry answers the back key itself until the returned undoing runs. */
+  addBackAction(action: () => void): () => void {
+    this.viewBacks.push(action);
+    return () => {
+      const index = this.viewBacks.lastIndexOf(action);
+      if (index !== -1) this.viewBacks.splice(index, 1);
+    };
+  }
+
+  /** What the back key runs on this entry: the latest view's answer, else the one it was opened with. */
+  get backAction(): (() => void) | null {
+    return this.viewBacks.at(-1) ?? this.onBack;
+  }
+
   finish(result: unknown): void {
     this.settle(result);
   }

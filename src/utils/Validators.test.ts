@@ -48,6 +48,20 @@ describe('Validators (in English)', () => {
     ['validEmail', Validators.validEmail, 'ali x@mail.com', badEmail],
     ['validEmail', Validators.validEmail, 'ali@ma-il.com', badEmail],
     ['validEmail', Validators.validEmail, null, badEmail],
+    // The limits the server keeps beyond these rules give their own texts on the phone.
+    ['validPassword', Validators.validPassword, 'a'.repeat(64), undefined],
+    ['validPassword', Validators.validPassword, 'a'.repeat(65), 'Password must be at most 64 characters'],
+    ['validUsername', Validators.validUsername, 'abcd ', 'Username must not hold invisible characters, < or >, or end with a space'],
+    ['validUsername', Validators.validUsername, 'ab\u202ecd', 'Username must not hold invisible characters, < or >, or end with a space'],
+    ['validUsername', Validators.validUsername, 'ab<cd>', 'Username must not hold invisible characters, < or >, or end with a space'],
+    ['validUsername', Validators.validUsername, 'Const', 'This username is kept for the game; choose another one'],
+    ['validEmail', Validators.validEmail, `ali@mail.com${'x'.repeat(243)}`, 'E-mail must be at most 254 characters'],
+    ['validEmail', Validators.validEmail, 'ali@mail.com\r\nBcc: x@y.z', badEmail],
+    ['validNickname', Validators.validNickname, '  ', 'Please fill in all the fields'],
+    ['validNickname', Validators.validNickname, 'علی 🌟', undefined],
+    ['validNickname', Validators.validNickname, `${'ن'.repeat(20)}  `, undefined],
+    ['validNickname', Validators.validNickname, 'ن'.repeat(21), 'Nickname must be at most 20 characters'],
+    ['validNickname', Validators.validNickname, '<b>ali</b>', 'Nickname must not hold invisible characters, < or >'],
   ])('%s(%j) gives %j', async (_rule, rule, text, message) => {
     await TranslationLocale.current.change(new AppLocale('en'));
     expect(rule(text)).toBe(message);

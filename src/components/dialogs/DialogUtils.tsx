@@ -27,6 +27,7 @@ import { tr } from '../../configs/translation/tr';
 import type { TextKey } from '../../configs/translation/TranslationKey';
 import { LobbyTable } from '../../modules/main/data/LobbyTable';
 import { SettingMenuType } from '../../modules/main/ui/setting/SettingMenuType';
+import { AppExit } from '../../utils/AppExit';
 import { Utils } from '../../utils/Utils';
 import { AppStyles } from '../../values/AppStyles';
 import { AppTextStyle } from '../../values/AppTextStyle';
@@ -83,7 +84,7 @@ function endOfGameActions(onReturn: () => void, onReport: () => void): ReactNode
 export class DialogUtils {
   static showExitFromAppDialog(): void {
     const yes = (
-      <DialogButton width={145} height={55} closes="before" onTap={() => window.close()}>
+      <DialogButton width={145} height={55} closes="before" onTap={() => AppExit.end()}>
         {label('yes', AppStyles.colorWhite_font18_w400_style)}
       </DialogButton>
     );

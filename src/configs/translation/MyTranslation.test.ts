@@ -19,7 +19,7 @@ const LOOKED_UP_KEYS = (
   'speed buyPaperwork buyPaperInTwoWays save currentPassword newPassword confirmNewPassword ' +
   'newEmail waitForOthers namePersons verificationCode descVerificationCode reportMiss ' +
   'frequentlyQuestion rulesGame descQuestion1 titleQuestion1 store paper buy use topTable weekly ' +
-  'total numberOfErrors emptyPlaces iFinished areYouSureToExitApp validEmail pleaseEnterFields ' +
+  'total numberOfErrors emptyPlaces iFinished areYouSureToExitApp gameClosed openGameAgain validEmail pleaseEnterFields ' +
   'equalPasswordError lobbyTutorial support enterAsGuest enterValidUsername enterValidPassword ' +
   'enterValidEmail rate specialGame aPoint twoPoints threePoints noPoint brazil enterTheWord coin ' +
   'gem coinOne gemOne toman endOfTraining howToPlay howToPlaySub gameCorrection gameCorrectionSub gameTables ' +
@@ -45,7 +45,9 @@ const LOOKED_UP_KEYS = (
   'punishmentForAttemptingToCheatInGame punishmentForDoNotCorrectColumn ' +
   'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn moreThanHalfPlayersGiveWrongs ' +
   'columnLikeOtherColumns columnNotLikeOtherColumns otherPlayersNotWrittenThisColumn input prize ' +
-  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername invalidPassword'
+  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername invalidPassword ' +
+  'answerBreaksRoundRule usernameCharacters usernameReserved passwordTooLong emailTooLong nicknameCharacters ' +
+  'nicknameTooLong noPlaceYet'
 )
   .split(' ')
   .concat(['بازگشت', 'ساخت بازی']);
@@ -71,9 +73,9 @@ describe('the tables', () => {
     expect(Object.keys(en)).toEqual(LOOKED_UP_KEYS);
   });
 
-  it('Arabic holds 90 of them', () => {
+  it('Arabic holds 92 of them', () => {
     const keys = Object.keys(ar);
-    expect(keys).toHaveLength(90);
+    expect(keys).toHaveLength(92);
     expect(keys.every((key) => LOOKED_UP_KEYS.includes(key))).toBe(true);
   });
 

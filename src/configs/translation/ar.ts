@@ -89,6 +89,8 @@ export const ar: Readonly<Partial<Record<TranslationKey, string>>> = {
   emptyPlaces: "الخانات الفارغة",
   iFinished: "انتهيت",
   areYouSureToExitApp: "هل أنت متأكد أنك تريد الخروج من التطبيق؟",
+  gameClosed: "تم إغلاق اللعبة.",
+  openGameAgain: "افتحها مرة أخرى",
   validEmail: "البريد الإلكتروني غير صالح",
   pleaseEnterFields: "يرجى ملء جميع الحقول",
   equalPasswordError: "كلمة المرور الجديدة لا تطابق تأكيدها",

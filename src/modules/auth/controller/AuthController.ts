@@ -4,10 +4,12 @@ import { MetrixManager } from '../../../configs/MetrixManager';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
+import type { TranslationKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
+import { AccountFieldRules } from '../data/AccountFieldRules';
 import { ContactSettings } from '../../../values/ContactSettings';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
@@ -131,12 +133,18 @@ export class AuthController extends Controller {
     }
   }
 
-  private static registrationFailure(email: string, password: string, username: string) {
-    if (username === '' || password === '') return 'pleaseEnterFields' as const;
-    if (username.includes('guest')) return 'userNameError' as const;
-    if (email !== '' && Validators.validEmail(email) !== undefined) return 'enterValidEmail' as const;
-    if (Validators.validUsername(username) !== undefined) return 'mustGreaterThanFourAndLessThanTwelve' as const;
-    if (Validators.validPassword(password) !== undefined) return 'validPassword' as const;
+  /** The page's fixed texts for the rules of the form; the server's own limits beyond them name themselves. */
+  private static registrationFailure(email: string, password: string, username: string): TranslationKey | undefined {
+    if (username === '' || password === '') return 'pleaseEnterFields';
+    if (AccountFieldRules.containsGuest(username)) return 'userNameError';
+    const badEmail = email === '' ? undefined : AccountFieldRules.email(email);
+    if (badEmail !== undefined) return badEmail === 'long' ? AccountFieldRules.messages.email.long : 'enterValidEmail';
+    const badName = AccountFieldRules.username(username);
+    if (badName === 'length' || badName === 'start') return 'mustGreaterThanFourAndLessThanTwelve';
+    if (badName !== undefined) return AccountFieldRules.messages.username[badName];
+    const badPassword = AccountFieldRules.password(password);
+    if (badPassword === 'short' || badPassword === 'characters') return 'validPassword';
+    if (badPassword !== undefined) return AccountFieldRules.messages.password[badPassword];
     return undefined;
   }
 

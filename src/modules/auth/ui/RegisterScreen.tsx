@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { AppButton } from '../../../components/AppButton';
 import { AppTextField } from '../../../components/AppTextField';
 import { BaseScreen } from '../../../components/BaseScreen';
+import { CornerCloseButton } from '../../../components/CornerCloseButton';
 import { TextEditingController } from '../../../components/TextEditingController';
+import { useCloseRoute } from '../../../components/useCloseRoute';
 import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
@@ -18,6 +20,7 @@ const RADIUS = 25;
 /** The registration page: user name, password and an optional e-mail. */
 export function RegisterScreen() {
   const authController = StateRegistry.find(AuthController);
+  const close = useCloseRoute();
   const [fields] = useState(() => ({
     username: new TextEditingController(),
     password: new TextEditingController(),
@@ -31,6 +34,7 @@ export function RegisterScreen() {
   return (
     <BaseScreen haveToolbar={false}>
       <div className="sign-in-page">
+        <CornerCloseButton onTap={close} />
         <div className="sign-in-column">
           <SignInHeader />
           <AppTextField

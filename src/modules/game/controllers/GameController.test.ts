@@ -359,6 +359,21 @@ describe('GameController', () => {
       await settle();
       expect(navigator.alerts).toEqual([{ text: tr('allPlayersLeft'), title: tr('finish') }]);
     });
+
+    it('lays no alert of the last leave over the winner\'s dialog; a leave after it has closed is told', async () => {
+      navigator.holdsEndDialog = true;
+      start();
+      repository.push('GAME_FINISHED', table({ players: [me, ali], status: GameStatus.ENDED, winnerPlayer: me }));
+      await until(() => navigator.winnerTexts.length === 1);
+      repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
+      await settle();
+      expect(navigator.alerts).toEqual([]);
+      navigator.closeEndDialog();
+      await settle();
+      repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
+      await settle();
+      expect(navigator.alerts).toHaveLength(1);
+    });
   });
 
   describe('correction', () => {
@@ -568,6 +583,17 @@ describe('GameController', () => {
       ]);
       controller.onTapPointInfo(0, 'ali');
       expect(navigator.pointInfos).toEqual([tr('noWordEntered')]);
+    });
+
+    it.each([
+      ['a word against the round\'s letter', undefined, 'سیب', 'answerBreaksRoundRule'],
+      ['a word against the special rule', new GameRegexModel('char_at;2;ا', 'x؛y؛'), 'بید', 'answerBreaksRoundRule'],
+      ['a word that keeps the rule', undefined, 'باران', 'moreThanHalfPlayersGiveWrongs'],
+    ])('explains a refused answer that is %s', async (_case, gameRegex, word, reason) => {
+      const controller = start();
+      repository.push('GAME_CORRECTION_ENDED', answered({ me: ['بابل', 'به', 'بنز'], ali: ['', 'بادام', 'بی ام و'], sara: ['بم', word, ''] }, { points, gameRegex }));
+      await settle();
+      expect(controller.pointReason(1, 'sara')).toBe(reason);
     });
 
     it('drops the decoy, shows the results and keeps the points table shut at a public table', async () => {

@@ -30,6 +30,9 @@ import type { EndDialogChoice, GameNavigator } from './GameNavigator';
 import { GameStartModel } from './GameStartModel';
 import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
+import { PointReason } from '../rules/PointReason';
+import { RoundAnswerRule } from '../rules/RoundAnswerRule';
+import { Standings } from '../rules/Standings';
 import { ReferenceWords } from './ReferenceWords';
 import { StartStatus } from './StartStatus';
 import { SubChartItem } from './SubChartItem';
@@ -122,6 +125,8 @@ export class GameController extends Controller {
   private restartTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** GAME_LEFT goes out once, however the page is left. */
   private hasLeft = false;
+  /** The winner's or the loser's dialog is open: an alert of the last players' leaving would lie over it. */
+  private isEndDialogOpen = false;
   private isClosed = false;
   /** Raised by every push that moves the phase, so a set-up still waiting for the words does not show a stale phase. */
   private phaseSerial = 0;
@@ -348,7 +353,7 @@ export class GameController extends Controller {
     this.players = state.players;
     this.playersStillCorrecting = this.playersStillCorrecting.filter((player) => present.has(player.username));
     if (leaver !== '') Utils.showSnackBar(`${tr('player')} ${leaver} ${tr('leftFromGame')}`);
-    if (state.players.length === 1 && state.status === GameStatus.ENDED) {
+    if (state.players.length === 1 && state.status === GameStatus.ENDED && !this.isEndDialogOpen) {
       DebugLog.printFailure(this.navigator.showAlert(tr('allPlayersLeft'), tr('finish')), 'allPlayersLeft');
     }
     this.markLeftPlayers(state);
@@ -664,19 +669,15 @@ export class GameController extends Controller {
   /** Why `username` got his points in column `columnIndex`. */
   pointReason(columnIndex: number, username: string): TextKey {
     const state = this.waitingRoomResponse;
-    const points = this.pointsOf(columnIndex, username);
-    if (points === 0) {
-      if (state.emptyAnswerFlags.get(username)?.[columnIndex] === true) return 'noWordEntered';
-      if (state.punishedFlags.get(username)?.[columnIndex] === true) {
-        if (username !== this.myUser.username) return 'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn';
-        const cheated = this.punishedColumns.some((column) => column.index === columnIndex && column.status === false);
-        return cheated ? 'punishmentForAttemptingToCheatInGame' : 'punishmentForDoNotCorrectColumn';
-      }
-      return 'moreThanHalfPlayersGiveWrongs';
-    }
-    if (points === 5) return 'columnLikeOtherColumns';
-    if (points === 10) return 'columnNotLikeOtherColumns';
-    return 'otherPlayersNotWrittenThisColumn';
+    const answer = state.answers.get(username)?.[columnIndex] ?? '';
+    return PointReason.of({
+      points: this.pointsOf(columnIndex, username),
+      empty: state.emptyAnswerFlags.get(username)?.[columnIndex] === true,
+      punished: state.punishedFlags.get(username)?.[columnIndex] === true,
+      breaksRule: answer !== '' && RoundAnswerRule.broken(answer, state.charPlaying, state.gameRegex?.regex) !== undefined,
+      mine: username === this.myUser.username,
+      cheated: this.punishedColumns.some((column) => column.index === columnIndex && column.status === false),
+    });
   }
 
   onTapPointInfo(columnIndex: number, username: string): void {
@@ -684,9 +685,9 @@ export class GameController extends Controller {
     this.navigator.showPointInfo(tr(this.pointReason(columnIndex, username)));
   }
 
-  /** Opens the points table, highest total first; an open table is only re-sorted. */
+  /** Opens the points table, in the server's order of the winner; an open table is only re-sorted. */
   showDialogPoints(): void {
-    this.chartItems.sort((first, second) => second.totalPoints - first.totalPoints);
+    this.chartItems.sort(Standings.byTotal((item) => item.totalPoints));
     this.isPointsDialogOpen = true;
     this.update();
   }
@@ -724,11 +725,20 @@ export class GameController extends Controller {
     if (winner === this.myUser.username) {
       this.navigator.playSound('res/music/winner.wav');
       const text = state.players.length === 1 ? tr('allPlayerLeft') : '';
-      this.afterEndDialog(await this.navigator.showWinnerDialog(text));
+      this.afterEndDialog(await this.whileEndDialogOpen(this.navigator.showWinnerDialog(text)));
       await this.checkReview(state);
     } else {
       this.navigator.playSound('res/music/lose.wav');
-      this.afterEndDialog(await this.navigator.showLoseDialog(winner));
+      this.afterEndDialog(await this.whileEndDialogOpen(this.navigator.showLoseDialog(winner)));
+    }
+  }
+
+  private async whileEndDialogOpen(choice: Promise<EndDialogChoice>): Promise<EndDialogChoice> {
+    this.isEndDialogOpen = true;
+    try {
+      return await choice;
+    } finally {
+      this.isEndDialogOpen = false;
     }
   }
 

@@ -4,6 +4,9 @@ import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/
 
 /** A player's answers of the round, one per column in column order. */
 export class GameAnswers {
+  /** The longest answer the sheet takes and the server keeps, in characters: the longest listed word (32) and a margin. */
+  static readonly longestAnswer = 40;
+
   constructor(public answers: (string | undefined)[]) {}
 
   static fromJson(object: ParsedObject): GameAnswers {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppInkWell } from '../../../components/AppInkWell';
 import { assetUrl } from '../../../components/AssetUrl';
 import { tr } from '../../../configs/translation/tr';
@@ -11,12 +11,20 @@ interface GameCorrectionAnswerCellWidgetProps {
   readonly username: string;
 }
 
-/** One answer to judge, with its two buttons and, once judged, its stamp; an empty answer shows nothing. */
+/**
+ * One answer to judge, with its two buttons and, once judged, its stamp. A long answer is cut with an
+ * ellipsis so the buttons stay on the card; a tap on a cut answer shows it whole over the card.
+ */
 export const GameCorrectionAnswerCellWidget = observer(function GameCorrectionAnswerCellWidget({ controller, answer, username }: GameCorrectionAnswerCellWidgetProps) {
   void controller.revision;
   // A new turn of the stamp at every tap; a stamp rebuilt later rests.
   const [turn, setTurn] = useState(0);
-  if (answer === '') return <div className="correction-cell correction-cell--empty" />;
+  const [isWhole, setWhole] = useState(false);
+  const answerRef = useRef<HTMLSpanElement>(null);
+  const isCut = (): boolean => {
+    const shown = answerRef.current;
+    return shown !== null && (shown.scrollHeight > shown.clientHeight + 1 || shown.scrollWidth > shown.clientWidth + 1);
+  };
   const verdict = controller.verdictOf(username);
   const judge = (right: boolean): void => {
     setTurn((current) => current + 1);
@@ -25,7 +33,16 @@ export const GameCorrectionAnswerCellWidget = observer(function GameCorrectionAn
   };
   return (
     <div className="correction-cell" data-verdict={verdict === undefined ? 'none' : String(verdict)}>
-      <span className="correction-cell-answer">{answer}</span>
+      <AppInkWell className="correction-cell-answer-area" haveInkEffect={false} onTap={() => setWhole(!isWhole && isCut())}>
+        <span ref={answerRef} className="correction-cell-answer" dir="auto">
+          {answer}
+        </span>
+      </AppInkWell>
+      {isWhole && (
+        <AppInkWell className="correction-cell-whole" haveInkEffect={false} onTap={() => setWhole(false)}>
+          <span dir="auto">{answer}</span>
+        </AppInkWell>
+      )}
       {verdict !== undefined && (
         <img
           key={turn}
@@ -36,10 +53,10 @@ export const GameCorrectionAnswerCellWidget = observer(function GameCorrectionAn
       )}
       <div className="correction-cell-buttons">
         <AppInkWell className="correction-cell-button correction-cell-button--right" radius={12} onTap={() => judge(true)}>
-          {tr('correct')}
+          <span className="correction-cell-button-face">{tr('correct')}</span>
         </AppInkWell>
         <AppInkWell className="correction-cell-button correction-cell-button--wrong" radius={12} onTap={() => judge(false)}>
-          {tr('wrong')}
+          <span className="correction-cell-button-face">{tr('wrong')}</span>
         </AppInkWell>
       </div>
     </div>

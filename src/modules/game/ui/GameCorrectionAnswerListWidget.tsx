@@ -8,7 +8,10 @@ interface GameCorrectionAnswerListWidgetProps {
   readonly controller: GameController;
 }
 
-/** The answers of the current column, two a row; a column nobody wrote says so. */
+/**
+ * The answers of the current column, two a row, laid out from the answers there are: an empty one
+ * (the decoy's too, when the word list has none) takes no place. A column nobody wrote says so.
+ */
 export const GameCorrectionAnswerListWidget = observer(function GameCorrectionAnswerListWidget({ controller }: GameCorrectionAnswerListWidgetProps) {
   void controller.revision;
   const column = controller.correctionColumnIndex;
@@ -22,14 +25,16 @@ export const GameCorrectionAnswerListWidget = observer(function GameCorrectionAn
   }
   return (
     <div className="correction-grid">
-      {controller.gameCorrectionList().map((sheet, index) => (
-        <GameCorrectionAnswerCellWidget
-          key={`${column}-${index}`}
-          controller={controller}
-          answer={sheet.answerAt(column)}
-          username={sheet.user.username ?? ''}
-        />
-      ))}
+      {controller.gameCorrectionList().map((sheet, index) =>
+        sheet.answerAt(column) === '' ? null : (
+          <GameCorrectionAnswerCellWidget
+            key={`${column}-${index}`}
+            controller={controller}
+            answer={sheet.answerAt(column)}
+            username={sheet.user.username ?? ''}
+          />
+        ),
+      )}
     </div>
   );
 });

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BaseScreen } from '../../../components/BaseScreen';
 import { CounterLoadingWidget } from '../../../components/CounterLoadingWidget';
 import { HeaderWidget } from '../../../components/HeaderWidget';
-import { PageRouteContext } from '../../../components/PageRouteContext';
-import { PageStack } from '../../../configs/PageStack';
+import { usePageBack } from '../../../components/usePageBack';
 import { tr } from '../../../configs/translation/tr';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { TutorialBoxWidget } from '../../main/ui/tutorial/TutorialBoxWidget';
@@ -27,7 +26,6 @@ export interface GameScreenProps {
 
 /** The game page: one whole game from the first letter to the winner. Its route binds the round controller from the hand-over. */
 export const GameScreen = observer(function GameScreen(_handOver: GameScreenProps) {
-  const owner = useContext(PageRouteContext);
   // Bound with the page's route; kept here so the last frames before the page closes still have it.
   const [controller] = useState(() => StateRegistry.find(GameController));
   const chat = useChatDrawer();
@@ -36,7 +34,10 @@ export const GameScreen = observer(function GameScreen(_handOver: GameScreenProp
     if (chat.isOpen) chat.close();
     else void controller.requestLeave();
   };
-  useBackKey(owner, onTapBack);
+  // The points table and the waiting dialog are modal and ignore the back key; so does the page under them.
+  usePageBack(() => {
+    if (!controller.isPointsDialogOpen && !controller.isWaitingDialogOpen) onTapBack();
+  });
   const openChat = (): void => chat.open();
   const status = controller.uiGameStatus;
   return (
@@ -114,22 +115,4 @@ function GameTutorialBox({ text }: { readonly text: string }) {
       <TutorialBoxWidget text={text} width={ScreenUtils.size().width - 80} />
     </div>
   );
-}
-
-/**
- * The back key never closes the game page by itself: it runs the page's own answer, while the
- * page is the top entry (a dialog, or the coin-sharing page over it, answer for themselves).
- */
-function useBackKey(owner: number | null, onBack: () => void): void {
-  const [latest] = useState(() => ({ onBack }));
-  latest.onBack = onBack;
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.key !== 'Escape' || PageStack.shared.top?.id !== owner) return;
-      event.stopImmediatePropagation();
-      latest.onBack();
-    };
-    window.addEventListener('keydown', onKey, { capture: true });
-    return () => window.removeEventListener('keydown', onKey, { capture: true });
-  }, [latest, owner]);
 }

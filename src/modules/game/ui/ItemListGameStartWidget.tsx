@@ -8,6 +8,7 @@ import { AppTextStyle } from '../../../values/AppTextStyle';
 import type { GameController } from '../controllers/GameController';
 import type { GameStartModel } from '../controllers/GameStartModel';
 import { StartStatus } from '../controllers/StartStatus';
+import { GameAnswers } from '../data/GameAnswers';
 import { GameStartKidsGameWidget } from './GameStartKidsGameWidget';
 import './ItemListGameStartWidget.css';
 
@@ -51,6 +52,7 @@ export const ItemListGameStartWidget = observer(function ItemListGameStartWidget
                 enabled={controller.isRowEditable(index)}
                 hintStyle={tablet ? TABLET_HINT_STYLE : HINT_STYLE}
                 hintText={tr('enterTheWord')}
+                maxLength={GameAnswers.longestAnswer}
                 textAlign={rightToLeft ? 'end' : 'start'}
                 textInputAction={isLast ? 'done' : 'next'}
                 textStyle={tablet ? TABLET_ANSWER_STYLE : ANSWER_STYLE}

@@ -46,8 +46,9 @@ describe('AwardController', () => {
     [AwardTab.WEEKLY, { myPositionWeek: 6, myPosition: 2 }, 6],
     [AwardTab.TOTAL, { myPositionWeek: 6, myPosition: 2 }, 2],
     [AwardTab.WEEKLY, { myPositionWeek: 0 }, 0],
-    [AwardTab.TOTAL, { myPositionWeek: 6 }, 0],
-  ])('on the %s tab the own place is the server\'s (%o gives %i)', async (tab, places, expected) => {
+    [AwardTab.TOTAL, { myPositionWeek: 6 }, undefined],
+    [AwardTab.WEEKLY, { myPosition: 2 }, undefined],
+  ])('on the %s tab the own place is the server\'s (%o gives %s)', async (tab, places, expected) => {
     await link.push('USER_CHART', places);
     controller.selectedTab = tab;
     expect(controller.myPosition).toBe(expected);

@@ -51,10 +51,9 @@ export class AwardController extends Controller {
     return [...(list ?? [])].sort((a, b) => (b.user?.winCount ?? 0) - (a.user?.winCount ?? 0));
   }
 
-  /** The signed-in player's 0-based place in the selected ranking, as the server counts it. */
-  get myPosition(): number {
-    const place = this.selectedTab === AwardTab.WEEKLY ? this.awardResponse.myPositionWeek : this.awardResponse.myPosition;
-    return place ?? 0;
+  /** The signed-in player's 0-based place in the selected ranking as the server gives it; none before his first win. */
+  get myPosition(): number | undefined {
+    return this.selectedTab === AwardTab.WEEKLY ? this.awardResponse.myPositionWeek : this.awardResponse.myPosition;
   }
 
   private setAwards(response: AwardResponse): void {

@@ -114,8 +114,21 @@ describe('FriendsController', () => {
     expect(sara.isOnFriendRequestList).toBe(false);
 
     await link.push('USER_FRIEND_REQUESTED', {});
+    expect(controller.searchResults[0].isOnFriendRequestList).toBe(true);
+    await link.push('USER_INFO_RESPONSE', { user: { username: 'sara' }, isOnFriendList: false, isOnFriendRequestList: true, isOnline: true });
     await asking;
     expect(controller.searchResults[0].isOnFriendRequestList).toBe(true);
+  });
+
+  it('shows as a friend a player who had asked first, as the server answers after the request', async () => {
+    const search = controller.getSearchUsers(new SearchUserRequest('sa'));
+    await link.push('USER_SEARCH_RESPONSE', { list: [player('sara', { isOnFriendList: false, isOnFriendRequestList: false })] });
+    await search;
+    const asking = controller.onTapAddToFriend(controller.searchResults[0]);
+    await link.push('USER_FRIEND_REQUESTED', {});
+    await link.push('USER_INFO_RESPONSE', { user: { username: 'sara' }, isOnFriendList: true, isOnFriendRequestList: false, isOnline: true });
+    await asking;
+    expect([controller.searchResults[0].isOnFriendList, controller.searchResults[0].isOnFriendRequestList]).toEqual([true, false]);
   });
 
   it('opens the search with the last results emptied', async () => {

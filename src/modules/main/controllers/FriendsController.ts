@@ -6,6 +6,7 @@ import type { StreamSubscription } from '../../../configs/socket/MessageStream';
 import { AddFriendRequest } from '../data/AddFriendRequest';
 import { FriendRepository } from '../data/FriendRepository';
 import { FriendRequestStatus } from '../data/FriendRequestStatus';
+import { MainRepository } from '../data/MainRepository';
 import type { SearchUser } from '../data/SearchUser';
 import type { SearchUserRequest } from '../data/SearchUserRequest';
 import { UserFriendsResponse } from '../data/UserFriendsResponse';
@@ -50,6 +51,7 @@ export class FriendsController extends Controller {
       showDialogAddFriend: action,
       getSearchUsers: action,
       markRequested: action,
+      markRelation: action,
       setFriends: action,
       setRequests: action,
       setSearchResults: action,
@@ -110,8 +112,11 @@ export class FriendsController extends Controller {
 
   async onTapAddToFriend(user: SearchUser): Promise<void> {
     const name = user.user?.username ?? '';
-    await this.friendRepository.addFriend(new AddFriendRequest(name));
+    const request = new AddFriendRequest(name);
+    await this.friendRepository.addFriend(request);
     this.markRequested(name);
+    // A player who had asked first is a friend at once: the row then says so, as the server sees it.
+    this.markRelation(name, await ServiceLocator.serviceLocator.get(MainRepository).getUserDetails(request));
   }
 
   /** Marks the search result of `username` as asked, as the card does for its own copy. */
@@ -119,6 +124,15 @@ export class FriendsController extends Controller {
     const found = this.searchResults.find((each) => (each.user?.username ?? '') === username);
     if (found === undefined) return;
     found.isOnFriendRequestList = true;
+    this.searchResults = [...this.searchResults];
+  }
+
+  /** Takes the server's word on how the signed-in player stands to `username`. */
+  markRelation(username: string, relation: SearchUser): void {
+    const found = this.searchResults.find((each) => (each.user?.username ?? '') === username);
+    if (found === undefined) return;
+    found.isOnFriendList = relation.isOnFriendList;
+    found.isOnFriendRequestList = relation.isOnFriendRequestList;
     this.searchResults = [...this.searchResults];
   }
 

@@ -39,16 +39,22 @@ describe('ProfileCardController', () => {
     },
   );
 
-  it('with the friends page closed, marks only the card once the request is acknowledged', async () => {
+  it.each([
+    ['a request that waits for her answer', false, true, 'pending'],
+    ['a request to someone who had asked first', true, false, 'isYourFriend'],
+  ])('with the friends page closed, marks only the card: %s', async (_case, isOnFriendList, isOnFriendRequestList, key) => {
     const sara = card({ isOnFriendList: false, isOnFriendRequestList: false });
     const asking = sara.onTapAddFriend();
     await settle();
     expect(link.sent).toEqual([{ type: 'USER_FRIEND_REQUEST', data: { username: 'sara' } }]);
     expect(sara.textButton).toBe('addFriend');
     await link.push('USER_FRIEND_REQUESTED', {});
-    await asking;
     expect(sara.textButton).toBe('pending');
-    expect(sara.searchUser.isOnFriendRequestList).toBe(true);
+    expect(link.sent.at(-1)).toEqual({ type: 'USER_INFO', data: { username: 'sara' } });
+    await link.push('USER_INFO_RESPONSE', { user: { username: 'sara' }, isOnFriendList, isOnFriendRequestList, isOnline: true });
+    await asking;
+    expect(sara.textButton).toBe(key);
+    expect([sara.searchUser.isOnFriendList, sara.searchUser.isOnFriendRequestList]).toEqual([isOnFriendList, isOnFriendRequestList]);
   });
 
   it('also marks the same player in the open search results', async () => {
@@ -59,8 +65,10 @@ describe('ProfileCardController', () => {
 
     const asking = card({ isOnFriendList: false, isOnFriendRequestList: false }).onTapAddFriend();
     await link.push('USER_FRIEND_REQUESTED', {});
+    expect(friends.searchResults.map((each) => each.isOnFriendRequestList)).toEqual([true, undefined]);
+    await link.push('USER_INFO_RESPONSE', { user: { username: 'sara' }, isOnFriendList: true, isOnFriendRequestList: false, isOnline: true });
     await asking;
 
-    expect(friends.searchResults.map((each) => each.isOnFriendRequestList)).toEqual([true, undefined]);
+    expect(friends.searchResults.map((each) => [each.isOnFriendList, each.isOnFriendRequestList])).toEqual([[true, false], [undefined, undefined]]);
   });
 });

@@ -9,6 +9,7 @@ import { SocketManager } from '../../../configs/socket/SocketManager';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
+import { AccountFieldRules } from '../../auth/data/AccountFieldRules';
 import { MainRepository } from '../data/MainRepository';
 import { ProfileModel } from '../data/ProfileModel';
 import { UserModel } from '../data/UserModel';
@@ -141,7 +142,8 @@ export class UserController extends Controller {
   private validateEdit(item: EditProfileItem, { primary, newPassword, confirmPassword }: EditProfileFields): ProfileModel | string | undefined {
     switch (item) {
       case EditProfileItem.NICKNAME:
-        return primary === '' ? tr('pleaseEnterFields') : new ProfileModel({ nickname: primary });
+        if (primary === '') return tr('pleaseEnterFields');
+        return Validators.validNickname(primary) ?? new ProfileModel({ nickname: primary });
       case EditProfileItem.USERNAME:
         if (primary === '') return tr('pleaseEnterFields');
         return Validators.validUsername(primary) === undefined ? new ProfileModel({ username: primary }) : tr('onlyEnglish');
@@ -169,7 +171,7 @@ export class UserController extends Controller {
 
   private validateConversion(username: string, password: string, email: string): string | undefined {
     if (username === '' || password === '') return tr('pleaseEnterFields');
-    if (username.includes('guest')) return tr('userNameError');
+    if (AccountFieldRules.containsGuest(username)) return tr('userNameError');
     const badName = Validators.validUsername(username);
     if (badName !== undefined) return badName;
     const badPassword = Validators.validPassword(password);

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '../../../components/AssetUrl';
 import { AppInkWell } from '../../../components/AppInkWell';
+import { CircleButton } from '../../../components/CircleButton';
+import { CircleButtonType } from '../../../components/CircleButtonType';
 import { RectAppButton } from '../../../components/RectAppButton';
 import { RectButtonType } from '../../../components/RectButtonType';
 import { ScaleToFit } from '../../../components/ScaleToFit';
@@ -32,6 +34,7 @@ const LIST_ERROR = {
 /** Offline hangman: gallows, the word plate and the letter keys. */
 export const HangmanScreen = observer(function HangmanScreen() {
   const controller = StateRegistry.find(HangmanController);
+  const close = useCloseRoute();
   if (controller.loadFailed) return <HangmanListError controller={controller} />;
   if (controller.words.length === 0) {
     return (
@@ -43,10 +46,13 @@ export const HangmanScreen = observer(function HangmanScreen() {
   return (
     <div className="hangman-screen">
       <img className="hangman-screen__background" src={assetUrl('res/images/back_hangman.png')} alt="" />
-      <div className="hangman-screen__hint">
-        <AppInkWell onTap={() => controller.onTapHint()} radius={20} label="hint" className="app-ink-well--fit">
-          <img src={assetUrl(controller.hintAvailable ? 'res/images/hint_enable.png' : 'res/images/hint_disable.png')} width={39} height={39} alt="" />
-        </AppInkWell>
+      <div className="hangman-screen__top">
+        <CircleButton buttonType={CircleButtonType.BACK} width={44} height={44} onTap={close} />
+        <div className="hangman-screen__hint">
+          <AppInkWell onTap={() => controller.onTapHint()} radius={20} label="hint" className="app-ink-well--fit">
+            <img src={assetUrl(controller.hintAvailable ? 'res/images/hint_enable.png' : 'res/images/hint_disable.png')} width={39} height={39} alt="" />
+          </AppInkWell>
+        </div>
       </div>
       <Gallows wrongCount={controller.wrongCount} />
       <div className="hangman-screen__plate" style={{ backgroundImage: `url(${assetUrl('res/images/hangman_rect.png')})` }}>

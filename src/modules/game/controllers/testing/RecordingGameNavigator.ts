@@ -11,6 +11,9 @@ export class RecordingGameNavigator implements GameNavigator {
   exitMessages: Array<string | undefined> = [];
   winnerTexts: string[] = [];
   loserNames: string[] = [];
+  /** When set, the end dialogs stay open until `closeEndDialog` answers them. */
+  holdsEndDialog = false;
+  private closeHeld: (() => void) | null = null;
 
   playSound(asset: string): void {
     this.sounds.push(asset);
@@ -22,12 +25,16 @@ export class RecordingGameNavigator implements GameNavigator {
 
   async showWinnerDialog(text: string): Promise<EndDialogChoice> {
     this.winnerTexts.push(text);
-    return this.endChoice;
+    return this.answerEndDialog();
   }
 
   async showLoseDialog(winnerName: string): Promise<EndDialogChoice> {
     this.loserNames.push(winnerName);
-    return this.endChoice;
+    return this.answerEndDialog();
+  }
+
+  closeEndDialog(): void {
+    this.closeHeld?.();
   }
 
   showPointInfo(text: string): void {
@@ -49,5 +56,10 @@ export class RecordingGameNavigator implements GameNavigator {
 
   async openStorePage(): Promise<void> {
     this.opened.push('store');
+  }
+
+  private async answerEndDialog(): Promise<EndDialogChoice> {
+    if (this.holdsEndDialog) await new Promise<void>((resolve) => (this.closeHeld = resolve));
+    return this.endChoice;
   }
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseContainer } from '../../../../components/BaseContainer';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { CornerCloseButton } from '../../../../components/CornerCloseButton';
 import { useCloseRoute } from '../../../../components/useCloseRoute';
 import './ChallengeDialogFrame.css';
 
@@ -9,6 +11,7 @@ export function ChallengeDialogFrame({ children, className }: { readonly childre
   return (
     <div className="challenge-dialog-barrier" onClick={close}>
       <div className="challenge-dialog-box" onClick={(event) => event.stopPropagation()}>
+        <CornerCloseButton buttonType={CircleButtonType.CLOSE} onTap={close} />
         <BaseContainer backgroundSrcAsset="res/images/dialoge_bg.png" boxFit="fill" borderWidth={0} className={`challenge-dialog-content ${className}`}>
           {children}
         </BaseContainer>

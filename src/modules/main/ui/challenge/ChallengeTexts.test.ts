@@ -59,7 +59,8 @@ describe('ChallengeTexts', () => {
 
   it.each([
     [6, '۷'],
-    [undefined, '۱'],
+    [0, '۱'],
+    [undefined, 'هنوز رتبه‌ای نداری'],
   ])('shows the 0-based position %s as place %s', (myPosition, place) => {
     expect(ChallengeTexts.ownPlace(challenge(END, new AwardResponse({ myPosition, top10: [] })))).toBe(place);
   });

@@ -53,9 +53,10 @@ export class ChallengeTexts {
     return challenge.isEnded ? 0 : Math.max(0, Math.trunc((challenge.endTime.getTime() - nowMs) / 1000));
   }
 
-  /** The player's place, 1-based in Persian digits; without a position he is first. */
+  /** The player's place, 1-based in Persian digits; the server gives none before his first win of the week. */
   static ownPlace(challenge: ChallengeResponse): string {
-    return NumberFormat.persian((challenge.chart?.myPosition ?? 0) + 1);
+    const position = challenge.chart?.myPosition;
+    return position === undefined ? tr('noPlaceYet') : NumberFormat.persian(position + 1);
   }
 
   static prizePicture(prize: ChallengePrize): string {

@@ -4,7 +4,10 @@ import { AppLoading } from '../../../../components/AppLoading';
 import { AppTextField } from '../../../../components/AppTextField';
 import { EmptyListWidget } from '../../../../components/EmptyListWidget';
 import { RectAppButton } from '../../../../components/RectAppButton';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { CornerCloseButton } from '../../../../components/CornerCloseButton';
 import { TextEditingController } from '../../../../components/TextEditingController';
+import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { StateRegistry } from '../../../../configs/StateRegistry';
@@ -23,6 +26,7 @@ const FIELD_HINT = AppStyles.colorWhite_font14_style.copyWith({ color: 0x993b3b3
 const SearchUserDialogView = observer(function SearchUserDialog() {
   const controller = StateRegistry.find(FriendsController);
   const [usernameController] = useState(() => new TextEditingController());
+  const close = useCloseRoute();
   const onTapSearch = (): void => {
     const query = usernameController.text;
     if (query === '') {
@@ -37,6 +41,7 @@ const SearchUserDialogView = observer(function SearchUserDialog() {
   };
   return (
     <div className="search-dialog">
+      <CornerCloseButton buttonType={CircleButtonType.CLOSE} onTap={close} />
       <div className="search-dialog__title">{tr('searchForPlayers')}</div>
       <form className="search-dialog__form" onSubmit={onSubmit}>
         <AppTextField controller={usernameController} hintText={tr('enterUsername')} hintStyle={FIELD_HINT} textStyle={FIELD_TEXT} textInputAction="search" fillColor={0xffffffff} borderRadius={14} />
@@ -55,7 +60,7 @@ const SearchResults = observer(function SearchResults({ controller }: { readonly
   return <SearchUserListWidget users={controller.searchResults} controller={controller} />;
 });
 
-/** The player search over the friends page; only the back key closes it. */
+/** The player search over the friends page; the back key or its close button closes it. */
 export const SearchUserDialog = Object.assign(SearchUserDialogView, {
   show(): void {
     // The friends page's controller is kept when it is open.

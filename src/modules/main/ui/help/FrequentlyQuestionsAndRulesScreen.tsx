@@ -30,8 +30,9 @@ export function FrequentlyQuestionsAndRulesScreen({ questionRuleType = QuestionR
   return (
     <BaseScreen
       title={title}
-      leftActions={[<CircleButton key="back" buttonType={CircleButtonType.BACK} onTap={close} />]}
-      rightActions={[<CircleButton key="settings" buttonType={CircleButtonType.SETTINGS} onTap={() => DialogUtils.showSettingDialog()} />]}
+      // The right group is packed towards the start of the reading direction, where a back button belongs.
+      leftActions={[<CircleButton key="settings" buttonType={CircleButtonType.SETTINGS} onTap={() => DialogUtils.showSettingDialog()} />]}
+      rightActions={[<CircleButton key="back" buttonType={CircleButtonType.BACK} onTap={close} />]}
     >
       <BaseContainer backgroundSrcAsset="res/images/back_frequently_rules.png" boxFit="fill" borderWidth={0} className="help-box">
         <div className="help-list">

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppFooter } from '../../../../components/AppFooter';
 import { BaseScreen } from '../../../../components/BaseScreen';
+import { usePageReturn } from '../../../../components/usePageReturn';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { AppController } from '../../controllers/AppController';
+import { LobbyController } from '../../controllers/LobbyController';
 import { MainController } from '../../controllers/MainController';
 import { LobbyHeaderWidget } from '../lobby/LobbyHeaderWidget';
 import { LobbyScreen } from '../lobby/LobbyScreen';
@@ -29,6 +31,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const main = StateRegistry.find(MainController);
   const isKeyboardOpen = useKeyboardOpen();
   const tab = main.homeTab;
+  // The balance may have changed on any page above (a game, the shop, a video): asked again on every
+  // return, once what the closing page sends after it has closed (a video's reward) has gone out, since
+  // the latest balance request takes the next answer.
+  usePageReturn(() => setTimeout(() => StateRegistry.findIfPresent(LobbyController)?.getCoin(), 0));
   return (
     <BaseScreen haveToolbar={false}>
       <div className="home-screen">

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { assetUrl } from '../../../../components/AssetUrl';
+import { CircleButtonType } from '../../../../components/CircleButtonType';
+import { CornerCloseButton } from '../../../../components/CornerCloseButton';
 import { RectAppButton } from '../../../../components/RectAppButton';
+import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
@@ -19,6 +22,7 @@ const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialo
   const [chooser] = useState(() => new AvatarChooserController(objectId));
   const [scheduler] = useState(() => new FadeInScheduler(50));
   const routeId = useContext(PageRouteContext);
+  const close = useCloseRoute();
   useEffect(() => {
     DebugLog.printFailure(chooser.load(), 'getUserAvatars');
     return () => chooser.close();
@@ -31,6 +35,7 @@ const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialo
   return (
     <div className="avatar-chooser">
       <div className="avatar-chooser__frame">
+        <CornerCloseButton buttonType={CircleButtonType.CLOSE} onTap={close} />
         <div className="avatar-chooser__grid">
           {chooser.avatars.map((avatar, index) => (
             <FadeInItem key={avatar.objectId ?? index} scheduler={scheduler} durationMs={200}>
@@ -49,7 +54,7 @@ const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialo
   );
 });
 
-/** The avatar chooser over the profile; the back key closes it. */
+/** The avatar chooser over the profile; the back key or its close button closes it. */
 export const ChangeProfileAvatarDialog = Object.assign(ChangeProfileAvatarDialogView, {
   show(objectId: string | undefined): void {
     void PageStack.shared.dialog(() => <ChangeProfileAvatarDialogView objectId={objectId} />, { dismissible: true });

@@ -70,9 +70,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({ item }: {
   return (
     <BaseScreen haveToolbar={false}>
       <div className="edit-profile__header">
-        <CircleButton buttonType={CircleButtonType.SETTINGS} onTap={() => DialogUtils.showSettingDialog()} />
-        <span className="edit-profile__title">{tr('profile')}</span>
         <CircleButton buttonType={CircleButtonType.BACK} onTap={() => PageStack.shared.back()} />
+        <span className="edit-profile__title">{tr('profile')}</span>
+        <CircleButton buttonType={CircleButtonType.SETTINGS} onTap={() => DialogUtils.showSettingDialog()} />
       </div>
       <form className="edit-profile__content" onSubmit={onSubmit}>
         <span className="edit-profile__avatar">
