@@ -1,11 +1,19 @@
-// Installs what is missing, checks the ports, builds the app and starts the game server that serves it.
+// Checks the ports, installs what is missing, builds the app and starts the game server that serves it.
 import { spawnSync } from 'node:child_process';
+import { portProblem } from './checkPorts.mjs';
 import { installPackages, packagesAreInstalled } from './installPackages.mjs';
 import { launchServer } from './launchServer.mjs';
 
 const [major] = process.versions.node.split('.').map(Number);
 if (major < 20) {
   console.error(`Velmora needs Node 20 or newer; this is Node ${process.versions.node}. Install a newer Node (see the README) and run npm start again.`);
+  process.exit(1);
+}
+
+// A busy port is told before the install and the build; the server still reports one taken in the meantime.
+const busy = await portProblem();
+if (busy !== null) {
+  console.error(`Velmora server not started: ${busy}`);
   process.exit(1);
 }
 
@@ -18,14 +26,8 @@ if (!packagesAreInstalled()) {
   if (code !== 0) process.exit(code);
 }
 
-function run(args) {
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-// A busy port is told now rather than after the build; the server still reports one taken in the meantime.
-run(['--import', 'tsx', 'scripts/checkPorts.ts']);
-run(['scripts/build.mjs']);
+const build = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 if (process.env.VELMORA_PAYMENT_SIMULATION !== 'true') {
   console.log('Shop payments are not simulated: for local play, VELMORA_PAYMENT_SIMULATION=true npm start credits an order at a tap.');
