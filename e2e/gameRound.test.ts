@@ -208,7 +208,8 @@ describe('a special rule at a PRO table', () => {
       const tooMany = rule.dots === 3 ? 'پشت' : 'شتر';
       const field = players[0].page.locator('.game-row input').first();
       await field.fill(tooMany);
-      await expect.poll(() => players[0].page.locator('.game-row-message').first().textContent()).toContain(['۰', '۱', '۲', '۳'][rule.dots]);
+      const messages = ['کلمه نباید نقطه داشته باشد.', 'کلمه باید دقیقاً یک نقطه داشته باشد.', 'کلمه باید دقیقاً دو نقطه داشته باشد.', 'کلمه باید دقیقاً سه نقطه داشته باشد.'];
+      await expect.poll(() => players[0].page.locator('.game-row-message').first().textContent()).toBe(messages[rule.dots]);
       await playRound(players);
       expect((await players[0].page.locator('.result-points').allTextContents()).length).toBe(26);
     });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AccountClient } from './support/AccountClient';
 import { GamePlayer } from './support/GamePlayer';
 import { PHONE, PhoneBrowser } from './support/PhoneBrowser';
 import { TestServer } from './support/TestServer';
@@ -63,4 +64,29 @@ describe('the guided first game', () => {
     expect(await page.getByText(SAMPLE_PLAYER).count()).toBe(0);
     expect(phone.errors).toEqual([]);
   }, 150_000);
+
+  it('an account that finished it elsewhere logs in on a new device straight into the real lobby', async () => {
+    const account = await AccountClient.register(server.tcpPort, 'guided7', 'secret7');
+    await account.finishGuidedGame('guided7');
+    await account.close();
+    const newDevice = new PhoneBrowser(PHONE, true);
+    await newDevice.start();
+    try {
+      const page = await newDevice.open(server.url);
+      await page.getByPlaceholder('نام کاربری').fill('guided7', { timeout: LONG_MS });
+      await page.getByPlaceholder('رمز عبور').fill('secret7');
+      await page.getByText('ورود', { exact: true }).click();
+      await page.locator('.lobby-screen').waitFor({ timeout: LONG_MS });
+      await page.waitForTimeout(500);
+      expect(await page.locator('.lobby-tutorial').count()).toBe(0);
+      expect(await page.evaluate(() => window.localStorage.getItem('launchFirst'))).toBe('b:false');
+      await openNormalTable(page, '.lobby-item-cell--wide');
+      await page.locator('.waiting-room').waitFor({ timeout: LONG_MS });
+      await page.waitForTimeout(1500);
+      expect(await page.getByText(SAMPLE_PLAYER).count()).toBe(0);
+      expect(newDevice.errors).toEqual([]);
+    } finally {
+      await newDevice.stop();
+    }
+  }, 60_000);
 });

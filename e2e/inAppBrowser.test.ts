@@ -80,4 +80,53 @@ describe('the in-app web page', () => {
     expect(page.url()).toBe(server.url);
     await page.close();
   });
+
+  /** A one-finger drag down the page, from 40 px below its top, as a phone's touch screen sends it. */
+  async function pullDown(page: Page, distance: number): Promise<void> {
+    const box = await page.locator('.in-app-browser-frame').boundingBox();
+    if (box === null) throw new Error('no frame box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 6; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 6 }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
+  it('a pull from the top of the page reloads it with a turning indicator until it has loaded; a short pull does not', async () => {
+    const { page } = await openRecovery();
+    const frameOf = () => page.locator('.in-app-browser-frame').elementHandle().then((element) => element?.contentFrame());
+    await (await frameOf())?.evaluate(() => Object.assign(window, { marked: true }));
+
+    await pullDown(page, 30);
+    await page.waitForTimeout(500);
+    expect(await (await frameOf())?.evaluate(() => 'marked' in window)).toBe(true);
+    expect(await page.locator('.in-app-browser-refresh').count()).toBe(0);
+
+    const seen = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const classes: string[] = [];
+          const watcher = new MutationObserver(() => {
+            const indicator = document.querySelector('.in-app-browser-refresh');
+            if (indicator !== null && !classes.includes(indicator.className)) classes.push(indicator.className);
+            if (indicator === null && classes.length > 0) {
+              watcher.disconnect();
+              resolve(classes);
+            }
+          });
+          watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
+        }),
+    );
+    await pullDown(page, 120);
+    expect(await seen).toEqual(['in-app-browser-refresh', 'in-app-browser-refresh in-app-browser-refresh--running']);
+    await expect.poll(() => (frameOf().then((frame) => frame?.evaluate(() => 'marked' in window))), { timeout: 5000 }).toBe(false);
+    await page.locator('.in-app-browser-refresh').waitFor({ state: 'detached', timeout: 5000 });
+    expect(await address(page)).toBe(`${server.url}forgot`);
+    expect(browser.errors).toEqual([]);
+    await page.close();
+  });
 });

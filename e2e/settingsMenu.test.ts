@@ -71,7 +71,7 @@ describe('settings menu and help page', () => {
     await rows.nth(0).tap();
     await rows.nth(8).tap();
     expect(await page.locator('.help-cell-description').allTextContents()).toEqual([
-      expect.stringContaining('سرور یک حرف را برای شروع انتخاب می‌کند'),
+      expect.stringContaining('بازی یک حرف اعلام می‌کند'),
       expect.stringContaining('گزارش خطا'),
     ]);
     await page.screenshot({ path: join(SHOTS, 'help-fa.png') });

@@ -7,7 +7,7 @@ import { PhoneBrowser, PHONE, TABLET, type DeviceShape } from './support/PhoneBr
 import { TestServer } from './support/TestServer';
 
 interface CatalogueWindow {
-  catalogue: { log: string[]; navigatorCalls: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void; setCountdown(seconds: number): void };
+  catalogue: { log: string[]; debugLines: string[]; navigatorCalls: string[]; dialogs: string[]; open(name: string): void; reset(): void; spin(index: number): void; setCountdown(seconds: number): void };
 }
 
 const SOUND = 'sound res/music/bubble.wav';
@@ -135,6 +135,45 @@ describe('shared views and dialogs', () => {
     const avatars = await page.locator('.user-avatar-ring img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(avatars.map((source) => new URL(source).pathname)).toEqual(['/files/avatars/av01.png', '/res/images/profile_icon.png', '/res/images/profile_icon.png']);
     await page.close();
+  });
+
+  it('sets a coin amount at the left of its room in either reading direction, beside the coin at 32 px', async () => {
+    for (const lang of ['fa', 'en']) {
+      const page = await open(phone, { view: 'views', lang });
+      const box = page.locator('.catalogue-row .glass-container-count').first();
+      const [room, amount, coin] = await Promise.all(
+        ['.glass-container-count-amount', '.glass-container-count-amount > .scale-to-fit-content', '.glass-container-count-coin'].map((selector) =>
+          box.locator(selector).evaluate((element) => {
+            const rect = element.getBoundingClientRect();
+            return { left: rect.left, right: rect.right, width: rect.width, height: rect.height };
+          }),
+        ),
+      );
+      expect(Math.abs((amount?.left ?? 0) - (room?.left ?? 0))).toBeLessThan(1);
+      expect(amount?.right ?? 0).toBeLessThan((room?.right ?? 0) - 1);
+      expect([coin?.width, coin?.height]).toEqual([32, 32]);
+      await page.close();
+    }
+  });
+
+  it('writes the console lines of a page of its own origin in the in-app web page to the debug log', async () => {
+    // A browser of its own: the frame refuses the dev server's script in the page, and says so on the console.
+    const browser = new PhoneBrowser(PHONE);
+    await browser.start();
+    try {
+      const page = await browser.open(pages.url({ view: 'browser', url: 'framed.html' }));
+      const frame = await page.locator('.in-app-browser-frame').elementHandle().then((element) => element?.contentFrame());
+      await frame?.locator('h1', { hasText: 'Framed page' }).waitFor();
+      await frame?.evaluate(() => {
+        console.log('hello', 3, { kind: 'object' });
+        console.warn(new Error('broken'));
+      });
+      const lines = await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.debugLines);
+      expect(lines.filter((line) => line.startsWith('console.'))).toEqual(['console.log: hello 3 {"kind":"object"}', 'console.warn: Error: broken']);
+      expect(await page.locator('.in-app-browser-address').textContent()).toMatch(/\/e2e\/pages\/framed\.html$/);
+    } finally {
+      await browser.stop();
+    }
   });
 
   it('keeps typed Persian left to right and centred, and shows the form check in red until the input is valid', async () => {

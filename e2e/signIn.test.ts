@@ -52,7 +52,7 @@ describe('sign-in', () => {
     const errors = await withVisitors(server, 1, async (page) => {
       await loginPage(page);
       await page.getByText('ثبت‌نام', { exact: true }).click();
-      const username = page.getByPlaceholder('نام کاربری (۴ تا ۱۲ حرف انگلیسی)');
+      const username = page.getByPlaceholder('نام کاربری (۴ تا ۱۲ نویسه)');
       await username.fill('Admin');
       await page.getByPlaceholder('رمز عبور (دست‌کم ۳ حرف انگلیسی)').fill('secret1');
       await page.getByText('ساخت حساب').click();

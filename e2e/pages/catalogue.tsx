@@ -39,6 +39,7 @@ import { AppGeneralDialog } from '../../src/components/dialogs/AppGeneralDialog'
 import { ChangeLanguageDialog } from '../../src/components/dialogs/ChangeLanguageDialog';
 import { CoinGemChangeDialog } from '../../src/components/dialogs/CoinGemChangeDialog';
 import { DialogUtils } from '../../src/components/dialogs/DialogUtils';
+import { DebugLog } from '../../src/configs/DebugLog';
 import { PageStack } from '../../src/configs/PageStack';
 import { ServiceLocator } from '../../src/configs/ServiceLocator';
 import { AppNavigator } from '../../src/modules/main/controllers/AppNavigator';
@@ -48,6 +49,7 @@ import { AppLocale } from '../../src/configs/translation/AppLocale';
 import { TranslationLocale } from '../../src/configs/translation/TranslationLocale';
 import { tr } from '../../src/configs/translation/tr';
 import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { InAppBrowser } from '../../src/modules/main/ui/webView/InAppBrowser';
 import { BrowserViewport } from '../../src/platform/BrowserViewport';
 import { RecordingShortSoundPlayer } from '../../src/platform/testing/RecordingShortSoundPlayer';
 import { ScreenUtils } from '../../src/utils/ScreenUtils';
@@ -225,7 +227,15 @@ function Counter() {
   );
 }
 
-const views: Record<string, () => ReactNode> = { gallery: () => <Gallery />, fields: () => <Fields />, views: () => <Views />, lists: () => <Lists />, start: () => <Start />, counter: () => <Counter /> };
+const views: Record<string, () => ReactNode> = {
+  gallery: () => <Gallery />,
+  fields: () => <Fields />,
+  views: () => <Views />,
+  lists: () => <Lists />,
+  start: () => <Start />,
+  counter: () => <Counter />,
+  browser: () => <InAppBrowser url={new URL(new URLSearchParams(window.location.search).get('url') ?? '', window.location.href).href} />,
+};
 
 function AppInkWellNest() {
   return (
@@ -236,6 +246,8 @@ function AppInkWellNest() {
 }
 
 const params = new URLSearchParams(window.location.search);
+const debugLines: string[] = [];
+DebugLog.sink = (line) => debugLines.push(line);
 const navigator = new RecordingNavigator();
 ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => navigator);
 ScreenUtils.configure(() => BrowserViewport.read(window));
@@ -250,6 +262,6 @@ if (server !== null) {
 }
 const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);
-Object.assign(window, { catalogue: { log, navigatorCalls: navigator.calls, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), setCountdown: action((seconds: number) => countdown.set(seconds)), spin: (index: number) => spin.select(index) } });
+Object.assign(window, { catalogue: { log, debugLines, navigatorCalls: navigator.calls, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), setCountdown: action((seconds: number) => countdown.set(seconds)), spin: (index: number) => spin.select(index) } });
 const container = document.getElementById('root');
 if (container !== null) createRoot(container).render(<AppShell />);

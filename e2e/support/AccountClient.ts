@@ -7,6 +7,9 @@ import { AddFriendRequest } from '../../src/modules/main/data/AddFriendRequest';
 import { FriendRequestStatus } from '../../src/modules/main/data/FriendRequestStatus';
 import { SocketFriendRepository } from '../../src/modules/main/data/SocketFriendRepository';
 import { SocketLobbyRepository } from '../../src/modules/main/data/SocketLobbyRepository';
+import { AddCoinRequest } from '../../src/modules/main/data/AddCoinRequest';
+import { CoinRequest } from '../../src/modules/main/data/CoinRequest';
+import { SocketMainRepository } from '../../src/modules/main/data/SocketMainRepository';
 
 /** An account set up over the server's TCP side, for browser tests that need accounts or friends ready. */
 export class AccountClient {
@@ -43,6 +46,18 @@ export class AccountClient {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
     throw new Error(`${ownName} and ${otherName} did not become friends`);
+  }
+
+  /** Claims the guided game's reward, as the app does at its end, and waits until the balance shows it. */
+  async finishGuidedGame(username: string): Promise<void> {
+    const main = new SocketMainRepository(this.socket);
+    const before = (await main.getCoins(new CoinRequest(username))).coin ?? 0;
+    main.addCoin(new AddCoinRequest(100, 'coin'));
+    for (let attempt = 0; attempt < 20; attempt++) {
+      if (((await main.getCoins(new CoinRequest(username))).coin ?? 0) > before) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`${username} was not paid the guided game's reward`);
   }
 
   close(): Promise<void> {

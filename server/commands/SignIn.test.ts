@@ -354,6 +354,23 @@ describe('rewards the client credits', () => {
     player.close();
   });
 
+  it('tells every later sign-in of an account that was paid the tutorial that its guided game is done', async () => {
+    const guest = await TestPlayer.guest(port());
+    const loginMsg = async (): Promise<unknown> => {
+      const client = await LineClient.tcp(port());
+      client.send('AUTH', new Map([['token', guest.token]]));
+      const msg = dataObject(await client.next('LOGIN'))['msg'];
+      client.close();
+      return msg;
+    };
+    expect(await loginMsg()).toBeNull();
+    const player = await TestPlayer.withToken(port(), guest.token);
+    player.send('ADD_COIN', '{"count":100,"type":"coin"}');
+    await player.next('CHANGE_COIN');
+    expect(await loginMsg()).toBe('guidedGameFinished');
+    [guest, player].forEach((each) => each.close());
+  });
+
   it('pays one free wheel prize a day, and one more per paid spin', async () => {
     const player = await TestPlayer.guest(port());
     player.send('ADD_COIN', '{"count":5000,"type":"coin"}');

@@ -38,7 +38,9 @@ export class SignInCommands {
     const { sessions, lobby, views } = this.context;
     const { previousConnection } = sessions.bind(connection, row.id, token);
     previousConnection?.send(CommandType.ERROR, new ErrorResponse(ErrorType.DISCONNECTED, 'با دستگاه دیگری وارد حساب شدید').toJson());
-    connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row)).toWireJson());
+    // The tutorial reward is paid once per account, so it tells every device that the guided game is done.
+    const msg = row.tutorial_rewarded === 1 ? LoginResponse.GUIDED_GAME_FINISHED : undefined;
+    connection.send(CommandType.LOGIN, new LoginResponse(token, views.own(row), msg).toWireJson());
     sessions.announceSignIn(row.id);
     lobby.attach(row.id);
     connection.send(CommandType.LOBBY_INFO, lobby.lobbyInfo(sessions.onlineCount).toJson());

@@ -45,7 +45,7 @@ describe('AppBinding', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(StateRegistry.find(KeepAliveController).timer).not.toBeNull();
-    expect(StateRegistry.find(AppController).isConnected).toBe(true);
+    expect(ServiceLocator.serviceLocator.get(SocketManager).isConnected).toBe(true);
     expect(checks).toEqual([true]);
     const stack = new PageStack();
     stack.offAll(() => 'splash');

@@ -14,10 +14,8 @@ import { PushTokenReporter } from '../modules/main/controllers/PushTokenReporter
 export class AppBinding {
   static dependencies(): void {
     const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
-    socketManager.onConnected = (isNavigate) => {
-      StateRegistry.find(AppController).setConnected(true);
+    socketManager.onConnected = (isNavigate) =>
       DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');
-    };
     FirebaseConfig.onTokenChanged = (token) => PushTokenReporter.report(token);
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
     StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });

@@ -1,13 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
+import { NodeSqlJsLoader } from '../configs/databaseHandler/NodeSqlJsLoader';
+import { JsonParser } from '../configs/json/JsonParser';
+import type { ParsedObject } from '../configs/json/JsonValue';
 import { PageStack } from '../configs/PageStack';
 import { StateRegistry } from '../configs/StateRegistry';
+import { ChatController } from '../modules/game/controllers/ChatController';
+import { GameController } from '../modules/game/controllers/GameController';
+import { GameJoinedResponse } from '../modules/game/data/GameJoinedResponse';
+import { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
 import { MainController } from '../modules/main/controllers/MainController';
-import { ControllerTestbed } from '../modules/main/controllers/testing/ControllerTestbed';
+import { ControllerTestbed, tableJson } from '../modules/main/controllers/testing/ControllerTestbed';
 import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
 import { LobbyAccessType } from '../modules/main/data/LobbyAccessType';
 import { LobbyRequest } from '../modules/main/data/LobbyRequest';
 import { LobbyTable } from '../modules/main/data/LobbyTable';
+import { NodeAssetReader } from '../platform/NodeAssetReader';
+import { NodeDatabaseDirectory } from '../platform/NodeDatabaseDirectory';
 import { PageNavigator } from './PageNavigator';
 
 const request = (id?: string): LobbyRequest => new LobbyRequest({ glyphor: '', access: LobbyAccessType.PRIVATE, table: LobbyTable.BASIC, id });
@@ -17,7 +28,7 @@ describe('PageNavigator', () => {
   let navigator: PageNavigator;
 
   beforeEach(async () => {
-    bed = new ControllerTestbed({ navigator: new PageNavigator({ play: () => {} }) });
+    bed = new ControllerTestbed({ navigator: new PageNavigator({ play: () => {}, release: () => {} }) });
     navigator = bed.navigator;
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     PageStack.shared.offAll(() => 'splash', { name: 'SplashScreen' });
@@ -63,5 +74,21 @@ describe('PageNavigator', () => {
     expect(navigator.topPage()).toBe('other');
     PageStack.shared.onBackKey();
     expect(PageStack.shared.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('a game page without a room\'s chat starts its round controller before the chat controller it makes', async () => {
+    navigator.toHome();
+    const started: string[] = [];
+    vi.spyOn(GameController.prototype, 'onStart').mockImplementation(() => void started.push('round'));
+    vi.spyOn(ChatController.prototype, 'onStart').mockImplementation(() => void started.push('chat'));
+    // Nothing is read from it: the round controller's start is replaced.
+    ConstantDatabaseEnvironment.configure(
+      new ConstantDatabaseEnvironment({ directory: new NodeDatabaseDirectory(tmpdir()), assets: new NodeAssetReader('assets'), sqlJs: new NodeSqlJsLoader(), log: () => {} }),
+    );
+    const table = GameJoinedResponse.fromJson(JsonParser.parse(tableJson()) as ParsedObject);
+    navigator.replaceWithGame(new SendDataToGameModel('me', table));
+    // The game page's code is fetched first.
+    await vi.waitFor(() => expect(started).toHaveLength(2), { timeout: 5000 });
+    expect(started).toEqual(['round', 'chat']);
   });
 });

@@ -111,8 +111,8 @@ export class PageNavigator implements AppNavigator {
           // Until the page is drawn with its own answer, the back key must not drop the player out of the game.
           onBack: () => {},
           binding: (owner) => {
-            ChatBinding.bindGame(owner);
             GameBinding.bind(data, owner, { session: StateRegistry.find(AppController), toHome: () => this.toHome() });
+            ChatBinding.bindGame(owner);
           },
         });
       }),

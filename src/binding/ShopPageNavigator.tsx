@@ -1,7 +1,7 @@
 import { DialogUtils } from '../components/dialogs/DialogUtils';
 import { CoinGemChangeDialog } from '../components/dialogs/CoinGemChangeDialog';
 import { PageStack } from '../configs/PageStack';
-import { TranslationLocale } from '../configs/translation/TranslationLocale';
+import { tr } from '../configs/translation/tr';
 import type { PaymentTab } from '../modules/main/controllers/PaymentTab';
 import type { BuyPaperOptions, ShopNavigator } from '../modules/main/controllers/ShopNavigator';
 import type { GetAd } from '../modules/main/data/GetAd';
@@ -11,12 +11,6 @@ import { Utils } from '../utils/Utils';
 import { AppPages } from './AppPages';
 
 const ShowRewardScreen = AppPages.showReward.View;
-
-/** No key of the translation tables says this, so it carries its own two texts. */
-const PAPER_NOT_STORED = {
-  fa: 'این کاغذ دریافت نشد؛ کاغذ قبلی سر جایش ماند. کمی بعد دوباره امتحان کن.',
-  en: 'This paper could not be fetched, so your current one stays. Try again in a moment.',
-};
 
 /** Opens the shop's pages and dialogs for its controller. */
 export class ShopPageNavigator implements ShopNavigator {
@@ -35,7 +29,7 @@ export class ShopPageNavigator implements ShopNavigator {
   }
 
   showPaperNotStored(): void {
-    Utils.showSnackBar(TranslationLocale.current.languageCode === 'fa' ? PAPER_NOT_STORED.fa : PAPER_NOT_STORED.en);
+    Utils.showSnackBar(tr('paperNotStored'));
   }
 
   async openRewardVideo(ad: GetAd): Promise<boolean> {

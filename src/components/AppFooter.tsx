@@ -27,11 +27,7 @@ const CELLS: readonly FooterCell[] = [
 /** Selects the tab of a footer button; any other button type does nothing. */
 function onTapIcons(type: CircleButtonType): void {
   const index = CELLS.findIndex((cell) => cell.type === type);
-  if (index < 0) return;
-  const mainController = StateRegistry.find(MainController);
-  const item = mainController.footerItems[index];
-  if (item !== undefined) mainController.enableItemFooter(item);
-  mainController.onChangeHomeTab(index);
+  if (index >= 0) StateRegistry.find(MainController).selectHomeTab(index);
 }
 
 /** The home page's tab bar: the selected tab wears a white ring and its name. */

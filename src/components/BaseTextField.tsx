@@ -62,7 +62,8 @@ export const BaseTextField = observer(function BaseTextField({
         ...textFieldCss(textStyle, hintStyle),
         padding: contentPadding,
         textAlign,
-        borderRadius: 20,
+        // A disabled cell draws no border, so its fill keeps square corners.
+        borderRadius: enabled ? 20 : 0,
         backgroundColor: argbToCss(FIELD_FILL),
       }}
     />

@@ -32,8 +32,3 @@ const PICTURES: Record<CircleButtonType, string> = {
 export function circleButtonPicture(type: CircleButtonType): string {
   return PICTURES[type];
 }
-
-/** "CircleButtonType." followed by the member name. */
-export function circleButtonTypeName(type: CircleButtonType): string {
-  return `CircleButtonType.${type}`;
-}

@@ -16,10 +16,10 @@ export function GlassContainerCount({ count, width }: GlassContainerCountProps) 
   return (
     <GlassContainer width={width} className="glass-container-count">
       <div className="glass-container-count-row">
-        <ScaleToFit grow align="start" className="glass-container-count-amount">
+        <ScaleToFit grow align="left" className="glass-container-count-amount">
           <span style={textStyleCss(AppStyles.colorWhite_font20_w400_style)}>{NumberFormat.persian(count)}</span>
         </ScaleToFit>
-        <img src={assetUrl('res/images/coin.png')} width={28} height={28} alt="" className="glass-container-count-coin" />
+        <img src={assetUrl('res/images/coin.png')} width={32} height={32} alt="" className="glass-container-count-coin" />
       </div>
     </GlassContainer>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { EASE, EASE_OUT } from './CubicBezier';
 import './MarqueeWidget.css';
 
 interface MarqueeWidgetProps {
@@ -13,8 +14,6 @@ interface MarqueeWidgetProps {
 
 const INITIAL_OFFSET = 50;
 
-const easeInOut = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-const easeOut = (t: number): number => 1 - (1 - t) ** 3;
 
 /** The offset from the start of the line, whichever way the line reads. */
 function setOffset(element: HTMLElement, offset: number): void {
@@ -54,9 +53,9 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     const loop = async (): Promise<void> => {
       while (attached) {
         await wait(pauseDuration);
-        if (attached) await scrollTo(element.scrollWidth - element.clientWidth, animationDuration, easeInOut);
+        if (attached) await scrollTo(element.scrollWidth - element.clientWidth, animationDuration, EASE);
         await wait(pauseDuration);
-        if (attached) await scrollTo(0, backDuration, easeOut);
+        if (attached) await scrollTo(0, backDuration, EASE_OUT);
       }
     };
     setOffset(element, INITIAL_OFFSET);

@@ -13,8 +13,3 @@ const PICTURES: Record<RectButtonType, string> = {
 export function rectButtonPicture(type: RectButtonType): string {
   return PICTURES[type] ?? '';
 }
-
-/** "RectButtonType." followed by the member name. */
-export function rectButtonTypeName(type: RectButtonType): string {
-  return `RectButtonType.${type}`;
-}

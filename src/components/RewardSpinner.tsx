@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NumberFormat } from '../utils/NumberFormat';
 import { AppStyles } from '../values/AppStyles';
+import { argbToCss } from '../values/ArgbColor';
 import { Constants } from '../values/Constants';
 import { assetUrl } from './AssetUrl';
 import { BaseContainer } from './BaseContainer';
@@ -20,10 +21,8 @@ const LIGHT = 0xffe8e8ea;
 const SPIN_MILLISECONDS = 3000;
 const SLOT_TEXT = AppStyles.colorWhite_font14_style;
 
-const cssColor = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
 const WEDGES = `conic-gradient(from ${-SLOT_ANGLE / 2}deg, ${Constants.spinnerItems
-  .map((_, index) => `${cssColor(index % 2 === 0 ? RED : LIGHT)} ${index * SLOT_ANGLE}deg ${(index + 1) * SLOT_ANGLE}deg`)
+  .map((_, index) => `${argbToCss(index % 2 === 0 ? RED : LIGHT)} ${index * SLOT_ANGLE}deg ${(index + 1) * SLOT_ANGLE}deg`)
   .join(', ')})`;
 
 /** The prize wheel: it turns only when its controller names a slot, and reports the end of each spin. */
@@ -64,7 +63,7 @@ export function RewardSpinner({ rotationCount, onAnimationEnd, selectedControlle
             <div key={index} className="reward-spinner-slot" style={{ transform: `rotate(${index * SLOT_ANGLE}deg)` }}>
               <div className="reward-spinner-slot-content">
                 <img src={assetUrl(item.isGem ? 'res/images/spinner_gem.png' : 'res/images/spinner_coin.png')} width={24} height={24} alt="" />
-                <span style={{ ...textStyleCss(SLOT_TEXT), fontFamily: 'Mikhak', color: cssColor(index % 2 === 0 ? LIGHT : RED) }}>
+                <span style={{ ...textStyleCss(SLOT_TEXT), fontFamily: 'Mikhak', color: argbToCss(index % 2 === 0 ? LIGHT : RED) }}>
                   {NumberFormat.toPersianDigits(item.value)}
                 </span>
               </div>

@@ -6,8 +6,8 @@ interface ScaleToFitProps {
   readonly children: ReactNode;
   /** Also scale up to fill the room; by default it only scales down. */
   readonly grow?: boolean;
-  /** Where the content sits in the room; the centre by default. */
-  readonly align?: 'start' | 'center' | 'end';
+  /** Where the content sits in the room; the centre by default. `left` stays left in either reading direction. */
+  readonly align?: 'start' | 'center' | 'end' | 'left';
   readonly className?: string;
 }
 

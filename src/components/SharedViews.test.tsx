@@ -13,12 +13,14 @@ import { AppAvatarWidget } from './AppAvatarWidget';
 import { AppButton } from './AppButton';
 import { AppFooter } from './AppFooter';
 import { BaseScreen } from './BaseScreen';
+import { BaseTextField } from './BaseTextField';
 import { CircleButtonType } from './CircleButtonType';
 import { ExpandableCardContainer } from './ExpandableCardContainer';
 import { GlassContainerCount } from './GlassContainerCount';
 import { HeaderWidget } from './HeaderWidget';
 import { RectAppButton } from './RectAppButton';
 import { RectButtonType } from './RectButtonType';
+import { TextEditingController } from './TextEditingController';
 import { UserAvatarWidget } from './UserAvatarWidget';
 
 const render = (view: React.ReactNode): string => renderToStaticMarkup(<>{view}</>);
@@ -60,6 +62,27 @@ describe('boxes and buttons', () => {
     const html = render(<GlassContainerCount count={1500} />);
     expect(html).toContain('>۱۵۰۰<');
     expect(html).toContain('res/images/coin.png');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['an enabled answer cell rounds its fill', true, 'border-radius:20px'],
+    ['a disabled answer cell draws no border, so its fill keeps square corners', false, 'border-radius:0'],
+  ])('%s', (_name, enabled, corners) => {
+    const field = (
+      <BaseTextField
+        contentPadding="8px"
+        controller={new TextEditingController('ایران')}
+        enabled={enabled}
+        hintStyle={AppStyles.colorWhite_font14_style}
+        hintText=""
+        textAlign="center"
+        textInputAction="next"
+        textStyle={AppStyles.colorWhite_font14_style}
+      />
+    );
+    const html = render(field);
+    expect(html).toContain(corners);
+    expect(html).toContain('value="ایران"');
   });
 
   it.each<[string, RectButtonType, string | undefined, string]>([

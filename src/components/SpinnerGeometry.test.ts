@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../values/Constants';
-import { slotAtTop, spinTarget } from './SpinnerGeometry';
+import { SLOT_ANGLE, spinTarget } from './SpinnerGeometry';
+
+/** The slot standing under the arrow after a rotation of `rotation` degrees. */
+function slotAtTop(rotation: number): number {
+  const turned = ((rotation % 360) + 360) % 360;
+  return Math.round(((360 - turned) % 360) / SLOT_ANGLE) % 8;
+}
 
 describe('prize wheel geometry', () => {
   it.each([0, 1, 3, 7])('a spin to slot %i from rest turns 35 whole times and stops with that slot under the arrow', (index) => {

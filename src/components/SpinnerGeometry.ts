@@ -11,9 +11,3 @@ export function spinTarget(current: number, index: number, rotationCount: number
   const rest = (wanted - now + 360) % 360;
   return current + rotationCount * 360 + rest;
 }
-
-/** The slot standing at the top after a rotation of `rotation` degrees. */
-export function slotAtTop(rotation: number): number {
-  const turned = ((rotation % 360) + 360) % 360;
-  return Math.round(((360 - turned) % 360) / SLOT_ANGLE) % 8;
-}

@@ -1,17 +1,33 @@
+import { LoadProgress } from './LoadProgress';
 import { WebViewLinkPolicy } from './WebViewLinkPolicy';
 
 export interface WebViewListener {
   /** The address of the page on display, whenever it can be read (same origin only). */
   onAddress(address: string): void;
-  /** 0 when a page starts loading, 1 once it has loaded or failed. */
+  /** From 0 when a page starts loading to 1 once it has loaded or failed; a page of another origin tells only 0 and 1. */
   onProgress(progress: number): void;
   /** A mail, phone or chat link: for the app that opens it, not for the frame. */
   onHandOver(address: string): void;
+  /** How far the page is being pulled down from its top, in CSS pixels; 0 when let go. */
+  onPull(distance: number): void;
+  /** A pull past the mark reloads the page; this says when that starts and when the load has ended. */
+  onRefreshing(isRefreshing: boolean): void;
+  /** A line the page wrote to its console. */
+  onConsoleMessage(level: ConsoleLevel, text: string): void;
 }
 
+export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+const CONSOLE_LEVELS: readonly ConsoleLevel[] = ['log', 'info', 'warn', 'error', 'debug'];
+
+/** A pull this far down reloads the page; the indicator follows the finger no further than the maximum. */
+const PULL_TRIGGER_PX = 64;
+const PULL_MAX_PX = 96;
+
 /**
- * The embedded web view: a sandboxed frame. A page of the app's own origin can be watched
- * (its address, its links); a page of another origin only tells when it has loaded.
+ * The embedded web view: a sandboxed frame. Only a page of the app's own origin can be watched
+ * (its address, its links, its loading, a pull from its top, its console); a page of another
+ * origin only tells when it has loaded.
  */
 export class FramedWebView {
   /** Forms work; the page runs no script of its own (with the same origin it could lift its sandbox), opens no window and never navigates the app. */
@@ -21,7 +37,12 @@ export class FramedWebView {
     "autoplay; camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; midi 'none'; usb 'none'; serial 'none'; hid 'none'; payment 'none'; clipboard-read 'none'; screen-wake-lock 'none'";
 
   private address = '';
-  private watched: Window | null = null;
+  private watched: { view: Window; document: Document } | null = null;
+  /** The animation frame that follows a load in progress, 0 when none is followed. */
+  private loadingFrame = 0;
+  private pullStart: number | null = null;
+  private pullDistance = 0;
+  private isRefreshing = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -40,12 +61,12 @@ export class FramedWebView {
     }
     this.address = new URL(address, this.address || undefined).href;
     this.listener.onAddress(this.address);
-    this.listener.onProgress(0);
+    this.startLoading();
     this.frame.src = this.address;
   }
 
   reload(): void {
-    this.listener.onProgress(0);
+    this.startLoading();
     try {
       this.frame.contentWindow?.location.reload();
     } catch {
@@ -56,48 +77,98 @@ export class FramedWebView {
 
   dispose(): void {
     this.frame.removeEventListener('load', this.onLoad);
+    cancelAnimationFrame(this.loadingFrame);
+    this.loadingFrame = 0;
     this.unwatch();
   }
 
-  private readonly onLoad = (): void => {
-    this.unwatch();
-    this.listener.onProgress(1);
+  private startLoading(): void {
+    this.listener.onProgress(0);
+    if (this.loadingFrame === 0) this.loadingFrame = requestAnimationFrame(this.followLoading);
+  }
+
+  /** Every frame until the load event: a new page of the app's own origin is watched from its first frame, and its loading told. */
+  private readonly followLoading = (): void => {
     const view = this.frame.contentWindow;
-    const shown = FramedWebView.readAddress(view);
-    if (view === null || shown === null) return;
-    if (shown !== 'about:blank') this.showAddress(shown);
-    this.watch(view);
+    const document = FramedWebView.readDocument(view);
+    if (view !== null && document !== null && document !== this.watched?.document && document.URL !== 'about:blank') this.watch(view, document);
+    if (document !== null && document === this.watched?.document && document.readyState !== 'complete') {
+      this.listener.onProgress(LoadProgress.ofDocument(document));
+    }
+    this.loadingFrame = requestAnimationFrame(this.followLoading);
   };
 
-  private watch(view: Window): void {
-    this.watched = view;
+  private readonly onLoad = (): void => {
+    cancelAnimationFrame(this.loadingFrame);
+    this.loadingFrame = 0;
+    this.listener.onProgress(1);
+    if (this.isRefreshing) {
+      this.isRefreshing = false;
+      this.listener.onRefreshing(false);
+    }
+    const view = this.frame.contentWindow;
+    const document = FramedWebView.readDocument(view);
+    if (view === null || document === null) {
+      this.unwatch();
+      return;
+    }
+    if (document !== this.watched?.document) this.watch(view, document);
+    if (document.URL !== 'about:blank') this.showAddress(document.URL);
+  };
+
+  private watch(view: Window, document: Document): void {
+    this.unwatch();
+    this.watched = { view, document };
     view.addEventListener('pagehide', this.onLeave);
     view.addEventListener('popstate', this.onHistory);
     view.addEventListener('hashchange', this.onHistory);
-    view.document.addEventListener('click', this.onClick, true);
-    view.document.addEventListener('submit', this.onSubmit, true);
+    document.addEventListener('click', this.onClick, true);
+    document.addEventListener('submit', this.onSubmit, true);
+    document.addEventListener('touchstart', this.onTouchStart, { passive: true });
+    document.addEventListener('touchmove', this.onTouchMove, { passive: true });
+    document.addEventListener('touchend', this.onTouchEnd);
+    document.addEventListener('touchcancel', this.onTouchEnd);
+    this.relayConsole(view);
   }
 
   private unwatch(): void {
-    const view = this.watched;
+    const watched = this.watched;
     this.watched = null;
-    if (view === null) return;
+    this.endPull();
+    if (watched === null) return;
+    const { view, document } = watched;
     try {
       view.removeEventListener('pagehide', this.onLeave);
       view.removeEventListener('popstate', this.onHistory);
       view.removeEventListener('hashchange', this.onHistory);
-      view.document.removeEventListener('click', this.onClick, true);
-      view.document.removeEventListener('submit', this.onSubmit, true);
+      document.removeEventListener('click', this.onClick, true);
+      document.removeEventListener('submit', this.onSubmit, true);
+      document.removeEventListener('touchstart', this.onTouchStart);
+      document.removeEventListener('touchmove', this.onTouchMove);
+      document.removeEventListener('touchend', this.onTouchEnd);
+      document.removeEventListener('touchcancel', this.onTouchEnd);
     } catch {
       // The frame has moved on to another origin; its old page is gone with its listeners.
     }
   }
 
-  private readonly onLeave = (): void => this.listener.onProgress(0);
+  /** The page's own console keeps working; each line also goes to the listener. */
+  private relayConsole(view: Window): void {
+    const pageConsole = (view as Window & { console: Console }).console;
+    for (const level of CONSOLE_LEVELS) {
+      const write = pageConsole[level];
+      pageConsole[level] = (...parts: unknown[]) => {
+        this.listener.onConsoleMessage(level, parts.map(FramedWebView.consoleText).join(' '));
+        write.apply(pageConsole, parts);
+      };
+    }
+  }
+
+  private readonly onLeave = (): void => this.startLoading();
 
   private readonly onHistory = (): void => {
-    const shown = FramedWebView.readAddress(this.frame.contentWindow);
-    if (shown !== null) this.showAddress(shown);
+    const shown = FramedWebView.readDocument(this.frame.contentWindow)?.URL;
+    if (shown !== undefined) this.showAddress(shown);
   };
 
   private readonly onClick = (event: MouseEvent): void => {
@@ -118,17 +189,66 @@ export class FramedWebView {
     if (WebViewLinkPolicy.decide(form.getAttribute('action') ?? '', this.address) !== 'load') event.preventDefault();
   };
 
+  /** A pull starts only with one finger on a page scrolled to its top. */
+  private readonly onTouchStart = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    const atTop = (this.watched?.view.scrollY ?? 1) <= 0;
+    this.pullStart = event.touches.length === 1 && touch !== undefined && atTop && !this.isRefreshing ? touch.clientY : null;
+  };
+
+  private readonly onTouchMove = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    if (this.pullStart === null || touch === undefined) return;
+    if (event.touches.length !== 1 || (this.watched?.view.scrollY ?? 1) > 0) {
+      this.endPull();
+      return;
+    }
+    this.pullDistance = Math.min(PULL_MAX_PX, Math.max(0, touch.clientY - this.pullStart));
+    this.listener.onPull(this.pullDistance);
+  };
+
+  private readonly onTouchEnd = (): void => {
+    if (this.pullStart === null) return;
+    const isPulledFar = this.pullDistance >= PULL_TRIGGER_PX;
+    this.endPull();
+    if (!isPulledFar) return;
+    this.isRefreshing = true;
+    this.listener.onRefreshing(true);
+    this.reload();
+  };
+
+  private endPull(): void {
+    const wasPulled = this.pullDistance > 0;
+    this.pullStart = null;
+    this.pullDistance = 0;
+    if (wasPulled) this.listener.onPull(0);
+  }
+
   private showAddress(address: string): void {
     this.address = address;
     this.listener.onAddress(address);
   }
 
-  /** The frame's address, or null when its page belongs to another origin. */
-  private static readAddress(view: Window | null): string | null {
+  /** The frame's document, or null when its page belongs to another origin. */
+  private static readDocument(view: Window | null): Document | null {
     try {
-      return view?.location.href ?? null;
+      return view?.document ?? null;
     } catch {
       return null;
+    }
+  }
+
+  private static consoleText(part: unknown): string {
+    if (typeof part === 'string') return part;
+    // The page's errors are of its own realm, not instances of this one's Error.
+    if (Object.prototype.toString.call(part) === '[object Error]') {
+      const error = part as Error;
+      return `${error.name}: ${error.message}`;
+    }
+    try {
+      return JSON.stringify(part) ?? String(part);
+    } catch {
+      return String(part);
     }
   }
 }

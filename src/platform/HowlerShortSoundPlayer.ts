@@ -1,28 +1,49 @@
+import type { Howl } from 'howler';
 import type { ShortSoundPlayer } from './ShortSoundPlayer';
 
 /**
- * One short sound through howler. Every player makes its own sound and unloads it when it
+ * One short sound through howler. Every play makes its own sound and unloads it when it
  * has ended, so quick taps overlap instead of cutting each other off.
  */
 export class HowlerShortSoundPlayer implements ShortSoundPlayer {
+  private readonly playing = new Set<Howl>();
+  private isReleased = false;
+
   constructor(
     private readonly baseUrl: string,
     private readonly prefix: string,
   ) {}
 
   play(asset: string): void {
+    if (this.isReleased) return;
     const source = this.baseUrl + this.prefix + asset;
     import('howler').then(
       ({ Howl }) => {
+        // Released while howler was still loading.
+        if (this.isReleased) return;
         const howl: Howl = new Howl({
           src: [source],
-          onend: () => howl.unload(),
-          onplayerror: () => howl.unload(),
-          onloaderror: (_id, error) => console.warn('A short sound could not be loaded:', source, error),
+          onend: () => this.unload(howl),
+          onplayerror: () => this.unload(howl),
+          onloaderror: (_id, error) => {
+            this.playing.delete(howl);
+            console.warn('A short sound could not be loaded:', source, error);
+          },
         });
+        this.playing.add(howl);
         howl.play();
       },
       (error: unknown) => console.warn('The sound player could not be loaded:', error),
     );
+  }
+
+  release(): void {
+    this.isReleased = true;
+    for (const howl of [...this.playing]) this.unload(howl);
+  }
+
+  private unload(howl: Howl): void {
+    this.playing.delete(howl);
+    howl.unload();
   }
 }

@@ -135,7 +135,7 @@ export class DialogUtils {
     AppSimpleDialog.show([start, <CancelButton />], startBody(entryFee, prize, lobbyTable), title, 450);
   }
 
-  /** Its two labels are keys that no table holds, so they read in Persian in every language. */
+  /** Its two labels are keyed by their Persian texts. */
   static showStartPrivateGameDialog(onCreate: () => void, title: string): void {
     const create = (
       <DialogButton width={115} height={55} onTap={onCreate}>

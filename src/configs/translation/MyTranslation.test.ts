@@ -16,7 +16,7 @@ const LOOKED_UP_KEYS = (
   'onlineGame areYouSure forgotPassword beginGame titleNormalGame titleAllInOneGame ' +
   'titleWithFriendsGame back gameOver email heroGame coins gems normalGame normalEntryFee ' +
   'firstPrize enterWord groupChat preChat1 preChat2 preChat3 profile renameAlias change search ' +
-  'speed buyPaperwork buyPaperInTwoWays save currentPassword newPassword confirmNewPassword ' +
+  'speed buyPaperwork buyPaperInTwoWays paperNotStored save currentPassword newPassword confirmNewPassword ' +
   'newEmail waitForOthers namePersons verificationCode descVerificationCode reportMiss ' +
   'frequentlyQuestion rulesGame descQuestion1 titleQuestion1 store paper buy use topTable weekly ' +
   'total numberOfErrors emptyPlaces iFinished areYouSureToExitApp gameClosed openGameAgain validEmail pleaseEnterFields ' +
@@ -39,7 +39,7 @@ const LOOKED_UP_KEYS = (
   'miniGamesTitle spin win chanceAgain first second third person givePrize yourGradeInTable ' +
   'remainTime day and hour minute seconds user askToYouToJoin addToGems englishGame childGame ' +
   'religionGame subTitleAllGame subTitleSpecialTables subTitleMiniGames winners notExist ' +
-  'firstPerson secondPerson thirdPerson chanceWheel tryYourChance darBazi dependOnYourGuess letter ' +
+  'firstPerson secondPerson thirdPerson chanceWheel tryYourChance darBazi dependOnYourGuess hangmanWordsUnread letter ' +
   'writtenWord nemibashad tedadNoghteEqualOne tedadNoghteEqualTwo tedadNoghteEqualThree ' +
   'tedadNoghteEqualZero chooseAnswerValidation pointReason noWordEntered ' +
   'punishmentForAttemptingToCheatInGame punishmentForDoNotCorrectColumn ' +

@@ -10,4 +10,8 @@ export class RecordingShortSoundPlayer implements ShortSoundPlayer {
   play(asset: string): void {
     this.log.push(`sound ${this.prefix}${asset}`);
   }
+
+  release(): void {
+    this.log.push(`release ${this.prefix}`);
+  }
 }

@@ -132,6 +132,41 @@ describe('AuthController', () => {
     expect(bed.navigator.calls).toEqual(['toHome']);
   });
 
+  describe('the guided first game', () => {
+    beforeEach(async () => {
+      ControllerTestbed.tearDown();
+      bed = new ControllerTestbed({ firstLaunch: true });
+      auth = StateRegistry.put(AuthController, () => new AuthController());
+      await bed.settle();
+    });
+
+    const answer = (msg: string): string => `{"msg":${msg},"token":"t1","user":${USER}}`;
+    const signIns: ReadonlyArray<readonly [string, () => Promise<void>]> = [
+      ['the stored token', async () => {
+        await PrefManager.setToken('old');
+        void auth.checkAuth(true);
+      }],
+      ['a guest sign-in', async () => void auth.startGuest()],
+    ];
+
+    it.each(signIns)('is skipped on a new device after %s of an account that finished it', async (_name, signIn) => {
+      expect(bed.appController.isLaunchFirst).toBe(true);
+      await signIn();
+      await bed.settle();
+      await bed.push('LOGIN', answer('"guidedGameFinished"'));
+      expect(bed.appController.isLaunchFirst).toBe(false);
+      expect(await PrefManager.getLaunchFirst()).toBe(false);
+    });
+
+    it.each(signIns)('stays ahead after %s of an account that has not', async (_name, signIn) => {
+      await signIn();
+      await bed.settle();
+      await bed.push('LOGIN', answer('null'));
+      expect(bed.appController.isLaunchFirst).toBe(true);
+      expect(await PrefManager.getLaunchFirst()).toBe(true);
+    });
+  });
+
   it('a second tap before the answer leads home once', async () => {
     void auth.startGuest();
     void auth.startGuest();

@@ -62,6 +62,7 @@ export class AuthController extends Controller {
     if (answer.token === '' || attempt !== this.attempt) return;
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
     this.appController.refreshUserModel(answer.user);
+    if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     this.appController.getChallengeInfo();
     // A retried first connection has navigation off but nothing but the start page to leave.
     if (isNavigate || this.navigator.topPage() === 'splash') this._handlerAuthenticated();
@@ -155,6 +156,7 @@ export class AuthController extends Controller {
   private signedIn(answer: LoginResponse | undefined, attempt: number, recordEvent: () => void): void {
     if (answer === undefined || answer.token === '' || attempt !== this.attempt) return;
     this.appController.refreshUserModel(answer.user);
+    if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     recordEvent();
     this.appController.getChallengeInfo();
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');

@@ -4,6 +4,9 @@ import { UserModel } from '../../main/data/UserModel';
 
 /** The answer to every sign-in: the session token and the signed-in user. */
 export class LoginResponse {
+  /** The "msg" of an account that has finished the guided first game, on whichever device. */
+  static readonly GUIDED_GAME_FINISHED = 'guidedGameFinished';
+
   constructor(
     public token: string,
     public user: UserModel,
@@ -16,6 +19,10 @@ export class LoginResponse {
       JsonFields.record(object, 'user', UserModel.fromJson),
       JsonFields.optionalText(object, 'msg'),
     );
+  }
+
+  get hasFinishedGuidedGame(): boolean {
+    return this.msg === LoginResponse.GUIDED_GAME_FINISHED;
   }
 
   toJson(): JsonObject {

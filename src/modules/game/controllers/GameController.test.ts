@@ -262,12 +262,6 @@ describe('GameController', () => {
     ])('heads the sheet with %s', (_name, gameRegex, title, body) => {
       expect(start(table({ charPlaying: 'b', gameRegex })).ruleHeader()).toEqual({ title, body });
     });
-
-    it('reads the paper picture from the settings', async () => {
-      await PrefManager.setBackGroundPaper('/papers/blue.png');
-      const controller = start();
-      await until(() => controller.backgroundPaper === '/papers/blue.png');
-    });
   });
 
   describe('writing', () => {
@@ -779,13 +773,15 @@ describe('GameController', () => {
     it.each<[string, Partial<GameJoinedResponseInit>, string | undefined]>([
       ['a private table', { gameAccess: LobbyAccessType.PRIVATE }, tr('exitFromInsideGame')],
       ['a public table mid-game', {}, undefined],
-    ])('%s: the exit dialog, GAME_LEFT once, the home page alone', async (_name, overrides, message) => {
+    ])('%s: the exit dialog, GAME_LEFT once, the home page alone, the sounds released', async (_name, overrides, message) => {
       const controller = start(table(overrides));
+      expect(navigator.isSoundReleased).toBe(false);
       await controller.requestLeave();
       expect(navigator.exitMessages).toEqual([message]);
       expect(repository.types()).toEqual(['GAME_LEFT']);
       expect(navigator.opened).toEqual(['home']);
       expect(StateRegistry.isRegistered(GameController)).toBe(false);
+      expect(navigator.isSoundReleased).toBe(true);
     });
 
     it('a finished public game opens the coin-sharing page and sends nothing yet; its leave sends GAME_LEFT once', async () => {

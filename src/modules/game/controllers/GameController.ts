@@ -85,7 +85,6 @@ export class GameController extends Controller {
   private readonly mainRepository: Pick<MainRepository, 'addCoin'>;
   gameStartModels: GameStartModel[] = [];
   textEditingControllers: TextFieldModel[] = [];
-  backgroundPaper: string | undefined = undefined;
   players: UserModel[] = [];
   playersStillCorrecting: UserModel[] = [];
   previousUsersSentCorrection: string[] = [];
@@ -152,7 +151,6 @@ export class GameController extends Controller {
     const state = this.waitingRoomResponse;
     this.gameStartModels = this.freshRows();
     this.textEditingControllers = state.columns.map((_column, index) => new TextFieldModel(this.firstRoundText(index)));
-    DebugLog.printFailure(this.getBackgroundPaper(), 'getBackgroundPaper');
     this.players = state.players;
     this.playersStillCorrecting = state.players;
     this.determinePointsAndNamesOfPlayers(state);
@@ -173,6 +171,7 @@ export class GameController extends Controller {
   override onClose(): void {
     this.isClosed = true;
     this.leftGame();
+    this.navigator.releaseSounds();
     this.disposeTimerCorrection();
     if (this.restartTimer !== undefined) clearTimeout(this.restartTimer);
     this.restartTimer = undefined;
@@ -202,11 +201,6 @@ export class GameController extends Controller {
     const state = this.waitingRoomResponse;
     const limit = this.uiGameStatus === UIGameStatus.CORRECTION_END ? state.gameRestartUntilSecond : state.gameTimerLimit;
     return this.calculateSecondRemainingStateOfGame(limit, state.timerMustStartAt);
-  }
-
-  async getBackgroundPaper(): Promise<void> {
-    this.backgroundPaper = await PrefManager.getBackGroundPaper();
-    this.update();
   }
 
   // The writing phase.

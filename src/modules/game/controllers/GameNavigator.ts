@@ -8,6 +8,8 @@ export type EndDialogChoice = 'return' | 'report';
 export interface GameNavigator {
   /** Plays a short sound once. */
   playSound(asset: string): void;
+  /** Stops the round's sounds for good: the game page has closed. */
+  releaseSounds(): void;
   /** An alert with one button; resolves when it is closed. */
   showAlert(text: string, title: string): Promise<void>;
   /** Resolves with the tapped button; the dialog is closed by then. */

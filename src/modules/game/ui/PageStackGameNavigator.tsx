@@ -29,6 +29,10 @@ export class PageStackGameNavigator implements GameNavigator {
     this.sounds.play(asset);
   }
 
+  releaseSounds(): void {
+    this.sounds.release();
+  }
+
   showAlert(text: string, title: string): Promise<void> {
     return new Promise((resolve) => DialogUtils.showAlertDialog(text, title, { callBack: resolve }));
   }

@@ -79,7 +79,7 @@ describe('AppController', () => {
       bed.navigator.alerts[0]?.answer(true);
       await bed.settle();
       expect(bed.navigator.alerts).toHaveLength(2);
-      expect(bed.appController.isConnected).toBe(false);
+      expect(ServiceLocator.serviceLocator.get(SocketManager).isConnected).toBe(false);
     });
 
     it('retries with navigation off', async () => {

@@ -28,8 +28,6 @@ export class AppController extends Controller {
   requestUsersCount = 0;
   lobbyInfo: LobbyInfo | undefined = undefined;
   challengeInfo: ChallengeResponse | undefined = undefined;
-  /** Whether the game server is reachable now. */
-  isConnected = false;
 
   private readonly mainRepository = ServiceLocator.serviceLocator.get(MainRepository);
   private readonly lobbyRepository = ServiceLocator.serviceLocator.get(LobbyRepository);
@@ -49,9 +47,7 @@ export class AppController extends Controller {
       requestUsersCount: observable,
       lobbyInfo: observableRef,
       challengeInfo: observableRef,
-      isConnected: observable,
       refreshUserModel: action,
-      setConnected: action,
       setLaunchFirst: action,
     });
   }
@@ -85,12 +81,15 @@ export class AppController extends Controller {
     this.userModel = user;
   }
 
-  setConnected(isConnected: boolean): void {
-    this.isConnected = isConnected;
-  }
-
   setLaunchFirst(isLaunchFirst: boolean): void {
     this.isLaunchFirst = isLaunchFirst;
+  }
+
+  /** An account that finished the guided game once, on any device, is not led into it again here. */
+  skipGuidedGame(): void {
+    if (!this.isLaunchFirst) return;
+    this.setLaunchFirst(false);
+    DebugLog.printFailure(PrefManager.setLaunchFirstTime(), 'setLaunchFirstTime');
   }
 
   /** Back from the tutorial's local server: ending its client makes the transport reconnect to the game server. */
@@ -117,7 +116,6 @@ export class AppController extends Controller {
   }
 
   _handleDisconnectObserve(): void {
-    this.setConnected(false);
     if (this.isDisconnectDialogShown) return;
     this.isDisconnectDialogShown = true;
     const answer = this.navigator.showAlert({

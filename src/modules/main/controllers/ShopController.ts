@@ -18,7 +18,6 @@ import { LobbyRepository } from '../data/LobbyRepository';
 import { MainRepository } from '../data/MainRepository';
 import { ShopItemModel } from '../data/ShopItemModel';
 import { ShopItemRequest } from '../data/ShopItemRequest';
-import { ShopPurchaseResponse } from '../data/ShopPurchaseResponse';
 import { ShopResponse } from '../data/ShopResponse';
 import { MainController } from './MainController';
 import { ShopActiveTab } from './ShopActiveTab';
@@ -38,7 +37,6 @@ export interface ShopControllerOptions {
 /** The shop's two tabs and the rewarded video: bundles, papers and their use, balance notices. */
 export class ShopController extends Controller {
   shopResponse = new ShopResponse();
-  purchaseResponse = new ShopPurchaseResponse();
   purchasedStoreKeys: string[] = [];
   selectedPaperId = '';
   savedPaperId = '';
@@ -61,7 +59,6 @@ export class ShopController extends Controller {
     this.now = now;
     makeObservable(this, {
       shopResponse: observableRef,
-      purchaseResponse: observableRef,
       purchasedStoreKeys: observableRef,
       selectedPaperId: observable,
       savedPaperId: observable,
@@ -182,8 +179,7 @@ export class ShopController extends Controller {
   }
 
   async requestPurchase(request: ShopItemRequest): Promise<void> {
-    const response = await this.mainRepository.requestPurchase(request);
-    runInAction(() => (this.purchaseResponse = response));
+    await this.mainRepository.requestPurchase(request);
     DebugLog.printFailure(this.mainController.getCoins(), 'getCoins');
     await this.queryPurchases();
   }

@@ -70,7 +70,9 @@ describe('RewardSpinnerController', () => {
     ['never spun', 0, true, 0],
     ['23 hours ago', NOW - 23 * HOUR, false, 3_600],
     ['24 hours ago', NOW - 24 * HOUR, true, 0],
-    ['an hour ahead of the clock', NOW + HOUR, true, 0],
+    ['an hour ahead of the clock', NOW + HOUR, false, 82_800],
+    ['23 hours ahead of the clock', NOW + 23 * HOUR, false, 3_600],
+    ['a day ahead of the clock', NOW + 24 * HOUR, true, 0],
     ['two days ahead of the clock', NOW + 48 * HOUR, true, 0],
   ])('last free spin %s: free %s, %i seconds to wait', async (_name, last, free, seconds) => {
     const wheel = await opened(last);

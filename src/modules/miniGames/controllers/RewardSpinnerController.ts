@@ -57,18 +57,19 @@ export class RewardSpinnerController extends Controller {
   }
 
   /**
-   * A day after the last free spin the next one is free. A stored time ahead of the clock (the clock was
-   * set back) also makes it free: waiting could then last far beyond a day.
+   * A day after the last free spin the next one is free. A stored time less than a day ahead of the clock
+   * waits the day less that distance; one further ahead (the clock was set back) would wait beyond a day,
+   * so that spin is free.
    */
   async _allowTimeToSpin(): Promise<void> {
     const last = await PrefManager.getLastDateRewardSpin();
-    const elapsedSeconds = Math.trunc((this.now() - last) / 1000);
+    const distanceSeconds = Math.abs(Math.trunc((this.now() - last) / 1000));
     action(() => {
-      if (last === 0 || elapsedSeconds < 0 || elapsedSeconds >= DAY_SECONDS) {
+      if (last === 0 || distanceSeconds >= DAY_SECONDS) {
         this.isFreeSpin = true;
         return;
       }
-      this.remainingSeconds = DAY_SECONDS - elapsedSeconds;
+      this.remainingSeconds = DAY_SECONDS - distanceSeconds;
       this.isFreeSpin = false;
     })();
   }

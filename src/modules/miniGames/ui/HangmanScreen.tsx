@@ -11,7 +11,6 @@ import { useCloseRoute } from '../../../components/useCloseRoute';
 import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
-import { TranslationLocale } from '../../../configs/translation/TranslationLocale';
 import { HangmanController } from '../controllers/HangmanController';
 import { HangManWordButton } from './HangManWordButton';
 import './HangmanScreen.css';
@@ -24,12 +23,6 @@ const KEY_ROWS: readonly (readonly (number | null)[])[] = [
   [21, 22, 23, 24, 25, 26, 27],
   [null, null, 28, 29, 30, null, null],
 ];
-
-/** No key of the translation tables says this, so the page carries its own texts. */
-const LIST_ERROR = {
-  fa: 'فهرست کلمه‌ها خوانده نشد.',
-  en: 'The word list could not be read.',
-};
 
 /** Offline hangman: gallows, the word plate and the letter keys. */
 export const HangmanScreen = observer(function HangmanScreen() {
@@ -86,10 +79,9 @@ function Gallows({ wrongCount }: { readonly wrongCount: number }) {
 
 const HangmanListError = observer(function HangmanListError({ controller }: { readonly controller: HangmanController }) {
   const close = useCloseRoute();
-  const text = TranslationLocale.current.languageCode === 'fa' ? LIST_ERROR.fa : LIST_ERROR.en;
   return (
     <div className="hangman-screen hangman-screen--loading" role="alert">
-      <p className="hangman-screen__error">{text}</p>
+      <p className="hangman-screen__error">{tr('hangmanWordsUnread')}</p>
       <div className="hangman-screen__error-buttons">
         <RectAppButton width={130} height={48} onTap={() => DebugLog.printFailure(controller.load(), 'hangman words')}>
           <span>{tr('retry')}</span>

@@ -4,6 +4,7 @@ import type { EndDialogChoice, GameNavigator } from '../GameNavigator';
 export class RecordingGameNavigator implements GameNavigator {
   readonly opened: string[] = [];
   readonly sounds: string[] = [];
+  isSoundReleased = false;
   readonly alerts: Array<{ text: string; title: string }> = [];
   readonly pointInfos: string[] = [];
   endChoice: EndDialogChoice = 'return';
@@ -17,6 +18,10 @@ export class RecordingGameNavigator implements GameNavigator {
 
   playSound(asset: string): void {
     this.sounds.push(asset);
+  }
+
+  releaseSounds(): void {
+    this.isSoundReleased = true;
   }
 
   async showAlert(text: string, title: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { AppAvatarWidget } from '../../../../components/AppAvatarWidget';
 import { AutoSizeText } from '../../../../components/AutoSizeText';
 import { CircleButton } from '../../../../components/CircleButton';
 import { CircleButtonType } from '../../../../components/CircleButtonType';
-import { PageRouteContext } from '../../../../components/PageRouteContext';
 import { RectAppButton } from '../../../../components/RectAppButton';
+import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
@@ -18,12 +18,8 @@ import './ViewProfileDetailsDialog.css';
 
 const ViewProfileDetailsDialogView = observer(function ViewProfileDetailsDialog({ searchUser }: { readonly searchUser: SearchUser }) {
   const [card] = useState(() => new ProfileCardController(searchUser));
-  const routeId = useContext(PageRouteContext);
+  const close = useCloseRoute();
   const user = searchUser.user;
-  const close = (): void => {
-    const top = PageStack.shared.top;
-    if (top !== undefined && top.id === routeId) PageStack.shared.close(top);
-  };
   return (
     <div className="profile-card">
       <div className="profile-card__details">

@@ -11,6 +11,7 @@ import { LobbyHeaderWidget } from '../lobby/LobbyHeaderWidget';
 import { LobbyScreen } from '../lobby/LobbyScreen';
 import { LobbyTutorialLayer } from './LobbyTutorialLayer';
 import { useKeyboardOpen } from './useKeyboardOpen';
+import { useLeavingTab } from './useLeavingTab';
 import './HomeScreen.css';
 
 const PROFILE_TAB = 0;
@@ -26,11 +27,12 @@ function tabPage(tab: number): ReactNode {
   return null;
 }
 
-/** The signed-in home: header, the selected tab cross-fading in, and the footer. */
+/** The signed-in home: header, the selected tab cross-fading with the one before it, and the footer. */
 export const HomeScreen = observer(function HomeScreen() {
   const main = StateRegistry.find(MainController);
   const isKeyboardOpen = useKeyboardOpen();
   const tab = main.homeTab;
+  const { leaving, onLeft } = useLeavingTab(tab);
   // The balance may have changed on any page above (a game, the shop, a video): asked again on every
   // return, once what the closing page sends after it has closed (a video's reward) has gone out, since
   // the latest balance request takes the next answer.
@@ -39,9 +41,20 @@ export const HomeScreen = observer(function HomeScreen() {
     <BaseScreen haveToolbar={false}>
       <div className="home-screen">
         <LobbyHeaderWidget />
-        <div key={tab} className="home-screen-tab">
-          <Suspense fallback={null}>{tabPage(tab)}</Suspense>
-        </div>
+        {(leaving === undefined ? [tab] : [leaving, tab]).map((drawn) => {
+          const isLeaving = drawn === leaving;
+          return (
+            <div
+              key={drawn}
+              className={isLeaving ? 'home-screen-tab home-screen-tab--leaving' : 'home-screen-tab'}
+              aria-hidden={isLeaving || undefined}
+              inert={isLeaving}
+              onAnimationEnd={isLeaving ? (event) => event.target === event.currentTarget && onLeft() : undefined}
+            >
+              <Suspense fallback={null}>{tabPage(drawn)}</Suspense>
+            </div>
+          );
+        })}
         {!(isKeyboardOpen && tab === PROFILE_TAB) && (
           <div className="home-screen-footer">
             <AppFooter />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { assetUrl } from '../../../../components/AssetUrl';
 import { CircleButtonType } from '../../../../components/CircleButtonType';
@@ -9,7 +9,6 @@ import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
-import { PageRouteContext } from '../../../../components/PageRouteContext';
 import { Utils } from '../../../../utils/Utils';
 import { AppStyles } from '../../../../values/AppStyles';
 import { AvatarChooserController } from '../../controllers/AvatarChooserController';
@@ -21,16 +20,13 @@ import './ChangeProfileAvatarDialog.css';
 const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialog({ objectId }: { readonly objectId: string | undefined }) {
   const [chooser] = useState(() => new AvatarChooserController(objectId));
   const [scheduler] = useState(() => new FadeInScheduler(50));
-  const routeId = useContext(PageRouteContext);
   const close = useCloseRoute();
   useEffect(() => {
     DebugLog.printFailure(chooser.load(), 'getUserAvatars');
     return () => chooser.close();
   }, [chooser]);
   const confirm = async (): Promise<void> => {
-    if (!(await chooser.onTapConfirm())) return;
-    const top = PageStack.shared.top;
-    if (top !== undefined && top.id === routeId) PageStack.shared.close(top);
+    if (await chooser.onTapConfirm()) close();
   };
   return (
     <div className="avatar-chooser">

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../../components/AssetUrl';
 import { NumberFormat } from '../../../../utils/NumberFormat';
 import type { UserModel } from '../../data/UserModel';
 import { PlayerNames } from '../widgets/PlayerNames';
@@ -8,7 +9,7 @@ export function ProfileUserInfoWidget({ user }: { readonly user: UserModel | und
   return (
     <div className="profile-info">
       <div className="profile-info__level">
-        <img src="/res/images/crown_ic.png" alt="" width={20} height={16} />
+        <img src={assetUrl('res/images/crown_ic.png')} alt="" width={20} height={16} />
         <span>{NumberFormat.persian(user?.level ?? 0)}</span>
       </div>
       <div className="profile-info__name">{PlayerNames.displayName(user)}</div>

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../../components/AssetUrl';
 import { CountDownTimer } from '../../../../components/CountDownTimer';
+import { useCloseRoute } from '../../../../components/useCloseRoute';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { AppButton } from '../../../../components/AppButton';
-import { PageRouteContext } from '../../../../components/PageRouteContext';
-import { PageStack } from '../../../../configs/PageStack';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { tr } from '../../../../configs/translation/tr';
 import { ServerFileUrl } from '../../../../utils/ServerFileUrl';
@@ -27,11 +26,8 @@ const COUNTDOWN_STYLE = new AppTextStyle(0xff000000, 13);
 
 /** The rewarded video: it plays once without controls; after 30 seconds the page may close with the reward. */
 export const ShowRewardScreen = observer(function ShowRewardScreen({ ad, state }: ShowRewardScreenProps) {
-  const routeId = useContext(PageRouteContext);
-  const close = (): void => {
-    const route = PageStack.shared.routes.find((entry) => entry.id === routeId);
-    if (route !== undefined) PageStack.shared.close(route, state.isFinished);
-  };
+  const closeRoute = useCloseRoute();
+  const close = (): void => closeRoute(state.isFinished);
   const [isReady, setReady] = useState(false);
   const videoRef = useRef<HTMLVideoElement>(null);
   const video = ServerFileUrl.resolve(ad.videoUrl);
