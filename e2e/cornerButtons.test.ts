@@ -5,7 +5,7 @@ import { withVisitors } from './support/withVisitors';
 
 /** The texts the journey taps, in each language. */
 const TEXTS = {
-  fa: { addFriend: 'افزودن دوست', miniGames: 'مینی‌گیم‌ها', hangman: 'دار بازی', profile: 'پروفایل', back: 'برگشت', start: 'right' },
+  fa: { addFriend: 'افزودن دوست', miniGames: 'مینی‌گیم‌ها', hangman: 'بازی دار', profile: 'پروفایل', back: 'برگشت', start: 'right' },
   en: { addFriend: 'Add friend', miniGames: 'Mini-games', hangman: 'Hangman', profile: 'Profile', back: 'Back', start: 'left' },
 } as const;
 

@@ -81,7 +81,7 @@ describe('QR join', () => {
     expect(host.errors).toEqual([]);
   });
 
-  it('a code that is no table id reaches the server, whose refusal shows, and the player can go back', async () => {
+  it('a code that is no table id reaches the server, whose refusal shows, and the empty room closes back to the scanner', async () => {
     await scanWithFakeCamera(
       'no-such-room',
       async (page) => {
@@ -89,7 +89,6 @@ describe('QR join', () => {
         await refusal.waitFor({ timeout: 10000 });
         await refusal.getByText('باشه').tap();
         await refusal.waitFor({ state: 'detached' });
-        await page.keyboard.press('Escape');
         await page.locator('.qr-scanner').waitFor();
         // The same code still in view opens no second room.
         await page.waitForTimeout(1000);

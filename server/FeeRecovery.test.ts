@@ -76,13 +76,15 @@ describe('the fees of a game the server never finished', () => {
       expect(exit).toBe(0);
       for (const player of players) {
         expect(dataObject(await player.next('CHANGE_COIN'))['newCoin']).toBe(500);
-        await player.next('MESSAGE');
+        expect(dataObject(await player.next('ERROR'))['type']).toBe('LOBBY');
         await player.client.whenClosed();
       }
     }
     const port = await startServer();
     for (const player of players) {
       const back = await TestPlayer.withToken(port, player.token);
+      // Killed, the server could tell nobody: the player hears of the unfinished game when he comes back.
+      if (signal === 'SIGKILL') expect(dataObject(await back.next('ERROR'))['type']).toBe('LOBBY');
       expect((await back.own())['coin']).toBe(500);
       back.close();
     }

@@ -1,5 +1,6 @@
 import { CommandType } from '../src/configs/socket/CommandType';
-import { MessageResponse } from '../src/modules/main/data/MessageResponse';
+import { ErrorResponse } from '../src/modules/main/data/ErrorResponse';
+import { ErrorType } from '../src/modules/main/data/ErrorType';
 import { AvatarCatalog } from './accounts/AvatarCatalog';
 import { LoginLimiter } from './accounts/LoginLimiter';
 import { UserViews } from './accounts/UserViews';
@@ -33,6 +34,7 @@ import { WordBank } from './words/WordBank';
 const HOUR_MS = 60 * 60 * 1000;
 const INVITED_TITLE = 'دعوت به بازی';
 const STOPPED_MESSAGE = 'سرور بازی بسته شد و بازی نیمه‌کاره ماند؛ ورودی بازی به حسابتان برگشت';
+const ROOM_CLOSED_MESSAGE = 'سرور بازی بسته شد و این میز هم بسته شد';
 
 /** The whole server in one process: store, sessions, game engine and the listeners. */
 export class GameServerApp {
@@ -121,6 +123,7 @@ export class GameServerApp {
   async start(): Promise<BoundPorts> {
     const refunds = this.fees.refundAll();
     if (refunds.length > 0) this.log.warn(`${refunds.length} table fees of games the server never finished given back`);
+    this.context.lobby.noteUnfinishedGames(refunds.map((refund) => refund.userId), STOPPED_MESSAGE);
     this.pruneTokens();
     this.tokenPruning = setInterval(() => this.pruneTokens(), HOUR_MS);
     this.tokenPruning.unref();
@@ -132,11 +135,18 @@ export class GameServerApp {
   async stop(): Promise<void> {
     if (this.tokenPruning !== null) clearInterval(this.tokenPruning);
     this.services.stopped();
+    const seated = this.context.lobby.seatedUsers();
     this.context.lobby.dispose();
     // Games under way end here: their players get their fees back and are told before the connections close.
+    // A table problem, so the client leaves the room or game page that the restart leaves without a table.
+    const refunded = new Set<number>();
     for (const { userId, change } of this.fees.refundAll()) {
+      refunded.add(userId);
       this.context.ports.notifyChange(userId, change);
-      this.context.ports.send(userId, CommandType.MESSAGE, new MessageResponse(STOPPED_MESSAGE).toJson());
+      this.context.ports.send(userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, STOPPED_MESSAGE).toJson());
+    }
+    for (const userId of seated) {
+      if (!refunded.has(userId)) this.context.ports.send(userId, CommandType.ERROR, new ErrorResponse(ErrorType.LOBBY, ROOM_CLOSED_MESSAGE).toJson());
     }
     await this.network.stop();
     this.database.close();

@@ -70,6 +70,8 @@ export class VelmoraBot {
 
   static async connect(port: number, words: WordBank, style: BotStyle = FAIR, report: BotReport = () => {}): Promise<VelmoraBot> {
     const socket = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, port);
+    // As in the app: what is sent while the link is down goes out after the sign-in on the new connection.
+    socket.holdsUntilSignedIn = true;
     const bot = new VelmoraBot(
       socket,
       new SocketAuthRepository(socket),
@@ -97,6 +99,7 @@ export class VelmoraBot {
 
   async signInAsGuest(deviceId?: string): Promise<LoginResponse> {
     const login = await this.auth.registerAsGuest(new DeviceRequest(undefined, deviceId));
+    this.socket.releaseHeld();
     this.username = login.user.username ?? '';
     this.token = login.token;
     this.report(`signed in as ${this.username}`);
@@ -133,7 +136,10 @@ export class VelmoraBot {
     if (this.closed || this.token === '') return;
     this.report('connection re-opened, signing in again');
     this.auth.sendToken(new TokenRequest(this.token)).then(
-      () => this.report(`signed in again as ${this.username}`),
+      () => {
+        this.socket.releaseHeld();
+        this.report(`signed in again as ${this.username}`);
+      },
       (error: unknown) => this.report(`signing in again failed: ${String(error)}`),
     );
   }

@@ -3,7 +3,6 @@ import { CommandType } from '../../src/configs/socket/CommandType';
 import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
 import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
 import { ErrorType } from '../../src/modules/main/data/ErrorType';
-import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
 import { LobbyInfo } from '../../src/modules/main/data/LobbyInfo';
 import type { LobbyRequest } from '../../src/modules/main/data/LobbyRequest';
@@ -18,6 +17,7 @@ import type { TablePorts } from './TablePorts';
 const MAX_LEVEL_LIMIT = 10_000;
 /** How long a player who lost his seat while away is told so when he comes back. */
 const EXPIRED_SEAT_NOTICE_MS = 60 * 60 * 1000;
+const EXPIRED_SEAT_MESSAGE = 'زمان برگشت شما به بازی گذشت و بازی برای شما به پایان رسید';
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** The lobby's timings: the table record's limits and the engine's own. */
@@ -33,8 +33,8 @@ export interface LobbyTimings extends FlowTimings {
 export class GameLobby {
   private readonly tables = new Map<string, TableFlow>();
   private readonly tableOfUser = new Map<number, TableFlow>();
-  /** Users whose seat went while they were away, in the order it went, with when. */
-  private readonly expiredSeats = new Map<number, number>();
+  /** Users whose seat went while they were away, in the order it went, with when and what to tell them. */
+  private readonly expiredSeats = new Map<number, { at: number; message: string }>();
 
   constructor(
     private readonly ports: TablePorts,
@@ -119,12 +119,16 @@ export class GameLobby {
       flow.attach(userId);
       return;
     }
-    const expiredAt = this.expiredSeats.get(userId);
-    if (expiredAt === undefined) return;
+    const expired = this.expiredSeats.get(userId);
+    if (expired === undefined) return;
     this.expiredSeats.delete(userId);
-    if (this.ports.now() - expiredAt < EXPIRED_SEAT_NOTICE_MS) {
-      this.ports.send(userId, CommandType.MESSAGE, new MessageResponse('زمان برگشت شما به بازی گذشت و بازی برای شما به پایان رسید').toJson());
-    }
+    // A table problem, not a plain notice: the client closes the room or game page it still shows.
+    if (this.ports.now() - expired.at < EXPIRED_SEAT_NOTICE_MS) this.refuse(userId, expired.message);
+  }
+
+  /** Players of games a previous run of the server never finished: told when they come back. */
+  noteUnfinishedGames(userIds: readonly number[], message: string): void {
+    for (const userId of userIds) this.noteLostSeat(userId, message);
   }
 
   /** Counted in one pass: it goes out on every sign-in, with thousands of tables open. */
@@ -142,6 +146,11 @@ export class GameLobby {
     const tables = (counts: Map<LobbyTable, number>): OnlineTables =>
       new OnlineTables(counts.get(LobbyTable.ALL_IN) ?? 0, counts.get(LobbyTable.BASIC) ?? 0, counts.get(LobbyTable.PRO) ?? 0);
     return new LobbyInfo({ onlineGames: games, onlineUsers, onlinePendingTables: tables(pending), onlinePlayingTables: tables(playing) });
+  }
+
+  /** Every user who holds a seat at a table now. */
+  seatedUsers(): number[] {
+    return [...this.tableOfUser.keys()];
   }
 
   get tableCount(): number {
@@ -201,13 +210,17 @@ export class GameLobby {
   }
 
   private seatExpired(userId: number): void {
+    this.noteLostSeat(userId, EXPIRED_SEAT_MESSAGE);
+  }
+
+  private noteLostSeat(userId: number, message: string): void {
     const now = this.ports.now();
-    for (const [user, expiredAt] of this.expiredSeats) {
-      if (now - expiredAt < EXPIRED_SEAT_NOTICE_MS) break;
+    for (const [user, expired] of this.expiredSeats) {
+      if (now - expired.at < EXPIRED_SEAT_NOTICE_MS) break;
       this.expiredSeats.delete(user);
     }
     this.expiredSeats.delete(userId);
-    this.expiredSeats.set(userId, now);
+    this.expiredSeats.set(userId, { at: now, message });
   }
 
   private refuse(userId: number, message: string): void {

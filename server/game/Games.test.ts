@@ -309,6 +309,43 @@ describe('leaving and dropping', () => {
   });
 });
 
+describe('a player back while the answers are collected', () => {
+  it('is asked for his answers again, and they reach the correction', async () => {
+    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_WRITING_SECONDS: '60', VELMORA_COLLECT_MS: '4000' });
+    const players = await Promise.all([1, 2, 3].map(() => TestPlayer.guest(own.ports.tcpPort)));
+    const [a, b, c] = players as [TestPlayer, TestPlayer, TestPlayer];
+    await startPublic(players);
+    const started = await a.table('GAME_STARTED');
+    await Promise.all([b, c].map((player) => player.table('GAME_STARTED')));
+    b.close();
+    await b.client.whenClosed();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    a.send('GAME_STOP');
+    await Promise.all([a, c].map((player) => player.next('GAME_REQUEST_ALL_ANSWERS')));
+    a.answer(started, 'ابل');
+    const back = await TestPlayer.withToken(own.ports.tcpPort, b.token);
+    await back.next('GAME_REQUEST_ALL_ANSWERS');
+    back.answer(started, 'ابر');
+    c.answer(started, 'ارس');
+    const correction = await a.table('GAME_START_CORRECTION');
+    expect(correction.answers.get(b.username)?.[0]).toMatch(/ابر$/);
+    [a, back, c].forEach((player) => player.close());
+    await own.stop();
+  });
+});
+
+describe('a server that stops', () => {
+  it('tells a player in a waiting room that his table is closed', async () => {
+    const own = await TestServer.start(SHORT_GAMES);
+    const waiting = await TestPlayer.guest(own.ports.tcpPort);
+    waiting.send('START', startJson('BASIC'));
+    await waiting.table('GAME_JOINED');
+    const told = waiting.next('ERROR');
+    await own.stop();
+    expect(dataObject(await told)['type']).toBe('LOBBY');
+  });
+});
+
 describe('a seat lost while away', () => {
   it('is told to its player when he comes back, once', async () => {
     const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_PLAYING_GRACE_SECONDS: '1' });
@@ -319,10 +356,11 @@ describe('a seat lost while away', () => {
     b.close();
     await a.next('GAME_FINISHED', 3000);
     const back = await TestPlayer.withToken(own.ports.tcpPort, b.token);
-    expect(dataObject(await back.next('MESSAGE'))['msg']).toMatch(/به پایان رسید/);
+    const told = dataObject(await back.next('ERROR'));
+    expect([told['type'], told['msg']]).toEqual(['LOBBY', expect.stringMatching(/به پایان رسید/)]);
     back.close();
     const again = await TestPlayer.withToken(own.ports.tcpPort, b.token);
-    await again.client.expectNone('MESSAGE', 100);
+    await again.client.expectNone('ERROR', 100);
     [a, again].forEach((player) => player.close());
     await own.stop();
   });

@@ -223,6 +223,8 @@ export class TableFlow {
     } else if (seat.seenPhase < table.phasePushes && table.lastPhasePush !== null) {
       this.sendTo(seat, table.lastPhasePush as CommandType);
     }
+    // The request went out while he was away: his typed answers are still wanted while the collection is open.
+    if (table.phase === 'collecting' && !table.submitted.has(seat.username)) this.ports.send(userId, CommandType.GAME_REQUEST_ALL_ANSWERS, new Map());
   }
 
   dispose(): void {

@@ -14,8 +14,12 @@ import { PushTokenReporter } from '../modules/main/controllers/PushTokenReporter
 export class AppBinding {
   static dependencies(): void {
     const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
-    socketManager.onConnected = (isNavigate) =>
+    // The token check opens each new connection to the rest once the player is signed in again.
+    socketManager.holdsUntilSignedIn = true;
+    socketManager.onConnected = (isNavigate) => {
+      StateRegistry.find(AppController).connectionOpened();
       DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');
+    };
     FirebaseConfig.onTokenChanged = (token) => PushTokenReporter.report(token);
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
     StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });

@@ -35,9 +35,11 @@ const HelpPage = AppPages.help.View;
 export class PageNavigator implements AppNavigator {
   constructor(private readonly sounds: ShortSoundPlayer) {}
 
-  showAlert({ text, title, buttonLabel, dismissible }: AlertOptions): Promise<boolean> {
+  showAlert({ text, title, buttonLabel, dismissible, closeSignal }: AlertOptions): Promise<boolean> {
     return new Promise((resolve) => {
-      DialogUtils.showAlertDialog(text, title, { buttonText: buttonLabel, callBack: () => resolve(true), onWillPop: dismissible });
+      const closed = DialogUtils.showAlertDialog(text, title, { buttonText: buttonLabel, callBack: () => resolve(true), onWillPop: dismissible, closeSignal });
+      // The button resolves first; a page change or the signal closing it lands here.
+      void closed.then(() => resolve(false));
     });
   }
 

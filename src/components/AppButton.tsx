@@ -1,25 +1,27 @@
 import type { AppTextStyle } from '../values/AppTextStyle';
-import { AppInkWell } from './AppInkWell';
+import { AppInkWell, type TapAction } from './AppInkWell';
 import { BaseContainer } from './BaseContainer';
 import { ScaleToFit } from './ScaleToFit';
 import { textStyleCss } from './TextStyleCss';
 
 interface AppButtonProps {
-  readonly onTap: () => void;
+  readonly onTap: TapAction;
   readonly textStyle: AppTextStyle;
   readonly text: string;
   readonly height?: number;
   /** ARGB fill; transparent when absent. */
   readonly primaryBackground?: number;
+  /** `onTap` returns its wait for the server: the button shows it and ignores taps meanwhile. */
+  readonly waitsForServer?: boolean;
 }
 
 const OUTLINE = 0xffffae2c;
 const RADIUS = 25;
 
 /** A full-width pill with an orange outline; the label shrinks to fit, never grows. */
-export function AppButton({ onTap, textStyle, text, height = 55, primaryBackground }: AppButtonProps) {
+export function AppButton({ onTap, textStyle, text, height = 55, primaryBackground, waitsForServer }: AppButtonProps) {
   return (
-    <AppInkWell onTap={onTap} radius={RADIUS}>
+    <AppInkWell onTap={onTap} radius={RADIUS} waitsForServer={waitsForServer}>
       <BaseContainer
         width="100%"
         height={height}

@@ -1,11 +1,17 @@
-import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { DebugLog } from '../configs/DebugLog';
 import { TapSound } from '../utils/TapSound';
 import './AppInkWell.css';
 
 export interface AppInkWellProps {
   readonly children: ReactNode;
   /** When absent a tap only plays the sound. */
-  readonly onTap?: () => void;
+  readonly onTap?: TapAction;
+  /**
+   * The action waits for the server and returns that wait: until it settles (every request has
+   * a time limit) the target shows that it is waiting and ignores further taps.
+   */
+  readonly waitsForServer?: boolean;
   /** False: a plain tap target without any visual feedback. */
   readonly haveInkEffect?: boolean;
   /** The corner radius the ripple is clipped to; "circle" for round buttons. */
@@ -23,28 +29,46 @@ interface Ripple {
   readonly size: number;
 }
 
+/** A tap's action; with `waitsForServer`, the promise it returns marks the target busy until it settles. */
+export type TapAction = () => unknown;
+
 let nextRippleId = 1;
 
 /** Starts the tap sound, never waiting for it, then runs the action in the same tick. */
-export function runTap(onTap: (() => void) | undefined): void {
+export function runTap(onTap: TapAction | undefined): unknown {
   TapSound.play();
-  onTap?.();
+  return onTap?.();
 }
 
 /** The one tap target of the app: the tap sound first, then the action; an inner target keeps the tap to itself. */
-export function AppInkWell({ children, onTap, haveInkEffect = true, radius = 0, label, className, style }: AppInkWellProps) {
+export function AppInkWell({ children, onTap, waitsForServer = false, haveInkEffect = true, radius = 0, label, className, style }: AppInkWellProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
   const borderRadius = radius === 'circle' ? '50%' : `${radius}px`;
 
+  const tap = (): void => {
+    if (busy.current) return;
+    const result = runTap(onTap);
+    if (!waitsForServer || !(result instanceof Promise)) return;
+    busy.current = true;
+    setBusy(true);
+    void result
+      .catch((error: unknown) => DebugLog.print(`tap failed: ${String(error)}`))
+      .finally(() => {
+        busy.current = false;
+        setBusy(false);
+      });
+  };
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
     event.stopPropagation();
-    runTap(onTap);
+    tap();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
     event.stopPropagation();
-    runTap(onTap);
+    tap();
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (!haveInkEffect || event.button !== 0) return;
@@ -61,7 +85,8 @@ export function AppInkWell({ children, onTap, haveInkEffect = true, radius = 0, 
       role="button"
       tabIndex={0}
       aria-label={label}
-      className={`app-ink-well ${haveInkEffect ? 'app-ink-well--ink' : ''} ${className ?? ''}`}
+      aria-busy={isBusy || undefined}
+      className={`app-ink-well ${haveInkEffect ? 'app-ink-well--ink' : ''} ${isBusy ? 'app-ink-well--busy' : ''} ${className ?? ''}`}
       style={{ ...style, borderRadius }}
       onClick={onClick}
       onKeyDown={onKeyDown}

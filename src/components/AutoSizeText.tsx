@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppTextStyle } from '../values/AppTextStyle';
 import { shrinkToFit } from './ShrinkToFit';
+import { capText, LINE_TEXT_CAP } from './TextCap';
 import { textStyleCss } from './TextStyleCss';
 import './AutoSizeText.css';
 
@@ -13,7 +14,7 @@ interface AutoSizeTextProps {
   readonly extraStyle?: CSSProperties;
 }
 
-/** One line of text that shrinks in steps of 1 until it fits its box, down to its floor. */
+/** One line of text, capped in length, at the largest size of steps of 1 that fits its box, down to its floor. */
 export function AutoSizeText({ text, style, minFontSize, className, extraStyle }: AutoSizeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(style.fontSize);
@@ -36,7 +37,7 @@ export function AutoSizeText({ text, style, minFontSize, className, extraStyle }
   }, [text, style.fontSize, minFontSize]);
   return (
     <div ref={ref} className={`auto-size-text ${className ?? ''}`} style={{ ...textStyleCss(style), ...extraStyle, fontSize: `${fontSize}px` }}>
-      {text}
+      {capText(text, LINE_TEXT_CAP)}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { AppTextStyle } from '../values/AppTextStyle';
 import { shrinkToFit } from './ShrinkToFit';
+import { capText, PARAGRAPH_TEXT_CAP } from './TextCap';
 import { textStyleCss } from './TextStyleCss';
 
 interface FitParagraphProps {
@@ -12,8 +13,8 @@ interface FitParagraphProps {
 }
 
 /**
- * A centred paragraph in its style, shrunk in steps of 1 when the box it stands in would
- * overflow, so a long message never runs over the title or the buttons of a dialog.
+ * A centred paragraph in its style, capped in length and shrunk in steps of 1 when the box it
+ * stands in would overflow, so a long message never runs over the title or the buttons of a dialog.
  */
 export function FitParagraph({ text, style, minFontSize = 12, className }: FitParagraphProps) {
   const ref = useRef<HTMLParagraphElement>(null);
@@ -36,7 +37,7 @@ export function FitParagraph({ text, style, minFontSize = 12, className }: FitPa
   }, [text, style.fontSize, minFontSize]);
   return (
     <p ref={ref} className={className} style={{ ...textStyleCss(style), fontSize: `${fontSize}px` }}>
-      {text}
+      {capText(text, PARAGRAPH_TEXT_CAP)}
     </p>
   );
 }

@@ -9,11 +9,15 @@ interface LifeCycleManagerProps {
 
 type PageEvent = readonly [EventTarget, string, () => AppLifecycleState];
 
-/** Shows its child unchanged and turns the page's visibility, focus and freeze events into life-cycle states. */
+/**
+ * Shows its child unchanged and turns the page's visibility, focus and freeze events into
+ * life-cycle states. A hidden tab still runs, and its link must stay alive: only a frozen page
+ * (Page Lifecycle `freeze`) is paused.
+ */
 export function LifeCycleManager({ lifecycle, children }: LifeCycleManagerProps) {
   useEffect(() => {
     const events: PageEvent[] = [
-      [document, 'visibilitychange', () => (document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed)],
+      [document, 'visibilitychange', () => (document.visibilityState === 'hidden' ? AppLifecycleState.hidden : AppLifecycleState.resumed)],
       [document, 'freeze', () => AppLifecycleState.paused],
       [document, 'resume', () => AppLifecycleState.resumed],
       [window, 'blur', () => AppLifecycleState.inactive],

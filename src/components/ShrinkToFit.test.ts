@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fitScale, shrinkToFit } from './ShrinkToFit';
 
@@ -10,10 +11,22 @@ describe('text that shrinks to fit', () => {
     expect(shrinkToFit(26, 12, (size) => size <= largestFitting)).toBe(expected);
   });
 
-  it('tries every size from the start down, one at a time', () => {
-    const tried: number[] = [];
-    shrinkToFit(16, 12, (size) => (tried.push(size), false));
-    expect(tried).toEqual([16, 15, 14, 13]);
+  it('finds the size the step-by-step descent finds, with a handful of layouts', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 200 }), fc.integer({ min: 0, max: 200 }), fc.integer({ min: 0, max: 220 }), (start, floor, largestFitting) => {
+        let stepped = Math.min(start, floor);
+        for (let size = start; size > floor; size -= 1) {
+          if (size <= largestFitting) {
+            stepped = size;
+            break;
+          }
+        }
+        let layouts = 0;
+        const found = shrinkToFit(start, floor, (size) => (layouts++, size <= largestFitting));
+        expect(found).toBe(stepped);
+        expect(layouts).toBeLessThanOrEqual(2 + Math.ceil(Math.log2(Math.max(1, start - floor))));
+      }),
+    );
   });
 
   it.each<[string, { width: number; height: number }, boolean, number]>([

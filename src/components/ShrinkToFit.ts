@@ -1,12 +1,20 @@
 /**
- * The largest font size from `start` down to `floor`, in steps of 1, at which `fits` holds;
- * the floor itself when none does (the text is then cut off).
+ * The largest font size of `start`, `start - 1`, … above `floor` at which `fits` holds; the
+ * floor itself when none does (the text is then cut off). Sizes that fit stay fitting when
+ * smaller, so the size is found by bisection: a handful of layouts, not one per step.
  */
 export function shrinkToFit(start: number, floor: number, fits: (fontSize: number) => boolean): number {
-  for (let fontSize = start; fontSize > floor; fontSize -= 1) {
-    if (fits(fontSize)) return fontSize;
+  const steps = Math.max(0, Math.ceil(start - floor));
+  if (steps === 0) return Math.min(start, floor);
+  if (fits(start)) return start;
+  let tooLarge = 0;
+  let fitting = steps;
+  while (fitting - tooLarge > 1) {
+    const middle = Math.floor((tooLarge + fitting) / 2);
+    if (fits(start - middle)) fitting = middle;
+    else tooLarge = middle;
   }
-  return Math.min(start, floor);
+  return fitting < steps ? start - fitting : Math.min(start, floor);
 }
 
 /** The scale that fits a box of `content` size into `room`: never above 1 unless `grow`. */

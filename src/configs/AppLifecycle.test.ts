@@ -63,9 +63,15 @@ describe('AppLifecycle', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it.each([AppLifecycleState.inactive, AppLifecycleState.hidden, AppLifecycleState.detached])('does nothing on %s', (state) => {
+  it.each([AppLifecycleState.inactive, AppLifecycleState.detached])('does nothing on %s', (state) => {
     lifecycle.onStateChanged(state);
     expect([music, KeepAliveController.cancelTimer, connections]).toEqual([[], false, 0]);
+  });
+
+  it('keeps the keep-alive going in a hidden tab and pauses only the music', () => {
+    keepAlive.startTimer();
+    lifecycle.onStateChanged(AppLifecycleState.hidden);
+    expect([music, KeepAliveController.cancelTimer, keepAlive.timer !== null]).toEqual([['pause'], false, true]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ export interface BackgroundMusic {
   playMusic(): Promise<void>;
 }
 
-/** Pauses music, keep-alive and reconnection while the app is away, and brings them back. */
+/** Pauses music, keep-alive and reconnection while the app is frozen (music alone while hidden), and brings them back. */
 export class AppLifecycle implements LifecycleObserver {
   constructor(
     private readonly music: BackgroundMusic,
@@ -21,6 +21,10 @@ export class AppLifecycle implements LifecycleObserver {
   onStateChanged(state: AppLifecycleState): void {
     DebugLog.print(`state = ${state}`);
     switch (state) {
+      case AppLifecycleState.hidden:
+        // Out of sight the music stops, but the keep-alive goes on: the server would drop a silent link.
+        DebugLog.printFailure(this.music.pauseMusic(), 'pauseMusic');
+        break;
       case AppLifecycleState.paused:
         DebugLog.printFailure(this.music.pauseMusic(), 'pauseMusic');
         KeepAliveController.cancelTimer = true;

@@ -15,6 +15,8 @@ export interface RouteOptions {
   readonly name?: string;
   /** A page's own answer to the back key; the page then stays unless it closes itself. */
   readonly onBack?: () => void;
+  /** Removes the entry wherever it is in the stack once aborted. */
+  readonly closeSignal?: AbortSignal;
 }
 
 /** The navigation stack. Removing an entry also removes the controllers its page registered. */
@@ -25,7 +27,7 @@ export class PageStack {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { routes: observableRef, push: action, replaceTop: action, replaceAll: action, pop: action });
+    makeObservable(this, { routes: observableRef, push: action, replaceTop: action, replaceAll: action, pop: action, remove: action });
   }
 
   get top(): Route | undefined {
@@ -53,7 +55,13 @@ export class PageStack {
   }
 
   dialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.push(this.create('dialog', build, options.dismissible ?? false, options), options.binding).result;
+    const route = this.push(this.create('dialog', build, options.dismissible ?? false, options), options.binding);
+    const signal = options.closeSignal;
+    if (signal !== undefined) {
+      if (signal.aborted) this.remove(route);
+      else signal.addEventListener('abort', () => this.remove(route), { once: true });
+    }
+    return route.result;
   }
 
   bottomSheet(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
@@ -101,6 +109,13 @@ export class PageStack {
     this.routes = [route];
     for (const old of removed.reverse()) this.dispose(old, undefined);
     binding?.(route.id);
+  }
+
+  /** Takes `route` out of the stack wherever it is; gone already, nothing happens. */
+  remove(route: Route): void {
+    if (!this.routes.includes(route)) return;
+    this.routes = this.routes.filter((each) => each !== route);
+    this.dispose(route, undefined);
   }
 
   pop(result: unknown): void {

@@ -4,6 +4,7 @@ import { MetrixManager } from '../configs/MetrixManager';
 import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
+import { tr } from '../configs/translation/tr';
 import { DownloadManger } from '../utils/DownloadManger';
 import { MailComposer } from '../utils/MailComposer';
 import { MusicUtils } from '../utils/MusicUtils';
@@ -16,6 +17,7 @@ import { BrowserViewport } from './BrowserViewport';
 import { FetchAssetReader } from './FetchAssetReader';
 import { HowlerAudioPlayer } from './HowlerAudioPlayer';
 import { HowlerShortSoundPlayer } from './HowlerShortSoundPlayer';
+import { FallbackSecureTokenStore } from './FallbackSecureTokenStore';
 import { IndexedDbDatabaseDirectory } from './IndexedDbDatabaseDirectory';
 import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
 import type { KeyValueStore } from './KeyValueStore';
@@ -56,11 +58,15 @@ export class BrowserPlatform {
 
   /**
    * WebCrypto exists only in a secure context (https or localhost): over plain http on the
-   * local network the token is kept for this visit only rather than stored unencrypted.
+   * local network the token is kept for this visit only rather than stored unencrypted. A
+   * storage that fails (blocked, full, broken) falls back the same way, and says so once.
    */
   private static tokenStore(window: Window): SecureTokenStore {
     if (window.isSecureContext && window.crypto?.subtle !== undefined && window.indexedDB !== undefined) {
-      return new WebCryptoSecureTokenStore(window.indexedDB, window.crypto);
+      return new FallbackSecureTokenStore(new WebCryptoSecureTokenStore(window.indexedDB, window.crypto), (error) => {
+        console.warn('The sign-in token cannot be stored; it is kept for this visit only:', error);
+        Utils.showSnackBar(tr('signInKeptForThisVisit'));
+      });
     }
     console.warn('Not a secure context: the sign-in token is kept for this visit only');
     return new MemorySecureTokenStore();

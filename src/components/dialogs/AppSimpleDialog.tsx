@@ -20,6 +20,7 @@ export interface AppSimpleDialogOptions {
   /** Whether the back key (browser back, Escape) may close it; it may not by default. */
   readonly onWillPop?: boolean;
   readonly width?: number;
+  readonly closeSignal?: AbortSignal;
 }
 
 /** The framed pop-up. A tap outside never closes it, and its buttons close it only where their opener says so. */
@@ -33,16 +34,16 @@ export function AppSimpleDialog({ content, title, actions, width = 320, height, 
   return <DialogFrame width={width} height={height} title={title} titleStyle={AppStyles.colorMango_font20_style} top={top} content={content} actions={actions} />;
 }
 
-/** Opens the dialog over the current page; nothing waits for it to close. */
+/** Opens the dialog over the current page; resolves once it has closed, however. */
 AppSimpleDialog.show = function show(
   actions: readonly ReactNode[],
   content: ReactNode,
   title: string,
   height: number,
-  { haveCloseButton = false, onWillPop, width }: AppSimpleDialogOptions = {},
-): void {
-  void PageStack.shared.dialog(
+  { haveCloseButton = false, onWillPop, width, closeSignal }: AppSimpleDialogOptions = {},
+): Promise<unknown> {
+  return PageStack.shared.dialog(
     () => <AppSimpleDialog actions={actions} content={content} title={title} height={height} width={width} haveCloseButton={haveCloseButton} />,
-    { dismissible: onWillPop ?? false },
+    { dismissible: onWillPop ?? false, closeSignal },
   );
 };

@@ -47,6 +47,7 @@ export interface AlertOptions {
   readonly buttonText?: string;
   readonly callBack?: () => void;
   readonly onWillPop?: boolean;
+  readonly closeSignal?: AbortSignal;
 }
 
 const WINNER_NAME_STYLE = new AppTextStyle(0xffffffff, 22, 1.4);
@@ -117,13 +118,14 @@ export class DialogUtils {
     DialogUtils.showNotEnough('notEnoughCoin', 'notEnoughCoinDesc', onStore);
   }
 
-  static showAlertDialog(text: string, title: string, { buttonText, callBack, onWillPop }: AlertOptions = {}): void {
+  /** Resolves once the alert has closed, by its button or otherwise. */
+  static showAlertDialog(text: string, title: string, { buttonText, callBack, onWillPop, closeSignal }: AlertOptions = {}): Promise<unknown> {
     const button = (
       <DialogButton width={145} height={60} closes="after" onTap={callBack}>
         <span style={textStyleCss(AppStyles.colorWhite_font18_w400_style)}>{buttonText ?? tr('ok')}</span>
       </DialogButton>
     );
-    AppSimpleDialog.show([button], <DialogText text={text} />, title, 250, { onWillPop });
+    return AppSimpleDialog.show([button], <DialogText text={text} />, title, 250, { onWillPop, closeSignal });
   }
 
   static showStartNormalGameDialog(onStart: () => void, entryFee: number, prize: number, title: string, lobbyTable: LobbyTable): void {

@@ -3,11 +3,19 @@ export class Completer<T> {
   readonly future: Promise<T>;
   isCompleted = false;
   private resolve: (value: T) => void = () => {};
+  private reject: (error: Error) => void = () => {};
 
-  /** `acceptsNothing`: whether an answer of no value (the login's error) completes it. */
-  constructor(readonly acceptsNothing = false) {
-    this.future = new Promise<T>((resolve) => {
+  /**
+   * `acceptsNothing`: whether an answer of no value (the login's error) completes it;
+   * `refusedBy`: the kind of ERROR that ends it with no value.
+   */
+  constructor(
+    readonly acceptsNothing = false,
+    readonly refusedBy?: string,
+  ) {
+    this.future = new Promise<T>((resolve, reject) => {
       this.resolve = resolve;
+      this.reject = reject;
     });
   }
 
@@ -15,5 +23,11 @@ export class Completer<T> {
     if (this.isCompleted) return;
     this.isCompleted = true;
     this.resolve(value);
+  }
+
+  fail(error: Error): void {
+    if (this.isCompleted) return;
+    this.isCompleted = true;
+    this.reject(error);
   }
 }

@@ -2,6 +2,7 @@ import { LoginResponse } from '../../modules/auth/data/LoginResponse';
 import { ErrorResponse } from '../../modules/main/data/ErrorResponse';
 import { ErrorType } from '../../modules/main/data/ErrorType';
 import { ServiceRegistry } from '../ServiceRegistry';
+import { AnswerTimeoutError } from './AnswerTimeoutError';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { Completer } from './Completer';
@@ -23,6 +24,9 @@ export function instanceOf<T>(recordClass: abstract new (...args: never[]) => T)
  *
  * Waits of one type share one observer per repository, registered again only when a later
  * subscription has dropped it, so completed waits leave nothing behind in the transport.
+ *
+ * A request's wait ends with `AnswerTimeoutError` once the transport's time limit has passed
+ * without its answer; a request still held back by the transport is then never sent.
  */
 export abstract class RepositoryObserver {
   readonly socketManager: SocketManager;
@@ -34,8 +38,8 @@ export abstract class RepositoryObserver {
     this.socketManager = socketManager;
   }
 
-  createCompleter<T>(type: CommandType, acceptsNothing = false): Completer<T> {
-    const completer = new Completer<T>(acceptsNothing);
+  createCompleter<T>(type: CommandType, acceptsNothing = false, refusedBy?: ErrorType): Completer<T> {
+    const completer = new Completer<T>(acceptsNothing, refusedBy);
     let list = this.completers.get(type);
     if (list === undefined) {
       list = [];
@@ -51,14 +55,21 @@ export abstract class RepositoryObserver {
     return completer.future;
   }
 
-  /** The login's wait: the LOGIN answer, or nothing when an ERROR of kind LOGIN comes first. */
-  observeFutureWithError(): Promise<LoginResponse | undefined> {
-    const completer = this.createCompleter<LoginResponse | undefined>(CommandType.LOGIN, true);
+  /** The login's wait: the LOGIN answer, or nothing when an ERROR of kind `refusedBy` comes first. */
+  observeFutureWithError(refusedBy: ErrorType = ErrorType.LOGIN): Promise<LoginResponse | undefined> {
+    const completer = this.createCompleter<LoginResponse | undefined>(CommandType.LOGIN, true, refusedBy);
     this.ensureWaitObserver(CommandType.LOGIN, instanceOf(LoginResponse), (data) => this.complete(data, CommandType.LOGIN));
-    this.ensureWaitObserver(CommandType.ERROR, instanceOf(ErrorResponse), (error) => {
-      if (error.type === ErrorType.LOGIN) this.complete(undefined, CommandType.LOGIN);
-    });
+    this.ensureWaitObserver(CommandType.ERROR, instanceOf(ErrorResponse), (error) => this.refuse(error.type));
     return completer.future;
+  }
+
+  /** Ends with nothing every pending sign-in wait that an ERROR of this kind refuses. */
+  private refuse(kind: ErrorType): void {
+    const list = this.completers.get(CommandType.LOGIN) ?? [];
+    const refused = list.filter((completer) => completer.refusedBy === kind);
+    if (refused.length === 0) return;
+    this.completers.set(CommandType.LOGIN, list.filter((completer) => completer.refusedBy !== kind));
+    for (const completer of refused) completer.complete(undefined);
   }
 
   /** A stream of every later message of `type`; with `override` it replaces the type's earlier observers. */
@@ -81,13 +92,41 @@ export abstract class RepositoryObserver {
   }
 
   /** Sends one request; waits register in the same synchronous step, so no answer can slip past. */
-  protected send(type: CommandType, data: unknown = {}): void {
-    void this.socketManager.sendMessage(new CommandModel(type, data));
+  protected send(type: CommandType, data: unknown = {}): CommandModel {
+    const model = new CommandModel(type, data);
+    void this.socketManager.sendMessage(model);
+    return model;
   }
 
-  protected request<T>(type: CommandType, data: unknown, answerType: CommandType, accepts: DataGuard<T>): Promise<T> {
-    this.send(type, data);
-    return this.observeFuture(answerType, accepts);
+  /**
+   * `quiet`: the server may leave this request unanswered by design, so running out of time
+   * ends the wait without telling the player.
+   */
+  protected request<T>(type: CommandType, data: unknown, answerType: CommandType, accepts: DataGuard<T>, { quiet = false }: { quiet?: boolean } = {}): Promise<T> {
+    const model = this.send(type, data);
+    return this.withinTimeLimit(model, answerType, this.observeFuture(answerType, accepts), quiet);
+  }
+
+  /** A login or registration: its answer, nothing after an ERROR of kind `refusedBy`, or a time-out. */
+  protected requestLogin(type: CommandType, data: unknown, refusedBy: ErrorType): Promise<LoginResponse | undefined> {
+    const model = this.send(type, data);
+    return this.withinTimeLimit(model, CommandType.LOGIN, this.observeFutureWithError(refusedBy), false);
+  }
+
+  private withinTimeLimit<T>(model: CommandModel, answerType: CommandType, future: Promise<T>, quiet: boolean): Promise<T> {
+    // The wait the caller has just made is the newest of its type.
+    const completer = (this.completers.get(answerType) ?? []).at(-1);
+    if (completer === undefined) return future;
+    const timer = setTimeout(() => {
+      if (completer.isCompleted) return;
+      this.completers.set(answerType, (this.completers.get(answerType) ?? []).filter((each) => each !== completer));
+      this.socketManager.withdraw(model);
+      completer.fail(new AnswerTimeoutError(model.type));
+      if (!quiet) this.socketManager.onAnswerTimedOut?.(model.type);
+    }, this.socketManager.answerTimeoutMs);
+    const stop = (): void => clearTimeout(timer);
+    future.then(stop, stop);
+    return future;
   }
 
   private ensureWaitObserver<T>(type: CommandType, accepts: DataGuard<T>, onData: (data: T) => void): void {

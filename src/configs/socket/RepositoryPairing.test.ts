@@ -4,6 +4,7 @@ import { DeviceRequest } from '../../modules/auth/data/DeviceRequest';
 import { LoginRequest } from '../../modules/auth/data/LoginRequest';
 import { LoginResponse } from '../../modules/auth/data/LoginResponse';
 import { RegisterRequest } from '../../modules/auth/data/RegisterRequest';
+import { TokenRequest } from '../../modules/auth/data/TokenRequest';
 import { GameRepository } from '../../modules/game/data/GameRepository';
 import { FriendRepository } from '../../modules/main/data/FriendRepository';
 import { CoinRequest } from '../../modules/main/data/CoinRequest';
@@ -17,6 +18,7 @@ import { SearchUserResponse } from '../../modules/main/data/SearchUserResponse';
 import { UserModel } from '../../modules/main/data/UserModel';
 import { KeepAliveController } from '../KeepAliveController';
 import { ServiceLocator } from '../ServiceLocator';
+import { AnswerTimeoutError } from './AnswerTimeoutError';
 import { CommandType } from './CommandType';
 import { LineSplitter } from './LineSplitter';
 import { SocketManager } from './SocketManager';
@@ -100,6 +102,28 @@ describe('answer pairing over the real socket manager', () => {
     expect(ServiceLocator.serviceLocator.get(SocketManager).observers.get(CommandType.USER_COIN)).toHaveLength(1);
   });
 
+  it('ends a wait without its answer after the time limit and tells of it unless quiet', async () => {
+    const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+    socketManager.answerTimeoutMs = 20;
+    const told: CommandType[] = [];
+    socketManager.onAnswerTimedOut = (type) => told.push(type);
+    const coins = main().getCoins(new CoinRequest('u'));
+    const token = auth().sendToken(new TokenRequest('t'));
+    await socketManager.disconnect();
+    const held = main().getCoins(new CoinRequest('u'));
+    await expect(coins).rejects.toBeInstanceOf(AnswerTimeoutError);
+    await expect(token).rejects.toBeInstanceOf(AnswerTimeoutError);
+    await expect(held).rejects.toBeInstanceOf(AnswerTimeoutError);
+    expect(told).toEqual([CommandType.GET_COIN, CommandType.GET_COIN]);
+    const sent = server.received.length;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    socketManager.releaseHeld();
+    await settle();
+    expect(server.received).toHaveLength(sent);
+    await server.send('USER_COIN', USER);
+    expect(socketManager.observers.get(CommandType.USER_COIN)).toHaveLength(1);
+  });
+
   it('delivers an answer with no wait to the streams of its type, kept until the listener subscribes', async () => {
     const stream = main().observeMessages();
     await server.send('MESSAGE', '{"msg":"hello"}');
@@ -152,10 +176,11 @@ describe('answer pairing over the real socket manager', () => {
     expect(order).toEqual(['stream LOGIN', 'login undefined']);
   });
 
-  it('keeps a register wait pending on an ERROR of kind REGISTER', async () => {
+  it('ends a register wait with nothing on an ERROR of kind REGISTER, leaving a login wait pending', async () => {
     const register = track(auth().register(new RegisterRequest({ password: 'p', username: 'u', nickname: 'u', email: '' })));
+    const login = track(auth().login(new LoginRequest('u', 'secret')));
     await server.send('ERROR', '{"type":"REGISTER","msg":"taken"}');
-    expect(register.done).toBe(false);
+    expect([register.done, register.value, login.done]).toEqual([true, undefined, false]);
   });
 
   it.each<[string, () => void, string]>([

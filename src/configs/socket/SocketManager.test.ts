@@ -205,12 +205,41 @@ describe('SocketManager over TCP', () => {
     expect(log.join('\n')).not.toContain('s3cr3t');
   });
 
-  it('drops a message sent while disconnected and starts a connection instead', async () => {
+  it('holds what is sent while disconnected and sends it once, in order, when the sign-in is answered', async () => {
+    manager.holdsUntilSignedIn = true;
     await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
+    await manager.sendMessage(new CommandModel(CommandType.GAME_STOP, EmptyData.instance));
     await until(() => expect(manager.isConnected).toBe(true));
     expect(connected).toEqual([false]);
+    await manager.sendMessage(new CommandModel(CommandType.AUTH, { token: 't' }));
+    await manager.sendMessage(new CommandModel(CommandType.GAME_LEFT, EmptyData.instance));
+    await until(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toContain('"AUTH"');
+    manager.releaseHeld();
+    manager.releaseHeld();
+    await until(() => expect(server.received).toHaveLength(4));
+    expect(server.received.slice(1).map((line) => /"type":"(\w+)"/.exec(line)?.[1])).toEqual(['GAME_START', 'GAME_STOP', 'GAME_LEFT']);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(server.received).toEqual([]);
+    expect(server.received).toHaveLength(4);
+  });
+
+  it('sends what was held as soon as a connection opens, unless it waits for the sign-in', async () => {
+    await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
+    await until(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toContain('"GAME_START"');
+  });
+
+  it('drops what was held when the sign-in is refused, and sends a message taken back never', async () => {
+    manager.holdsUntilSignedIn = true;
+    const taken = new CommandModel(CommandType.GAME_START, EmptyData.instance);
+    await manager.sendMessage(taken);
+    manager.withdraw(taken);
+    await manager.sendMessage(new CommandModel(CommandType.GAME_STOP, EmptyData.instance));
+    await until(() => expect(manager.isConnected).toBe(true));
+    manager.dropHeld();
+    await manager.sendMessage(new CommandModel(CommandType.GAME_LEFT, EmptyData.instance));
+    await until(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toContain('"GAME_LEFT"');
   });
 
   it('only logs a keep-alive while disconnected', async () => {
@@ -302,5 +331,16 @@ describe('SocketManager over the loopback', () => {
     manager.register(CommandType.GAME_LOG, observer);
     manager.connect();
     await until(() => expect(seen).toEqual([EmptyData.instance]));
+  });
+
+  it('sends what it held to the tutorial\'s local server at once, which answers no sign-in', async () => {
+    const loopback = new LoopbackTransport();
+    const lines: string[] = [];
+    loopback.serve(() => ({ onData: (chunk) => lines.push(new TextDecoder().decode(chunk)), onError: () => {}, onDone: () => {} }));
+    SocketManager.localIp = '0.0.0.0';
+    const manager = new SocketManager({ network: loopback, loopback });
+    manager.holdsUntilSignedIn = true;
+    await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
+    await until(() => expect(lines.join('')).toContain('"GAME_START"'));
   });
 });

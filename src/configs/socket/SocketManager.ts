@@ -12,6 +12,17 @@ import type { Transport, TransportConnection, TransportListener } from './Transp
 
 const RECONNECT_DELAY_MS = 1000;
 const LOOPBACK_HOST = '0.0.0.0';
+/** Beyond this many held messages the oldest go: a long outage must not grow the queue without end. */
+const MAX_HELD = 100;
+/** What a connection may carry before its sign-in is answered. */
+const SIGN_IN_TYPES: ReadonlySet<CommandType> = new Set([
+  CommandType.KEEP_ALIVE,
+  CommandType.AUTH,
+  CommandType.LOGIN,
+  CommandType.REGISTER,
+  CommandType.REGISTER_AS_GUEST,
+]);
+const ANSWER_TIMEOUT_MS = 15000;
 
 /** Where a connection is going: the game server over the network, or the in-process tutorial server. */
 export interface SocketTransports {
@@ -40,6 +51,14 @@ export class SocketManager {
   onDisconnect: (() => void) | null = null;
   /** Runs after every successful connection; the binding points it at the token check. */
   onConnected: ((isNavigate: boolean) => void) | null = null;
+  /**
+   * Whether a new connection to the game server carries only sign-ins until `releaseHeld` or
+   * `dropHeld` is called (the app's token check does); otherwise what was held goes out as soon as it is open.
+   */
+  holdsUntilSignedIn = false;
+  /** Told when a request's answer did not come within `answerTimeoutMs`. */
+  onAnswerTimedOut: ((type: CommandType) => void) | null = null;
+  answerTimeoutMs = ANSWER_TIMEOUT_MS;
 
   private readonly buffer = new LineSplitter();
   private readonly decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -47,6 +66,10 @@ export class SocketManager {
   private connecting = false;
   private closing: Promise<void> | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Messages sent while no signed-in connection was open, to go out in order once one is. */
+  private held: CommandModel[] = [];
+  /** Whether the open connection's sign-in has been answered, so that any message may go. */
+  private isSessionOpen = false;
 
   constructor(
     private readonly transports: SocketTransports,
@@ -69,7 +92,10 @@ export class SocketManager {
         this.connecting = false;
         attempt.connection = connection;
         this.socket = connection;
+        this.isSessionOpen = false;
         for (const chunk of attempt.early.splice(0)) this.receive(chunk);
+        // The tutorial's local server answers no sign-in: nothing there waits for one.
+        if (!this.holdsUntilSignedIn || host === LOOPBACK_HOST) this.releaseHeld();
         this.onConnected?.(isNavigate);
       },
       (error: unknown) => {
@@ -80,11 +106,50 @@ export class SocketManager {
     );
   }
 
+  /**
+   * Writes one message. While no connection is open, or its sign-in is not answered yet, a
+   * message other than a sign-in is held (and a connection started) to go out once it is.
+   */
   async sendMessage(model: CommandModel): Promise<void> {
     if (!this.isConnected && model.type !== CommandType.KEEP_ALIVE) {
+      this.hold(model);
       this.connect({ isNavigate: false });
       return;
     }
+    if (!SIGN_IN_TYPES.has(model.type) && (!this.isSessionOpen || this.held.length > 0)) {
+      this.hold(model);
+      return;
+    }
+    this.write(model);
+  }
+
+  /** The connection is signed in: what was held goes out, in the order it was sent. */
+  releaseHeld(): void {
+    if (!this.isConnected) return;
+    this.isSessionOpen = true;
+    const held = this.held;
+    this.held = [];
+    for (const model of held) this.write(model);
+  }
+
+  /** The sign-in was refused: what was held belongs to nobody now. */
+  dropHeld(): void {
+    if (this.held.length > 0) DebugLog.print(`${this.held.length} held messages dropped`);
+    this.held = [];
+    this.isSessionOpen = true;
+  }
+
+  /** Takes a message back if it is still held, so that it never goes out. */
+  withdraw(model: CommandModel): void {
+    this.held = this.held.filter((each) => each !== model);
+  }
+
+  private hold(model: CommandModel): void {
+    this.held.push(model);
+    if (this.held.length > MAX_HELD) this.held.shift();
+  }
+
+  private write(model: CommandModel): void {
     const text = JsonWriter.write(model.toJson());
     DebugLog.print('SEND MESSAGE TO SOCKET:');
     StringUtils.prettyPrintJson(text);

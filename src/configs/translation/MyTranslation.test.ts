@@ -29,7 +29,7 @@ const LOOKED_UP_KEYS = (
   'waitingRoomTutorial friends notEnoughCoinDesc notEnoughCoin youLost amountOfIncomingCoins ' +
   'youWinTitle leftFromGame player completeCorrection doLeftGame gameSharing rateUs justExit ' +
   'enterUsername searchForPlayers pleaseEnterYourUsername retry noInternetConnection ' +
-  'pleaseMakeSureYouHaveAnInternetConnection message accept inviteGame proGame allIn invite see ' +
+  'pleaseMakeSureYouHaveAnInternetConnection serverDidNotAnswer signInKeptForThisVisit message accept inviteGame proGame allIn invite see ' +
   'addFreeCoin addFreeCoinDescription adLimitSeen totalGameScores requests delete addFriend request ' +
   'pending winCount defeatCount correct wrong next waitingForCorrect descCorrectionDialog nickName ' +
   'loseCount isYourFriend changeALanguage openBrowser improperWords improperWordsAlert ' +

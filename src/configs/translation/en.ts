@@ -158,6 +158,8 @@ export const en: Readonly<Record<TranslationKey, string>> = {
   retry: "Try again",
   noInternetConnection: "No internet connection",
   pleaseMakeSureYouHaveAnInternetConnection: "Please make sure your device is connected to the internet and try again.",
+  serverDidNotAnswer: "The server did not answer; please try again.",
+  signInKeptForThisVisit: "Your sign-in is kept for this visit only: the browser's storage is not available.",
   message: "Message",
   accept: "Accept",
   inviteGame: "Game invitation",

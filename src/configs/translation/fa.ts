@@ -156,6 +156,8 @@ export const fa = {
   retry: "تلاش دوباره",
   noInternetConnection: "اتصال به اینترنت برقرار نیست",
   pleaseMakeSureYouHaveAnInternetConnection: "لطفاً مطمئن شو دستگاهت به اینترنت وصل است و دوباره تلاش کن.",
+  serverDidNotAnswer: "ارتباط با سرور برقرار نشد؛ دوباره تلاش کن.",
+  signInKeptForThisVisit: "ورود شما فقط برای همین بار نگه داشته می‌شود؛ حافظهٔ مرورگر در دسترس نیست.",
   message: "پیام",
   accept: "قبول",
   inviteGame: "دعوت به بازی",

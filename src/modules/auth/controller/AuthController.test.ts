@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
+import { SocketManager } from '../../../configs/socket/SocketManager';
 import { fa } from '../../../configs/translation/fa';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
@@ -55,14 +57,54 @@ describe('AuthController', () => {
       expect(bed.navigator.calls).toEqual(calls);
     });
 
-    it('ignores an answer with an empty token', async () => {
+    it.each([
+      ['an answer without a token', 'LOGIN', login('')],
+      ['a refusal', 'ERROR', '{"type":"LOGIN","msg":"expired"}'],
+    ])('%s to the stored token leads to the login page from any page, dropping what was held', async (_, type, data) => {
+      bed.navigator.top = 'other';
       await PrefManager.setToken('old');
-      void auth.checkAuth(true);
+      const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+      socketManager.dropHeld = vi.fn();
+      void auth.checkAuth(false);
       await bed.settle();
-      await bed.push('LOGIN', login(''));
+      await bed.push(type, data);
       await bed.settle(2000);
-      expect(await PrefManager.getToken()).toBe('old');
+      expect(await PrefManager.getToken()).toBe('');
+      expect(bed.navigator.calls).toEqual(['toLogin']);
+      expect(socketManager.dropHeld).toHaveBeenCalled();
+      await bed.settle(20_000);
+      expect(bed.server.sentTypes).toEqual(['AUTH']);
+    });
+
+    it('a refused login form leaves its page as it is', async () => {
+      auth.usernameController.setText('ali');
+      auth.passwordController.setText('secret');
+      void auth.startLogin();
+      await bed.settle();
+      await bed.push('ERROR', '{"type":"LOGIN","msg":"wrong"}');
+      await bed.settle(2000);
       expect(bed.navigator.calls).toEqual([]);
+    });
+
+    it('stops waiting for the token\'s answer after the time limit without telling the player', async () => {
+      await PrefManager.setToken('old');
+      const checked = auth.checkAuth(true);
+      await bed.settle(15_000);
+      await checked;
+      expect(bed.server.sentTypes).toEqual(['AUTH']);
+      expect(SnackBarStore.current.message).toBeNull();
+    });
+
+    it('sends no token once the account was signed in on another device, until a sign-in here', async () => {
+      await PrefManager.setToken('old');
+      bed.appController.setSessionMovedAway(true);
+      await auth.checkAuth(false);
+      await bed.settle(2000);
+      expect(bed.server.sentTypes).toEqual([]);
+      void auth.startGuest();
+      await bed.settle();
+      await bed.push('LOGIN', login('new'));
+      expect(bed.appController.isSessionMovedAway).toBe(false);
     });
 
     it('a refused token on the start page leads to the login page, and its open wait never leads home later', async () => {

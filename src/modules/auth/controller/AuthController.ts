@@ -7,6 +7,7 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import type { TranslationKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
+import { AnswerTimeoutError } from '../../../configs/socket/AnswerTimeoutError';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
 import { AccountFieldRules } from '../data/AccountFieldRules';
@@ -25,6 +26,14 @@ import { TextEditingController } from '../../../components/TextEditingController
 
 const LEAD_ON_DELAY_MS = 2000;
 
+/** What the transport held back while no signed-in connection was open. */
+export interface HeldMessages {
+  /** The connection is signed in: they go out, in order. */
+  releaseHeld(): void;
+  /** Nobody is signed in on it: they are dropped. */
+  dropHeld(): void;
+}
+
 /** Decides after every successful connection whether the player is signed in, and signs him in. */
 export class AuthController extends Controller {
   readonly authRepository = ServiceLocator.serviceLocator.get(AuthRepository);
@@ -36,6 +45,12 @@ export class AuthController extends Controller {
    * the latest attempt may act on it, or a token check left pending would lead home a second time.
    */
   private attempt = 0;
+  /** The attempt of the stored-token check whose answer is awaited, if one is. */
+  private tokenCheck: number | null = null;
+
+  constructor(private readonly heldMessages: HeldMessages = ServiceLocator.serviceLocator.get(SocketManager)) {
+    super();
+  }
 
   override onStart(): void {
     ServiceLocator.serviceLocator
@@ -50,16 +65,43 @@ export class AuthController extends Controller {
     return StateRegistry.find(AppController);
   }
 
+  /**
+   * After "signed in on another device" this tab sends no stored token of its own accord: it
+   * would take the session back from the other device at every reconnection.
+   */
   async checkAuth(isNavigate: boolean): Promise<void> {
+    if (this.appController.isSessionMovedAway) {
+      this.heldMessages.dropHeld();
+      return;
+    }
     const token = await PrefManager.getToken();
-    if (token === '') this._handlerUnAuthenticated();
-    else await this._startSendToken(new TokenRequest(token), isNavigate);
+    if (token === '') {
+      // Nobody is signed in: a sign-in tapped while the link was down goes out now.
+      this.heldMessages.releaseHeld();
+      this._handlerUnAuthenticated();
+    } else {
+      await this._startSendToken(new TokenRequest(token), isNavigate);
+    }
   }
 
   async _startSendToken(request: TokenRequest, isNavigate: boolean): Promise<void> {
-    const attempt = ++this.attempt;
-    const answer = await this.authRepository.sendToken(request);
-    if (answer.token === '' || attempt !== this.attempt) return;
+    const attempt = this.nextAttempt();
+    this.tokenCheck = attempt;
+    let answer: LoginResponse;
+    try {
+      answer = await this.authRepository.sendToken(request);
+    } catch (error) {
+      // The next connection sends the token again; the local tutorial server never answers it.
+      if (error instanceof AnswerTimeoutError && attempt === this.attempt) this.tokenCheck = null;
+      return;
+    }
+    if (attempt !== this.attempt) return;
+    this.tokenCheck = null;
+    if (answer.token === '') {
+      this.onTokenRefused();
+      return;
+    }
+    this.heldMessages.releaseHeld();
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
     this.appController.refreshUserModel(answer.user);
     if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
@@ -76,21 +118,33 @@ export class AuthController extends Controller {
     setTimeout(() => this.navigator.toLogin(), LEAD_ON_DELAY_MS);
   }
 
-  /** A refused stored token leaves the start page with no way on of its own: the login page follows. */
+  /**
+   * A refused stored token signs the player out on the server whatever page he is on: the
+   * login page follows, as on the start page. A refused login form leaves its page as it is.
+   */
   onSignInRejected(): void {
-    if (this.navigator.topPage() === 'splash') this._handlerUnAuthenticated();
+    if (this.tokenCheck !== null || this.navigator.topPage() === 'splash') this.onTokenRefused();
+  }
+
+  /** An answer to the stored token without a token is a refusal too, or the start page would stay for ever. */
+  private onTokenRefused(): void {
+    this.tokenCheck = null;
+    this.attempt += 1;
+    this.heldMessages.dropHeld();
+    DebugLog.printFailure(PrefManager.setToken(''), 'setToken');
+    this._handlerUnAuthenticated();
   }
 
   async startGuest(): Promise<void> {
     const deviceId = (await Utils.getDeviceId()) ?? undefined;
-    const attempt = ++this.attempt;
+    const attempt = this.nextAttempt();
     const answer = await this.authRepository.registerAsGuest(new DeviceRequest(undefined, deviceId));
     this.signedIn(answer, attempt, MetrixManager.eventGuestLogin);
   }
 
   /** The login button's action, once the form has validated. */
   async startLogin(): Promise<void> {
-    const attempt = ++this.attempt;
+    const attempt = this.nextAttempt();
     const request = new LoginRequest(this.usernameController.text, this.passwordController.text);
     this.signedIn(await this.authRepository.login(request), attempt, MetrixManager.eventLogin);
   }
@@ -108,7 +162,7 @@ export class AuthController extends Controller {
       Utils.showSnackBar(tr(failure));
       return;
     }
-    const attempt = ++this.attempt;
+    const attempt = this.nextAttempt();
     const answer = await this.authRepository.register(new RegisterRequest({ password, username, nickname: username, email }));
     this.signedIn(answer, attempt, MetrixManager.eventRegister);
   }
@@ -134,6 +188,12 @@ export class AuthController extends Controller {
     }
   }
 
+  /** A new sign-in attempt makes every earlier one stale, a pending token check included. */
+  private nextAttempt(): number {
+    this.tokenCheck = null;
+    return ++this.attempt;
+  }
+
   /** The page's fixed texts for the rules of the form; the server's own limits beyond them name themselves. */
   private static registrationFailure(email: string, password: string, username: string): TranslationKey | undefined {
     if (username === '' || password === '') return 'pleaseEnterFields';
@@ -155,6 +215,8 @@ export class AuthController extends Controller {
    */
   private signedIn(answer: LoginResponse | undefined, attempt: number, recordEvent: () => void): void {
     if (answer === undefined || answer.token === '' || attempt !== this.attempt) return;
+    this.appController.setSessionMovedAway(false);
+    this.heldMessages.releaseHeld();
     this.appController.refreshUserModel(answer.user);
     if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     recordEvent();

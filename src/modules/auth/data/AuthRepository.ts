@@ -9,7 +9,8 @@ import type { TokenRequest } from './TokenRequest';
 export interface AuthRepository {
   /** Nothing when an ERROR of kind LOGIN comes first. */
   login(request: LoginRequest): Promise<LoginResponse | undefined>;
-  register(request: RegisterRequest): Promise<LoginResponse>;
+  /** Nothing when an ERROR of kind REGISTER comes first. */
+  register(request: RegisterRequest): Promise<LoginResponse | undefined>;
   registerAsGuest(request: DeviceRequest): Promise<LoginResponse>;
   sendToken(request: TokenRequest): Promise<LoginResponse>;
 }

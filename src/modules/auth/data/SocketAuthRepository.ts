@@ -1,5 +1,6 @@
 import { CommandType } from '../../../configs/socket/CommandType';
 import { instanceOf, RepositoryObserver } from '../../../configs/socket/RepositoryObserver';
+import { ErrorType } from '../../main/data/ErrorType';
 import type { AuthRepository } from './AuthRepository';
 import type { DeviceRequest } from './DeviceRequest';
 import type { LoginRequest } from './LoginRequest';
@@ -9,12 +10,12 @@ import type { TokenRequest } from './TokenRequest';
 
 export class SocketAuthRepository extends RepositoryObserver implements AuthRepository {
   login(request: LoginRequest): Promise<LoginResponse | undefined> {
-    this.send(CommandType.LOGIN, request);
-    return this.observeFutureWithError();
+    return this.requestLogin(CommandType.LOGIN, request, ErrorType.LOGIN);
   }
 
-  register(request: RegisterRequest): Promise<LoginResponse> {
-    return this.request(CommandType.REGISTER, request, CommandType.LOGIN, instanceOf(LoginResponse));
+  /** A refused registration ends with nothing, so the page knows it need wait no longer. */
+  register(request: RegisterRequest): Promise<LoginResponse | undefined> {
+    return this.requestLogin(CommandType.REGISTER, request, ErrorType.REGISTER);
   }
 
   registerAsGuest(request: DeviceRequest): Promise<LoginResponse> {
@@ -22,6 +23,6 @@ export class SocketAuthRepository extends RepositoryObserver implements AuthRepo
   }
 
   sendToken(request: TokenRequest): Promise<LoginResponse> {
-    return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse));
+    return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse), { quiet: true });
   }
 }

@@ -32,13 +32,11 @@ function Link({ text, onTap }: { readonly text: TextKey; readonly onTap: () => v
 export function LoginScreen() {
   const authController = StateRegistry.find(AuthController);
   const [form] = useState(() => new FormState());
-  const run = (task: Promise<void>, name: string): void => {
+  const run = (task: Promise<void>): Promise<void> => {
     blurInput();
-    DebugLog.printFailure(task, name);
+    return task;
   };
-  const onLogin = (): void => {
-    if (form.validate()) run(authController.startLogin(), 'startLogin');
-  };
+  const onLogin = (): Promise<void> | undefined => (form.validate() ? run(authController.startLogin()) : undefined);
   return (
     <BaseScreen haveToolbar={false}>
       <div className="sign-in-page">
@@ -48,7 +46,8 @@ export function LoginScreen() {
             text={tr('enterAsGuest')}
             textStyle={AppStyles.colorWhite_font18_style}
             primaryBackground={FILLED}
-            onTap={() => run(authController.startGuest(), 'startGuest')}
+            onTap={() => run(authController.startGuest())}
+            waitsForServer
           />
           <div className="sign-in-divider" style={textStyleCss(AppStyles.colorWhite_font14_style)}>
             {tr('or')}
@@ -75,7 +74,7 @@ export function LoginScreen() {
               validator={(text) => Validators.validPassword(text)}
             />
           </AppForm>
-          <AppButton text={tr('login')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={FILLED} onTap={onLogin} />
+          <AppButton text={tr('login')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={FILLED} onTap={onLogin} waitsForServer />
           <AppButton text={tr('register')} textStyle={AppStyles.colorWhite_font18_style} onTap={() => authController.onTapRegister()} />
           <nav className="sign-in-links">
             <Link text="forgotPassword" onTap={() => authController.onTapForgotPassword()} />

@@ -5,7 +5,6 @@ import { BaseScreen } from '../../../components/BaseScreen';
 import { CornerCloseButton } from '../../../components/CornerCloseButton';
 import { TextEditingController } from '../../../components/TextEditingController';
 import { useCloseRoute } from '../../../components/useCloseRoute';
-import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
 import { AppStyles } from '../../../values/AppStyles';
@@ -26,10 +25,10 @@ export function RegisterScreen() {
     password: new TextEditingController(),
     email: new TextEditingController(),
   }));
-  const onConfirm = (): void => {
+  const onConfirm = (): Promise<void> => {
     blurInput();
     const { email, password, username } = fields;
-    DebugLog.printFailure(authController.onTapConfirmAccount(email.text, password.text, username.text), 'onTapConfirmAccount');
+    return authController.onTapConfirmAccount(email.text, password.text, username.text);
   };
   return (
     <BaseScreen haveToolbar={false}>
@@ -62,7 +61,7 @@ export function RegisterScreen() {
             borderRadius={RADIUS}
             textInputAction="done"
           />
-          <AppButton text={tr('accountVerification')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={0xffffae2c} onTap={onConfirm} />
+          <AppButton text={tr('accountVerification')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={0xffffae2c} onTap={onConfirm} waitsForServer />
         </div>
       </div>
     </BaseScreen>

@@ -1,6 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { observable, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantDatabase } from '../../../configs/databaseHandler/ConstantDatabase';
 import { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
@@ -94,6 +95,11 @@ class BrokenWords extends ReferenceWords {
   override async getConstantsBaseGameRegex(): Promise<never> {
     throw new Error('the database cannot be opened');
   }
+}
+
+/** The state of the second round's start: one round scored. */
+function secondRound(overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse {
+  return table({ fullPoints: [new FullPoint('ب', new Map([['me', 10]]))], ...overrides });
 }
 
 function table(overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse {
@@ -468,6 +474,35 @@ describe('GameController', () => {
       expect(controller.punishedColumns).toEqual([]);
     });
 
+    it.each([
+      ['less than a column late starts at the first with its whole time', -4_000, 0, 10_000],
+      ['a player back 25 s into it joins the others at the third column', -25_000, 2, 5_000],
+      ['a start beyond the whole correction means the clocks disagree', -90_000, 0, 10_000],
+    ])('%s', async (_, lateMs, column, leftMs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const controller = start();
+      await toCorrection(controller, answered({ ali: ['بم', '', ''] }, { timerMustStartAt: Date.now() + lateMs }));
+      expect([controller.correctionColumnIndex, controller.correctionEndTime - Date.now()]).toEqual([column, leftMs]);
+    });
+
+    it('holds the column\'s countdown while the no-connection dialog is up', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const link = observable({ isConnectionDialogShown: false });
+      session = playerSession(false);
+      Object.defineProperty(session, 'isConnectionDialogShown', { get: () => link.isConnectionDialogShown });
+      const controller = start();
+      await toCorrection(controller, round);
+      vi.advanceTimersByTime(4_000);
+      runInAction(() => (link.isConnectionDialogShown = true));
+      vi.advanceTimersByTime(60_000);
+      expect([controller.correctionColumnIndex, controller.correctionHeldLeftMs]).toEqual([0, 6_000]);
+      runInAction(() => (link.isConnectionDialogShown = false));
+      vi.advanceTimersByTime(5_999);
+      expect(controller.correctionColumnIndex).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(controller.correctionColumnIndex).toBe(1);
+    });
+
     it('gives each column its share of the correction time and sends once when the last one runs out, without a dialog', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       const controller = start();
@@ -661,7 +696,7 @@ describe('GameController', () => {
     it('leaves a public table\'s points table open at the restart', async () => {
       const controller = start();
       controller.showDialogPoints();
-      repository.push('GAME_RESTARTED', table());
+      repository.push('GAME_RESTARTED', secondRound());
       await settle();
       expect(controller.isPointsDialogOpen).toBe(true);
     });
@@ -673,8 +708,8 @@ describe('GameController', () => {
       const controller = start(table({ charPlaying: 'b' }));
       expect(controller.textEditingControllers[0].text).toBe('B');
       controller.onChangeTextFieldGame('bread', 0);
-      repository.push('GAME_RESTARTED', table({ charPlaying: 'b' }));
-      repository.push('GAME_RESTARTED', table({ charPlaying: 'b' }));
+      repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
+      repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
       await settle();
       expect(controller.showRestartCountdown).toBe(true);
       expect(navigator.sounds).toEqual(['res/music/tick_tock.mp3']);
@@ -684,6 +719,19 @@ describe('GameController', () => {
       expect(controller.showRestartCountdown).toBe(false);
       expect(controller.textEditingControllers.map((field) => field.text)).toEqual(['b', 'b', 'b']);
       expect(controller.gameStartModels.every((row) => row.status === StartStatus.NORMAL)).toBe(true);
+    });
+
+    it('ignores a repeated push of the round already begun: the typed answers stay', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const controller = start(table({ charPlaying: 'b' }));
+      repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
+      await settle();
+      vi.advanceTimersByTime(3000);
+      controller.onChangeTextFieldGame('bread', 0);
+      repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
+      await settle();
+      expect([controller.showRestartCountdown, controller.textEditingControllers[0].text]).toEqual([false, 'bread']);
+      expect(navigator.sounds).toEqual(['res/music/tick_tock.mp3']);
     });
 
     it('a restart during the correction stops its countdown so nothing is sent into the new round', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import type { ColumnEntity } from '../../../configs/databaseHandler/ColumnEntity';
@@ -61,6 +61,8 @@ const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
 export interface PlayerSession {
   readonly userModel: UserModel;
   readonly isLaunchFirst: boolean;
+  /** While the no-connection dialog is up the column countdown holds, so no column is lost under it. */
+  readonly isConnectionDialogShown?: boolean;
   setLaunchFirst(isLaunchFirst: boolean): void;
   reconnectToOriginServer(): void;
 }
@@ -99,6 +101,8 @@ export class GameController extends Controller {
   correctionTimerController: ReturnType<typeof setTimeout> | undefined = undefined;
   isCorrectionAnswerSent = false;
   correctionEndTime = 0;
+  /** The column's time left while its countdown holds, or null while it runs. */
+  correctionHeldLeftMs: number | null = null;
   isWaitingDialogOpen = false;
   scrollOffset = 0;
   /** Raised by a submit: the answer list scrolls to `scrollOffset`. */
@@ -121,6 +125,7 @@ export class GameController extends Controller {
   /** Raised by every making of the children's choices, so a slower earlier one never lands. */
   private kidsChoicesSerial = 0;
   private readonly subscriptions: StreamSubscription[] = [];
+  private readonly reactions: IReactionDisposer[] = [];
   private restartTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** GAME_LEFT goes out once, however the page is left. */
   private hasLeft = false;
@@ -164,6 +169,12 @@ export class GameController extends Controller {
       repository.observeGameFinish().listen((next) => DebugLog.printFailure(this.onGameFinish(next), 'onGameFinish')),
       repository.observeLeftGame().listen((next) => this.onPlayerLeft(next)),
     );
+    this.reactions.push(
+      reaction(
+        () => this.session.isConnectionDialogShown === true,
+        (isHeld) => (isHeld ? this.holdCorrectionTimer() : this.resumeCorrectionTimer()),
+      ),
+    );
     this.isKidsGame = state.glyphor === KIDS_GLYPHOR;
     if (this.isKidsGame) DebugLog.printFailure(this.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
   }
@@ -176,6 +187,7 @@ export class GameController extends Controller {
     if (this.restartTimer !== undefined) clearTimeout(this.restartTimer);
     this.restartTimer = undefined;
     for (const subscription of this.subscriptions) subscription.cancel();
+    for (const dispose of this.reactions) dispose();
   }
 
   /** Rebuilds the views that show the controller. */
@@ -354,8 +366,12 @@ export class GameController extends Controller {
     this.update();
   }
 
-  /** A new round: the overlay counts three seconds, then the sheet starts afresh. */
+  /**
+   * A new round: the overlay counts three seconds, then the sheet starts afresh. A push for the
+   * round already begun (as many rounds scored as ours) is a duplicate and would wipe the typed answers.
+   */
   onGameRestart(state: GameJoinedResponse): void {
+    if (this.uiGameStatus === UIGameStatus.INIT && state.fullPoints.length === this.waitingRoomResponse.fullPoints.length) return;
     this.phaseSerial += 1;
     this.disposeTimerCorrection();
     this.correctionColumnIndex = 0;
@@ -407,7 +423,7 @@ export class GameController extends Controller {
     const serial = ++this.phaseSerial;
     if (this.isKidsGame) return this.judgeKidsGame(state, serial);
     this.replaceState(state);
-    this.setupCorrectionTimer();
+    this.startCorrectionWithTheOthers(state.timerMustStartAt);
     this.wrongAnswersByUser = new Map();
     const unjudged = (): GameWrongAnswerModel[] => state.columns.map((_column, index) => new GameWrongAnswerModel(index));
     for (const player of state.players) {
@@ -546,13 +562,55 @@ export class GameController extends Controller {
     this.update();
   }
 
-  setupCorrectionTimer(): void {
-    this.disposeTimerCorrection();
+  /** Each column's share of the correction time. */
+  private get columnMs(): number {
     const columns = Math.max(1, this.waitingRoomResponse.columns.length);
-    const seconds = Math.trunc(this.waitingRoomResponse.gameCorrectionSecondLimit / columns);
-    this.correctionEndTime = this.now() + seconds * 1000;
-    this.correctionTimerController = setTimeout(() => this.correctionTimerExpired(), seconds * 1000);
+    return Math.trunc(this.waitingRoomResponse.gameCorrectionSecondLimit / columns) * 1000;
+  }
+
+  /**
+   * A player who comes back after the correction began joins the others at their column. Less
+   * than a column late (a slow link, a clock a little off) starts at the first column with its
+   * whole time; beyond the whole correction the clocks disagree, and he starts at the first too.
+   */
+  private startCorrectionWithTheOthers(startedAt: number): void {
+    const columnMs = this.columnMs;
+    const late = Math.trunc(this.now()) - startedAt;
+    const columns = this.waitingRoomResponse.columns.length;
+    const column = columnMs > 0 ? Math.floor(late / columnMs) : 0;
+    if (column < 1 || column >= columns) {
+      this.correctionColumnIndex = 0;
+      this.setupCorrectionTimer();
+      return;
+    }
+    this.correctionColumnIndex = column;
+    this.setupCorrectionTimer(columnMs * (column + 1) - late);
+  }
+
+  setupCorrectionTimer(durationMs = this.columnMs): void {
+    this.disposeTimerCorrection();
+    if (this.session.isConnectionDialogShown === true) {
+      this.correctionHeldLeftMs = durationMs;
+    } else {
+      this.correctionEndTime = this.now() + durationMs;
+      this.correctionTimerController = setTimeout(() => this.correctionTimerExpired(), durationMs);
+    }
     this.update();
+  }
+
+  /** The no-connection dialog is up: the column's countdown stops where it is. */
+  holdCorrectionTimer(): void {
+    if (this.correctionTimerController === undefined) return;
+    const left = Math.max(0, this.correctionEndTime - this.now());
+    this.disposeTimerCorrection();
+    this.correctionHeldLeftMs = left;
+    this.update();
+  }
+
+  resumeCorrectionTimer(): void {
+    const left = this.correctionHeldLeftMs;
+    if (left === null || this.isClosed) return;
+    this.setupCorrectionTimer(left);
   }
 
   correctionTimerExpired(): void {
@@ -574,6 +632,7 @@ export class GameController extends Controller {
     if (this.correctionTimerController !== undefined) clearTimeout(this.correctionTimerController);
     this.correctionTimerController = undefined;
     this.correctionEndTime = 0;
+    this.correctionHeldLeftMs = null;
   }
 
   /** GAME_MARK_AS_WRONG with every judged sheet but the decoy's, after the decoy penalty. */

@@ -9,6 +9,7 @@ import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
 import { LobbyTable } from '../../main/data/LobbyTable';
 import { UserModel } from '../../main/data/UserModel';
+import { FullPoint } from '../data/FullPoint';
 import { GameJoinedResponse, type GameJoinedResponseInit } from '../data/GameJoinedResponse';
 import { GameStatus } from '../data/GameStatus';
 import { GameController } from './GameController';
@@ -207,7 +208,7 @@ describe('a children\'s game', () => {
     await vi.waitFor(() => expect(texts(controller).map((row) => row.filter((text) => text.startsWith('ب')).length)).toEqual([2, 2, 2]));
     controller.onTapChooseAnswerInEachColumnForChild(0, 0);
 
-    repository.push('GAME_RESTARTED', table({ charPlaying: 'پ' }));
+    repository.push('GAME_RESTARTED', table({ charPlaying: 'پ', fullPoints: [new FullPoint('ب', new Map([['kid', 10]]))] }));
     await vi.waitFor(() => expect(texts(controller).map((row) => row.filter((text) => text.startsWith('پ')).length)).toEqual([2, 2, 2]));
     expect([...controller.kidsAnswers.values()].flat().some((choice) => choice.chosen)).toBe(false);
   });

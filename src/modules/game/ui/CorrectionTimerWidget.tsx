@@ -17,8 +17,10 @@ interface CorrectionTimerWidgetProps {
 /** The countdown of the column being judged, with the chat button over its start side. */
 export const CorrectionTimerWidget = observer(function CorrectionTimerWidget({ controller, onTapChat }: CorrectionTimerWidgetProps) {
   void controller.revision;
-  const left = useSecondsUntil(controller.correctionEndTime);
-  const running = controller.correctionEndTime !== 0 && left > 0;
+  const counting = useSecondsUntil(controller.correctionEndTime);
+  const held = controller.correctionHeldLeftMs;
+  const left = held === null ? counting : Math.ceil(held / 1000);
+  const running = (held !== null || controller.correctionEndTime !== 0) && left > 0;
   const seconds = left % 60;
   const text = running ? `  ${pad(Math.floor(left / 60))} : ${pad(seconds)} ` : '-- : --';
   return (

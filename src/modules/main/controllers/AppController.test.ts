@@ -3,6 +3,9 @@ import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
+import { CommandType } from '../../../configs/socket/CommandType';
+import { tr } from '../../../configs/translation/tr';
+import { SnackBarStore } from '../../../utils/SnackBarStore';
 import { ControllerTestbed, tableJson } from './testing/ControllerTestbed';
 
 describe('AppController', () => {
@@ -82,6 +85,33 @@ describe('AppController', () => {
       expect(ServiceLocator.serviceLocator.get(SocketManager).isConnected).toBe(false);
     });
 
+    it('tries again by itself after 1, 2, 4, 8 and then every 10 s, and closes once connected', async () => {
+      const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+      socketManager.onConnected = () => bed.appController.connectionOpened();
+      const attempts: number[] = [];
+      const connect = socketManager.connect.bind(socketManager);
+      socketManager.connect = (options) => {
+        attempts.push(Date.now());
+        connect(options);
+      };
+      bed.server.refuseConnections();
+      bed.server.drop();
+      await bed.settle(1000);
+      expect(bed.navigator.alerts).toHaveLength(1);
+      expect(bed.appController.isConnectionDialogShown).toBe(true);
+      const start = Date.now();
+      attempts.length = 0;
+      await bed.settle(1000 + 2000 + 4000 + 8000 + 10_000);
+      expect(attempts.map((at) => at - start)).toEqual([1000, 3000, 7000, 15_000, 25_000]);
+      expect(bed.navigator.alerts).toHaveLength(1);
+      bed.server.acceptConnections();
+      await bed.settle(10_000);
+      expect(socketManager.isConnected).toBe(true);
+      expect(bed.appController.isConnectionDialogShown).toBe(false);
+      await bed.settle(30_000);
+      expect(attempts).toHaveLength(6);
+    });
+
     it('retries with navigation off', async () => {
       const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
       await socketManager.disconnect();
@@ -91,6 +121,37 @@ describe('AppController', () => {
       bed.navigator.alerts[0]?.answer(true);
       await bed.settle();
       expect(flags).toEqual([false]);
+    });
+  });
+
+  it('tells once of requests that ran out of time together', async () => {
+    const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
+    socketManager.onAnswerTimedOut?.(CommandType.GET_COIN);
+    socketManager.onAnswerTimedOut?.(CommandType.CHALLENGE);
+    expect(SnackBarStore.current.message?.text).toBe(tr('serverDidNotAnswer'));
+    SnackBarStore.current.clear();
+    expect(SnackBarStore.current.message).toBeNull();
+    await bed.settle(5000);
+    socketManager.onAnswerTimedOut?.(CommandType.GET_COIN);
+    expect(SnackBarStore.current.message?.text).toBe(tr('serverDidNotAnswer'));
+    SnackBarStore.current.clear();
+  });
+
+  describe('what the server says is gone', () => {
+    it.each([
+      ['a lost table closes the waiting room', 'waitingRoom', 'LOBBY', ['closePage']],
+      ['a lost seat on the game page goes home', 'game', 'LOBBY', ['toHome']],
+      ['a refused table seen from the lobby stays', 'other', 'LOBBY', []],
+      ['a session moved to another device leads to the sign-in page', 'game', 'DISCONNECTED', ['toLogin']],
+      ['an error of another kind stays', 'game', 'UN_AUTH', []],
+    ] as const)('%s, after the alert', async (_, top, kind, calls) => {
+      bed.navigator.top = top;
+      await bed.push('ERROR', `{"type":"${kind}","msg":"gone"}`);
+      expect(bed.navigator.calls).toEqual([]);
+      bed.navigator.alerts[0]?.answer(true);
+      await bed.settle();
+      expect(bed.navigator.calls).toEqual(calls);
+      expect(bed.appController.isSessionMovedAway).toBe(kind === 'DISCONNECTED');
     });
   });
 

@@ -6,6 +6,7 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
 import { tr } from '../../../configs/translation/tr';
+import { Utils } from '../../../utils/Utils';
 import type { InviteModel } from '../../game/data/InviteModel';
 import type { ChallengeResponse } from '../data/ChallengeResponse';
 import { ErrorType } from '../data/ErrorType';
@@ -20,6 +21,10 @@ import { UserModel } from '../data/UserModel';
 import { AppNavigator } from './AppNavigator';
 
 const INVITE_DELAY_MS = 2000;
+/** The no-connection dialog tries again by itself after 1 s, 2 s, 4 s … and never waits longer than this. */
+const MAX_RETRY_DELAY_MS = 10_000;
+const FIRST_RETRY_DELAY_MS = 1000;
+const NO_ANSWER_NOTICE_GAP_MS = 5000;
 
 /** The app-wide state and the handlers of what the server may push on any page. */
 export class AppController extends Controller {
@@ -28,14 +33,21 @@ export class AppController extends Controller {
   requestUsersCount = 0;
   lobbyInfo: LobbyInfo | undefined = undefined;
   challengeInfo: ChallengeResponse | undefined = undefined;
+  /** Whether the no-connection dialog is up: the round's own countdowns hold meanwhile. */
+  isConnectionDialogShown = false;
+  /** The account was signed in on another device: this tab is signed out until it signs in again. */
+  isSessionMovedAway = false;
 
   private readonly mainRepository = ServiceLocator.serviceLocator.get(MainRepository);
   private readonly lobbyRepository = ServiceLocator.serviceLocator.get(LobbyRepository);
   private readonly socketServer = ServiceLocator.serviceLocator.get(SocketServer);
   private readonly friendRepository = ServiceLocator.serviceLocator.get(FriendRepository);
   private readonly navigator = ServiceLocator.serviceLocator.get(AppNavigator);
-  /** One no-connection dialog at a time: a retry that fails while it is shown must not stack another. */
-  private isDisconnectDialogShown = false;
+  /** Closes the no-connection dialog that is up, once connected. */
+  private connectionDialog: AbortController | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelayMs = FIRST_RETRY_DELAY_MS;
+  private lastNoAnswerNoticeAt = -Infinity;
   /** The game server's host, as set before the first connection. */
   private readonly originHost = SocketManager.localIp;
 
@@ -47,7 +59,12 @@ export class AppController extends Controller {
       requestUsersCount: observable,
       lobbyInfo: observableRef,
       challengeInfo: observableRef,
+      isConnectionDialogShown: observable,
+      isSessionMovedAway: observable,
       refreshUserModel: action,
+      connectionOpened: action,
+      setConnectionDialogShown: action,
+      setSessionMovedAway: action,
       setLaunchFirst: action,
     });
   }
@@ -55,13 +72,19 @@ export class AppController extends Controller {
   override onStart(): void {
     this.socketManager.connect({ isNavigate: true });
     this.socketManager.onDisconnect = () => this._handleDisconnectObserve();
+    this.socketManager.onAnswerTimedOut = () => this.tellNoAnswer();
     this.mainRepository.observeMessages().listen((message) => this._handleErrorMessageObserve(message.message));
     this.mainRepository.observeLobbyInfo().listen(action((info) => (this.lobbyInfo = info)));
     this.mainRepository.observeErrors().listen((error) => {
       if (error.type === ErrorType.LOGIN || error.type === ErrorType.REGISTER) {
         DebugLog.printFailure(PrefManager.setToken(''), 'setToken');
       }
-      this._handleErrorMessageObserve(error.message);
+      const shown = this.showMessageAlert(error.message);
+      if (error.type === ErrorType.LOBBY) DebugLog.printFailure(shown.then(() => this.leaveLostTable()), 'leaveLostTable');
+      if (error.type === ErrorType.DISCONNECTED) {
+        this.setSessionMovedAway(true);
+        DebugLog.printFailure(shown.then(() => this.navigator.toLogin()), 'sessionMovedAway');
+      }
     });
     this.lobbyRepository.observeInvited().listen((invite) => this.handleInvited(invite));
     // Only the first launch on a device keeps the flag, so choosing a table leads into the guided game.
@@ -79,6 +102,22 @@ export class AppController extends Controller {
 
   refreshUserModel(user: UserModel): void {
     this.userModel = user;
+  }
+
+  /** A connection is up: the no-connection dialog and its retries end. */
+  connectionOpened(): void {
+    this.retryDelayMs = FIRST_RETRY_DELAY_MS;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.connectionDialog?.abort();
+  }
+
+  setConnectionDialogShown(isShown: boolean): void {
+    this.isConnectionDialogShown = isShown;
+  }
+
+  setSessionMovedAway(isMovedAway: boolean): void {
+    this.isSessionMovedAway = isMovedAway;
   }
 
   setLaunchFirst(isLaunchFirst: boolean): void {
@@ -115,26 +154,67 @@ export class AppController extends Controller {
     );
   }
 
+  /**
+   * One dialog at a time: a retry that fails while it is up schedules the next one with twice
+   * the delay instead of stacking another. It closes by itself once a connection is made.
+   */
   _handleDisconnectObserve(): void {
-    if (this.isDisconnectDialogShown) return;
-    this.isDisconnectDialogShown = true;
+    this.scheduleRetry();
+    if (this.connectionDialog !== null) return;
+    const dialog = new AbortController();
+    this.connectionDialog = dialog;
+    this.setConnectionDialogShown(true);
     const answer = this.navigator.showAlert({
       text: tr('pleaseMakeSureYouHaveAnInternetConnection'),
       title: tr('noInternetConnection'),
       buttonLabel: tr('retry'),
       dismissible: false,
+      closeSignal: dialog.signal,
     });
     DebugLog.printFailure(
-      answer.then(() => {
-        this.isDisconnectDialogShown = false;
-        this.socketManager.connect({ isNavigate: false });
+      answer.then((tapped) => {
+        this.connectionDialog = null;
+        this.setConnectionDialogShown(false);
+        if (tapped) this.socketManager.connect({ isNavigate: false });
       }),
       'noConnectionDialog',
     );
   }
 
   _handleErrorMessageObserve(text: string): void {
-    DebugLog.printFailure(this.navigator.showAlert({ text, title: tr('message'), dismissible: false }), 'messageAlert');
+    DebugLog.printFailure(this.showMessageAlert(text), 'messageAlert');
+  }
+
+  private showMessageAlert(text: string): Promise<boolean> {
+    return this.navigator.showAlert({ text, title: tr('message'), dismissible: false });
+  }
+
+  /** Requests sent together over a dead link run out of time together: one notice tells of them all. */
+  private tellNoAnswer(): void {
+    const now = Date.now();
+    if (now - this.lastNoAnswerNoticeAt < NO_ANSWER_NOTICE_GAP_MS) return;
+    this.lastNoAnswerNoticeAt = now;
+    Utils.showSnackBar(tr('serverDidNotAnswer'));
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null) return;
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, MAX_RETRY_DELAY_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.socketManager.connect({ isNavigate: false });
+    }, delay);
+  }
+
+  /**
+   * The server says the seat or the table is gone: a waiting room or game page left open would
+   * do nothing. The empty room closes back to where it was opened from; a game page goes home.
+   */
+  private leaveLostTable(): void {
+    const top = this.navigator.topPage();
+    if (top === 'waitingRoom') this.navigator.closePage();
+    else if (top === 'game') this.navigator.toHome();
   }
 
   private async acceptInvitation(invite: InviteModel): Promise<void> {

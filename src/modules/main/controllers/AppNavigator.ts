@@ -12,6 +12,8 @@ export interface AlertOptions {
   readonly buttonLabel?: string;
   /** Whether the back key may close it. */
   readonly dismissible: boolean;
+  /** Closes it from outside; it then resolves false. */
+  readonly closeSignal?: AbortSignal;
 }
 
 export interface PublicStartOptions {
@@ -30,7 +32,7 @@ export type TopPage = 'splash' | 'waitingRoom' | 'game' | 'other';
  * composition root provides the implementation that builds them, tests provide a recorder.
  */
 export interface AppNavigator {
-  /** Resolves true once its button was tapped and it closed; closed by the back key, it resolves false or never. */
+  /** Resolves true once its button was tapped and it closed; closed any other way (back key, a page change), false. */
   showAlert(options: AlertOptions): Promise<boolean>;
   topPage(): TopPage;
   /** Replaces the whole stack. */

@@ -95,7 +95,7 @@ export class FriendsController extends Controller {
     if (this.pendingRequests.has(name)) return;
     this.pendingRequests.add(name);
     // The server answers with fresh lists, never with this command's own type.
-    void this.friendRepository.acceptOrRejectFriendRequest(new FriendRequestStatus(status, username));
+    DebugLog.printFailure(this.friendRepository.acceptOrRejectFriendRequest(new FriendRequestStatus(status, username)), 'acceptOrRejectFriendRequest');
   }
 
   /** Opens the player search with no results; `openDialog` draws it. */

@@ -46,6 +46,6 @@ export class SocketFriendRepository extends RepositoryObserver implements Friend
   }
 
   acceptOrRejectFriendRequest(request: FriendRequestStatus): Promise<unknown> {
-    return this.request(CommandType.USER_FRIEND_REQUEST_STATUS, request, CommandType.USER_FRIEND_REQUEST_STATUS, (data): data is unknown => data !== undefined);
+    return this.request(CommandType.USER_FRIEND_REQUEST_STATUS, request, CommandType.USER_FRIEND_REQUEST_STATUS, (data): data is unknown => data !== undefined, { quiet: true });
   }
 }

@@ -30,7 +30,7 @@ export class SocketLobbyRepository extends RepositoryObserver implements LobbyRe
   }
 
   userInvite(request: UserInviteRequest): Promise<InviteModel> {
-    return this.request(CommandType.USER_INVITE, request, CommandType.USER_INVITED, instanceOf(InviteModel));
+    return this.request(CommandType.USER_INVITE, request, CommandType.USER_INVITED, instanceOf(InviteModel), { quiet: true });
   }
 
   userFriendsList(): Promise<UserFriendsResponse> {

@@ -23,7 +23,10 @@ export class RecordingNavigator implements AppNavigator {
   top: TopPage = 'other';
 
   showAlert(options: AlertOptions): Promise<boolean> {
-    return new Promise((resolve) => this.alerts.push({ ...options, answer: resolve }));
+    return new Promise((resolve) => {
+      options.closeSignal?.addEventListener('abort', () => resolve(false));
+      this.alerts.push({ ...options, answer: resolve });
+    });
   }
 
   topPage(): TopPage {

@@ -20,16 +20,25 @@ export class ScriptedServer {
     const server = new ScriptedServer();
     ServiceLocator.setupServiceLocator(unreachable);
     SocketManager.localIp = '0.0.0.0';
+    server.acceptConnections();
+    return server;
+  }
+
+  acceptConnections(): void {
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve((peer) => {
-      server.peer = peer;
+      this.peer = peer;
       const splitter = new LineSplitter();
       return {
-        onData: (chunk) => server.received.push(...splitter.push(chunk).map((bytes) => new TextDecoder().decode(bytes))),
+        onData: (chunk) => this.received.push(...splitter.push(chunk).map((bytes) => new TextDecoder().decode(bytes))),
         onError: () => {},
         onDone: () => {},
       };
     });
-    return server;
+  }
+
+  /** Every connection attempt fails until `acceptConnections`. */
+  refuseConnections(): void {
+    ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(null);
   }
 
   /** The command types the client has sent, in order, keep-alives left out. */

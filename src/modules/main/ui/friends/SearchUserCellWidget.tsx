@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { RectAppButton } from '../../../../components/RectAppButton';
-import { DebugLog } from '../../../../configs/DebugLog';
 import { tr } from '../../../../configs/translation/tr';
 import { AppStyles } from '../../../../values/AppStyles';
 import type { FriendsController } from '../../controllers/FriendsController';
@@ -22,7 +21,7 @@ export const SearchUserCellWidget = observer(function SearchUserCellWidget({ use
   return (
     <FriendRowBox user={user}>
       {canAsk && (
-        <RectAppButton width={76} height={38} onTap={() => DebugLog.printFailure(controller.onTapAddToFriend(user), 'onTapAddToFriend')}>
+        <RectAppButton width={76} height={38} onTap={() => controller.onTapAddToFriend(user)} waitsForServer>
           <ButtonLabel text={tr('request')} style={AppStyles.colorWhite_font12_style} />
         </RectAppButton>
       )}

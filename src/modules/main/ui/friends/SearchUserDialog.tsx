@@ -27,17 +27,18 @@ const SearchUserDialogView = observer(function SearchUserDialog() {
   const controller = StateRegistry.find(FriendsController);
   const [usernameController] = useState(() => new TextEditingController());
   const close = useCloseRoute();
-  const onTapSearch = (): void => {
+  const onTapSearch = (): Promise<void> | undefined => {
     const query = usernameController.text;
     if (query === '') {
       Utils.showSnackBar(tr('pleaseEnterYourUsername'));
-      return;
+      return undefined;
     }
-    DebugLog.printFailure(controller.getSearchUsers(new SearchUserRequest(query)), 'getSearchUsers');
+    return controller.getSearchUsers(new SearchUserRequest(query));
   };
   const onSubmit = (event: FormEvent): void => {
     event.preventDefault();
-    onTapSearch();
+    const search = onTapSearch();
+    if (search !== undefined) DebugLog.printFailure(search, 'getSearchUsers');
   };
   return (
     <div className="search-dialog">
@@ -45,7 +46,7 @@ const SearchUserDialogView = observer(function SearchUserDialog() {
       <div className="search-dialog__title">{tr('searchForPlayers')}</div>
       <form className="search-dialog__form" onSubmit={onSubmit}>
         <AppTextField controller={usernameController} hintText={tr('enterUsername')} hintStyle={FIELD_HINT} textStyle={FIELD_TEXT} textInputAction="search" fillColor={0xffffffff} borderRadius={14} />
-        <RectAppButton width={130} height={44} onTap={onTapSearch}>
+        <RectAppButton width={130} height={44} onTap={onTapSearch} waitsForServer>
           <ButtonLabel text={tr('search')} style={AppStyles.colorWhite_font16_style} />
         </RectAppButton>
       </form>

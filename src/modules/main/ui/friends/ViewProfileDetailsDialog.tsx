@@ -6,7 +6,6 @@ import { CircleButton } from '../../../../components/CircleButton';
 import { CircleButtonType } from '../../../../components/CircleButtonType';
 import { RectAppButton } from '../../../../components/RectAppButton';
 import { useCloseRoute } from '../../../../components/useCloseRoute';
-import { DebugLog } from '../../../../configs/DebugLog';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
 import { AppStyles } from '../../../../values/AppStyles';
@@ -32,7 +31,7 @@ const ViewProfileDetailsDialogView = observer(function ViewProfileDetailsDialog(
           <span>{`${tr('winCount')} : ${user?.winCount ?? 0}`}</span>
           <span>{`${tr('loseCount')} : ${user?.loseCount ?? 0}`}</span>
         </div>
-        <RectAppButton width={170} height={56} imagePath="res/images/exit_game.png" onTap={() => DebugLog.printFailure(card.onTapAddFriend(), 'onTapAddFriend')}>
+        <RectAppButton width={170} height={56} imagePath="res/images/exit_game.png" onTap={() => card.onTapAddFriend()} waitsForServer>
           <ButtonLabel text={tr(card.textButton)} style={AppStyles.colorWhite_font18_style} />
         </RectAppButton>
       </div>

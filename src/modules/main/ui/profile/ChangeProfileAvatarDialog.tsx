@@ -43,7 +43,7 @@ const ChangeProfileAvatarDialogView = observer(function ChangeProfileAvatarDialo
           ))}
         </div>
       </div>
-      <RectAppButton width={140} height={45} imagePath="res/images/exit_game.png" onTap={() => DebugLog.printFailure(confirm(), 'setUserAvatar')}>
+      <RectAppButton width={140} height={45} imagePath="res/images/exit_game.png" onTap={() => confirm()} waitsForServer>
         <ButtonLabel text={tr('confirm')} style={AppStyles.colorWhite_font16_style} />
       </RectAppButton>
     </div>

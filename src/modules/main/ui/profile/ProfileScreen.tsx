@@ -38,7 +38,7 @@ const ProfileContent = observer(function ProfileContent({ controller }: { readon
   }));
   const isRegistered = appController.userModel.isGuest === false;
   const change = (item: EditProfileItem) => () => DebugLog.printFailure(controller.onChangeProfileProperty(item), 'onChangeProfileProperty');
-  const confirm = (): void => DebugLog.printFailure(controller.confirmAccount(fields.username.text, fields.password.text, fields.email.text), 'confirmAccount');
+  const confirm = (): Promise<void> => controller.confirmAccount(fields.username.text, fields.password.text, fields.email.text);
 
   return (
     <div className="profile-screen">
@@ -66,6 +66,7 @@ const ProfileContent = observer(function ProfileContent({ controller }: { readon
         <div className="profile-screen__confirm">
           <AppButton
             onTap={confirm}
+            waitsForServer
             text={tr('confirm')}
             textStyle={ScreenUtils.isTablet ? AppStyles.colorWhite_font22_style : AppStyles.colorWhite_font18_style}
             height={ScreenUtils.isTablet ? 66 : 55}
