@@ -282,6 +282,18 @@ describe('GameController', () => {
       expect(controller.gameStartModels[1].message).toBe(message);
     });
 
+    it('rebuilds the views when a keystroke changes the row\'s mark, not while the mark stays', () => {
+      const controller = start();
+      const before = controller.revision;
+      controller.onChangeTextFieldGame('بر', 1);
+      controller.onChangeTextFieldGame('برن', 1);
+      controller.onChangeTextFieldGame('برنج', 1);
+      expect(controller.revision).toBe(before + 1);
+      controller.onChangeTextFieldGame('ب', 1);
+      expect(controller.revision).toBe(before + 2);
+      expect(controller.textEditingControllers[1].text).toBe('ب');
+    });
+
     it('a submit scrolls the list below the row', () => {
       const controller = start();
       controller.onSubmitTextFieldGame(2);

@@ -257,12 +257,17 @@ export class GameController extends Controller {
   }
 
   changeTextFieldToValidate(index: number): void {
-    this.gameStartModels[index] = new GameStartModel(this.gameStartModels[index].column, StartStatus.VALIDATE);
-    this.update();
+    this.setRow(index, new GameStartModel(this.gameStartModels[index].column, StartStatus.VALIDATE));
   }
 
   changeTextFieldToError(index: number, message: string): void {
-    this.gameStartModels[index] = new GameStartModel(this.gameStartModels[index].column, StartStatus.ERROR, message);
+    this.setRow(index, new GameStartModel(this.gameStartModels[index].column, StartStatus.ERROR, message));
+  }
+
+  /** A keystroke that leaves the row's status as it was rebuilds nothing: the field shows its own text. */
+  private setRow(index: number, row: GameStartModel): void {
+    if (this.gameStartModels[index].equals(row)) return;
+    this.gameStartModels[index] = row;
     this.update();
   }
 

@@ -48,7 +48,7 @@ export const GameScreen = observer(function GameScreen(_handOver: GameScreenProp
             <div className="game-screen-strip" />
           ) : (
             <HeaderWidget
-              key={`${status}-${controller.revision}`}
+              key={`${status}-${controller.waitingRoomResponse.timerMustStartAt}`}
               onTapExit={onTapBack}
               haveTimer
               seconds={Math.max(0, controller.headerSeconds)}
