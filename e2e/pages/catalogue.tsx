@@ -262,9 +262,18 @@ if (server !== null) {
 }
 const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);
-Object.assign(window, { catalogue: { log, debugLines, navigatorCalls: navigator.calls, dialogs: Object.keys(dialogs), open: (name: string) => {
-      // Not returned: a dialog's promise settles only when it closes, and the caller awaits what this returns.
-      void dialogs[name]?.();
-    }, reset: () => PageStack.shared.offAll(view), setCountdown: action((seconds: number) => countdown.set(seconds)), spin: (index: number) => spin.select(index) } });
+Object.assign(window, {
+  catalogue: {
+    log,
+    debugLines,
+    navigatorCalls: navigator.calls,
+    dialogs: Object.keys(dialogs),
+    // Not returned: a dialog's promise settles only when it closes, and the caller awaits what this returns.
+    open: (name: string) => void dialogs[name]?.(),
+    reset: () => PageStack.shared.offAll(view),
+    setCountdown: action((seconds: number) => countdown.set(seconds)),
+    spin: (index: number) => spin.select(index),
+  },
+});
 const container = document.getElementById('root');
 if (container !== null) createRoot(container).render(<AppShell />);
