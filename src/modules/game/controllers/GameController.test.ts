@@ -257,16 +257,6 @@ describe('GameController', () => {
       controller.onChangeTextFieldGame(tr('brazil'), 3);
       expect(controller.isRowEditable(3)).toBe(false);
     });
-
-    it.each<[string, GameRegexModel | undefined, string, string]>([
-      ['the letter', undefined, tr('charPlaying'), '( B )'],
-      ['a position rule', new GameRegexModel('char_at;2;ا', 'قانون؛حرف دوم ا باشد؛'), tr('specialGame'), 'حرف دوم ا باشد'],
-      ['a dot rule', new GameRegexModel('dot_two', 'قانون؛دو نقطه؛'), tr('twoPoints'), 'دو نقطه'],
-      ['a dot rule of another kind', new GameRegexModel('dot_seven', 'قانون؛هفت؛'), '', 'هفت'],
-      ['a description without its separator', new GameRegexModel('char_at', 'as received'), '', 'as received'],
-    ])('heads the sheet with %s', (_name, gameRegex, title, body) => {
-      expect(start(table({ charPlaying: 'b', gameRegex })).ruleHeader()).toEqual({ title, body });
-    });
   });
 
   describe('writing', () => {

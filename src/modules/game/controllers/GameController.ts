@@ -8,7 +8,6 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import type { StreamSubscription } from '../../../configs/socket/MessageStream';
 import type { TextKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
-import { SpecialRule } from '../../../utils/SpecialRule';
 import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
 import { AddCoinRequest } from '../../main/data/AddCoinRequest';
@@ -23,7 +22,7 @@ import { GameStatus } from '../data/GameStatus';
 import { GameWrongAnswerModel } from '../data/GameWrongAnswerModel';
 import { GameWrongAnswerRequest } from '../data/GameWrongAnswerRequest';
 import { GameWrongAnswersModel } from '../data/GameWrongAnswersModel';
-import { ChartItem } from './ChartItem';
+import type { ChartItem } from './ChartItem';
 import { GameCorrectionModel } from './GameCorrectionModel';
 import { GameCorrectionPageModel } from './GameCorrectionPageModel';
 import type { EndDialogChoice, GameNavigator } from './GameNavigator';
@@ -33,14 +32,19 @@ import type { KidsGameAnswer } from './KidsGameAnswer';
 import { PointReason } from '../rules/PointReason';
 import { RoundAnswerRule } from '../rules/RoundAnswerRule';
 import { Standings } from '../rules/Standings';
+import { AnswerFlags } from '../rules/AnswerFlags';
+import { ChartRows } from '../rules/ChartRows';
+import { CorrectionProgress } from '../rules/CorrectionProgress';
+import { DECOY_USERNAME, DecoyVoiding } from '../rules/DecoyVoiding';
+import { KidsVerdicts } from '../rules/KidsVerdicts';
+import { PhaseClock } from '../rules/PhaseClock';
+import { RuleHeader } from '../rules/RuleHeader';
 import { ReferenceWords } from './ReferenceWords';
 import { StartStatus } from './StartStatus';
-import { SubChartItem } from './SubChartItem';
 import { TextFieldModel } from './TextFieldModel';
 import { UIGameStatus } from './UIGameStatus';
 
-/** The user name of the planted decoy sheet. */
-export const DECOY_USERNAME = 'const';
+export { DECOY_USERNAME } from '../rules/DecoyVoiding';
 const KIDS_GLYPHOR = 'Farsi_KIDS';
 const RESTART_COUNTDOWN_MS = 3000;
 const ROW_HEIGHT_FOR_SCROLL = 70;
@@ -50,12 +54,6 @@ const SAMPLE_ANSWERS = ['بهار', 'بهرامی', 'بابل', 'ب', 'بادم�
 const TUTORIAL_EDITABLE_ROW = 3;
 const TUTORIAL_REWARD_COINS = 100;
 const TUTORIAL_REWARD_DELAY_MS = 2000;
-const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
-  ['one', 'aPoint'],
-  ['two', 'twoPoints'],
-  ['three', 'threePoints'],
-  ['zero', 'noPoint'],
-]);
 
 /** The signed-in player as the app-wide controller holds him, and the way back from the tutorial's server. */
 export interface PlayerSession {
@@ -205,7 +203,7 @@ export class GameController extends Controller {
 
   /** Seconds left of a phase of `limit` seconds that began at `startMs`; negative once it is over. */
   calculateSecondRemainingStateOfGame(limit: number, startMs: number): number {
-    return limit - Math.trunc((Math.trunc(this.now()) - startMs) / 1000);
+    return PhaseClock.secondsLeft(limit, startMs, this.now());
   }
 
   /** The header's countdown: the writing time, or the results time. */
@@ -219,13 +217,7 @@ export class GameController extends Controller {
 
   /** The sheet's header: the letter, or the special rule's title and its description as received. */
   ruleHeader(): { title: string; body: string } {
-    const state = this.waitingRoomResponse;
-    const rule = state.gameRegex;
-    if (rule === undefined) return { title: tr('charPlaying'), body: `( ${(state.charPlaying ?? '').toUpperCase()} )` };
-    const form = SpecialRule.parse(rule.regex ?? '');
-    const body = SpecialRule.descriptionBody(rule.description);
-    if (form.kind === 'position') return { title: tr('specialGame'), body };
-    const title = form.kind === 'dots' ? DOT_RULE_TITLES.get(form.name) : undefined;
+    const { title, body } = RuleHeader.of(this.waitingRoomResponse);
     return { title: title === undefined ? '' : tr(title), body };
   }
 
@@ -456,16 +448,7 @@ export class GameController extends Controller {
       return;
     }
     if (serial !== this.phaseSerial || this.isClosed) return;
-    this.wrongAnswersByUser = new Map();
-    for (const player of state.players) {
-      const answers = state.answers.get(player.username ?? '') ?? [];
-      const judgments = state.columns.map((_column, index) => {
-        const answer = answers[index];
-        const right = answer !== undefined && ReferenceWords.getConstantsByColumnId(dbColumns, words, state.columns, index).includes(answer);
-        return new GameWrongAnswerModel(index, right, answer);
-      });
-      this.wrongAnswersByUser.set(player.username ?? '', judgments);
-    }
+    this.wrongAnswersByUser = KidsVerdicts.of(state, (index) => ReferenceWords.getConstantsByColumnId(dbColumns, words, state.columns, index));
     this.gameCorrectionPageModels = this.getGameCorrectionPageModels(state);
     this.sendCorrectionAnswer();
   }
@@ -499,21 +482,12 @@ export class GameController extends Controller {
 
   /** Whether anybody but the decoy wrote column `index`; a sheet without that cell never counts as empty. */
   isUsersFilled(index: number): boolean {
-    return this.gameCorrectionList().some(
-      (sheet) => sheet.user.username !== DECOY_USERNAME && (!sheet.cells.some((cell) => cell.columnIndex === index) || sheet.answerAt(index) !== ''),
-    );
+    return CorrectionProgress.isFilled(this.gameCorrectionList(), index);
   }
 
   /** The player may leave a column once every answer in it, the decoy's included, has a verdict. */
   isNextCorrectionButtonShouldActive(index: number): boolean {
-    if (!this.isUsersFilled(index)) return true;
-    if (this.wrongAnswersByUser.size === 0) return false;
-    let judged = 0;
-    for (const judgments of this.wrongAnswersByUser.values()) {
-      if (judgments[index]?.status !== undefined) judged += 1;
-    }
-    const needed = this.gameCorrectionList().filter((sheet) => sheet.answerAt(index) !== '').length;
-    return judged >= needed;
+    return CorrectionProgress.canLeaveColumn(this.gameCorrectionList(), this.wrongAnswersByUser, index);
   }
 
   /** The verdict on `username`'s answer in the current column, if any. */
@@ -564,27 +538,14 @@ export class GameController extends Controller {
 
   /** Each column's share of the correction time. */
   private get columnMs(): number {
-    const columns = Math.max(1, this.waitingRoomResponse.columns.length);
-    return Math.trunc(this.waitingRoomResponse.gameCorrectionSecondLimit / columns) * 1000;
+    return PhaseClock.columnMs(this.waitingRoomResponse.gameCorrectionSecondLimit, this.waitingRoomResponse.columns.length);
   }
 
-  /**
-   * A player who comes back after the correction began joins the others at their column. Less
-   * than a column late (a slow link, a clock a little off) starts at the first column with its
-   * whole time; beyond the whole correction the clocks disagree, and he starts at the first too.
-   */
+  /** A player who comes back after the correction began joins the others at their column. */
   private startCorrectionWithTheOthers(startedAt: number): void {
-    const columnMs = this.columnMs;
-    const late = Math.trunc(this.now()) - startedAt;
-    const columns = this.waitingRoomResponse.columns.length;
-    const column = columnMs > 0 ? Math.floor(late / columnMs) : 0;
-    if (column < 1 || column >= columns) {
-      this.correctionColumnIndex = 0;
-      this.setupCorrectionTimer();
-      return;
-    }
-    this.correctionColumnIndex = column;
-    this.setupCorrectionTimer(columnMs * (column + 1) - late);
+    const join = PhaseClock.correctionJoin(Math.trunc(this.now()) - startedAt, this.columnMs, this.waitingRoomResponse.columns.length);
+    this.correctionColumnIndex = join.column;
+    this.setupCorrectionTimer(join.leftMs);
   }
 
   setupCorrectionTimer(durationMs = this.columnMs): void {
@@ -651,18 +612,10 @@ export class GameController extends Controller {
     this.update();
   }
 
-  /**
-   * In every column where the decoy's word was judged wrong or left unjudged, the player's
-   * other verdicts of that column are voided. An empty decoy word shows no card and cannot
-   * be judged, so it voids nothing.
-   */
+  /** Voids the player's verdicts in the columns where he failed the decoy. */
   determineConstantStatusForPunishment(): void {
-    this.punishedColumns = [];
     const decoy = this.gameCorrectionPageModels?.find((sheet) => sheet.user.username === DECOY_USERNAME);
-    for (const judgment of this.wrongAnswersByUser.get(DECOY_USERNAME) ?? []) {
-      if (judgment.status === true || decoy === undefined || decoy.answerAt(judgment.index) === '') continue;
-      this.punishedColumns.push(new GameWrongAnswerModel(judgment.index, judgment.status));
-    }
+    this.punishedColumns = DecoyVoiding.voidedColumns(this.wrongAnswersByUser.get(DECOY_USERNAME) ?? [], decoy && ((index) => decoy.answerAt(index)));
     const voided = new Set(this.punishedColumns.map((column) => column.index));
     for (const [username, judgments] of this.wrongAnswersByUser) {
       if (username === DECOY_USERNAME) continue;
@@ -689,29 +642,14 @@ export class GameController extends Controller {
   }
 
   determinePointsAndNamesOfPlayers(state: GameJoinedResponse): void {
-    this.chartItems = state.players.map((player) => {
-      const rounds = state.fullPoints.map((round) => new SubChartItem(round.points.get(player.username ?? ''), round.char));
-      const total = rounds.reduce((sum, round) => sum + (round.points ?? 0), 0);
-      const name = player.nickname !== undefined && player.nickname !== '' ? player.nickname : (player.username ?? '');
-      return new ChartItem(name, total, rounds, player);
-    });
+    this.chartItems = ChartRows.of(state);
   }
 
   /** Fills the reason flags of every player: empty answers and punished columns. */
   determinePointInfo(state: GameJoinedResponse): void {
-    for (const player of state.players) {
-      const username = player.username ?? '';
-      const answers = state.answers.get(username);
-      state.emptyAnswerFlags.set(
-        username,
-        state.columns.map((_column, index) => answers === undefined || answers[index] === ''),
-      );
-      const punished = new Set(state.punishment.get(username) ?? []);
-      state.punishedFlags.set(
-        username,
-        state.columns.map((_column, index) => punished.has(index)),
-      );
-    }
+    const flags = AnswerFlags.of(state);
+    for (const [username, empty] of flags.empty) state.emptyAnswerFlags.set(username, empty);
+    for (const [username, punished] of flags.punished) state.punishedFlags.set(username, punished);
   }
 
   /** The points of `username` in column `columnIndex` of this round, absent when the server gave none. */
@@ -729,7 +667,7 @@ export class GameController extends Controller {
       punished: state.punishedFlags.get(username)?.[columnIndex] === true,
       breaksRule: answer !== '' && RoundAnswerRule.broken(answer, state.charPlaying, state.gameRegex?.regex) !== undefined,
       mine: username === this.myUser.username,
-      cheated: this.punishedColumns.some((column) => column.index === columnIndex && column.status === false),
+      cheated: DecoyVoiding.cheatedIn(this.punishedColumns, columnIndex),
     });
   }
 
