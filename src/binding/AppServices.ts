@@ -80,5 +80,6 @@ export class AppServices {
   private static installCrashReports(window: Window): void {
     BrowserErrorHooks.install(window);
     AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
+    DebugLog.failureSink = (what, error) => CrashReporter.recordFailure(what, error);
   }
 }
