@@ -735,6 +735,17 @@ describe('GameController', () => {
       expect(controller.correctionColumnIndex).toBe(0);
     });
 
+    it('a correction that begins under the overlay stays when the overlay\'s time is up', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const controller = start();
+      repository.push('GAME_RESTARTED', secondRound());
+      await settle();
+      await toCorrection(controller, answered({ ali: ['بم', '', ''] }, { fullPoints: secondRound().fullPoints }));
+      expect(controller.showRestartCountdown).toBe(false);
+      vi.advanceTimersByTime(3000);
+      expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION);
+    });
+
     it('counts the header from the server\'s start instant', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       const controller = start(table({ timerMustStartAt: Date.now() + 1500 }));
