@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { DebugLog } from '../../../configs/DebugLog';
 import type { ColumnEntity } from '../../../configs/databaseHandler/ColumnEntity';
 import type { WordEntity } from '../../../configs/databaseHandler/WordEntity';
@@ -32,7 +33,30 @@ export class CorrectionRound {
   /** The columns voided for the decoy, with the player's verdict on it. */
   punishedColumns: GameWrongAnswerModel[] = [];
 
-  constructor(private readonly game: GameContext) {}
+  constructor(private readonly game: GameContext) {
+    makeObservable(this, {
+      gameCorrectionPageModels: observableRef,
+      wrongAnswersByUser: observableShallow,
+      correctionColumnIndex: observable,
+      isCorrectionAnswerSent: observable,
+      correctionEndTime: observable,
+      correctionHeldLeftMs: observable,
+      isWaitingDialogOpen: observable,
+      punishedColumns: observableRef,
+      begin: action,
+      reset: action,
+      judge: action,
+      onCorrectionNextButtonTapped: action,
+      setupCorrectionTimer: action,
+      holdCorrectionTimer: action,
+      resumeCorrectionTimer: action,
+      correctionTimerExpired: action,
+      disposeTimerCorrection: action,
+      sendCorrectionAnswer: action,
+      determineConstantStatusForPunishment: action,
+      keepResultSheets: action,
+    });
+  }
 
   /**
    * The sheets to judge, an empty verdict for each, and the countdown at the others' column;
@@ -52,7 +76,7 @@ export class CorrectionRound {
       await this.addAppConstantCorrectionValue(sheets);
     } catch (error) {
       DebugLog.print(`The decoy sheet could not be made: ${error instanceof Error ? error.message : String(error)}`);
-      this.wrongAnswersByUser.delete(DECOY_USERNAME);
+      runInAction(() => this.wrongAnswersByUser.delete(DECOY_USERNAME));
     }
   }
 
@@ -68,8 +92,10 @@ export class CorrectionRound {
       return;
     }
     if (serial !== this.game.phaseSerial || this.game.isClosed) return;
-    this.wrongAnswersByUser = KidsVerdicts.of(state, (index) => ReferenceWords.getConstantsByColumnId(dbColumns, words, state.columns, index));
-    this.gameCorrectionPageModels = this.getGameCorrectionPageModels(state);
+    runInAction(() => {
+      this.wrongAnswersByUser = KidsVerdicts.of(state, (index) => ReferenceWords.getConstantsByColumnId(dbColumns, words, state.columns, index));
+      this.gameCorrectionPageModels = this.getGameCorrectionPageModels(state);
+    });
     this.sendCorrectionAnswer();
   }
 
@@ -124,14 +150,10 @@ export class CorrectionRound {
   judge(username: string, answer: string, status: boolean): void {
     const judgments = this.wrongAnswersByUser.get(username);
     if (judgments === undefined) return;
-    const judgment = judgments.find((entry) => entry.index === this.correctionColumnIndex);
-    if (judgment === undefined) {
-      judgments.push(new GameWrongAnswerModel(this.correctionColumnIndex, status, answer));
-    } else {
-      judgment.status = status;
-      judgment.text = answer;
-    }
-    this.game.update();
+    const verdict = new GameWrongAnswerModel(this.correctionColumnIndex, status, answer);
+    const at = judgments.findIndex((entry) => entry.index === this.correctionColumnIndex);
+    // A new list, so the views that show these verdicts see the change.
+    this.wrongAnswersByUser.set(username, at === -1 ? [...judgments, verdict] : judgments.map((entry, index) => (index === at ? verdict : entry)));
   }
 
   get isLastCorrectionColumn(): boolean {
@@ -151,7 +173,6 @@ export class CorrectionRound {
       this.isCorrectionAnswerSent = true;
       if (this.game.playersStillCorrecting.length > 1) this.isWaitingDialogOpen = true;
     }
-    this.game.update();
   }
 
   /** Each column's share of the correction time. */
@@ -174,7 +195,6 @@ export class CorrectionRound {
       this.correctionEndTime = this.game.now() + durationMs;
       this.correctionTimerController = setTimeout(() => this.correctionTimerExpired(), durationMs);
     }
-    this.game.update();
   }
 
   /** The no-connection dialog is up: the column's countdown stops where it is. */
@@ -183,7 +203,6 @@ export class CorrectionRound {
     const left = Math.max(0, this.correctionEndTime - this.game.now());
     this.disposeTimerCorrection();
     this.correctionHeldLeftMs = left;
-    this.game.update();
   }
 
   resumeCorrectionTimer(): void {
@@ -204,7 +223,6 @@ export class CorrectionRound {
       this.sendCorrectionAnswer();
       this.isCorrectionAnswerSent = true;
     }
-    this.game.update();
   }
 
   disposeTimerCorrection(): void {
@@ -227,7 +245,6 @@ export class CorrectionRound {
       items.push(new GameWrongAnswersModel(wrongs, username));
     }
     this.game.gameRepository.sendMarkAsWrong(new GameWrongAnswerRequest(items));
-    this.game.update();
   }
 
   /** Voids the player's verdicts in the columns where he failed the decoy. */
@@ -237,7 +254,8 @@ export class CorrectionRound {
     const voided = new Set(this.punishedColumns.map((column) => column.index));
     for (const [username, judgments] of this.wrongAnswersByUser) {
       if (username === DECOY_USERNAME) continue;
-      for (const judgment of judgments) if (voided.has(judgment.index)) judgment.status = undefined;
+      const kept = judgments.map((judgment) => (voided.has(judgment.index) ? new GameWrongAnswerModel(judgment.index, undefined, judgment.text) : judgment));
+      this.wrongAnswersByUser.set(username, kept);
     }
   }
 

@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { MainRepository } from '../../main/data/MainRepository';
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
 import { UserModel } from '../../main/data/UserModel';
@@ -53,8 +54,6 @@ export class GameContext {
   constructor(
     table: GameJoinedResponse,
     services: GameControllerServices,
-    /** Rebuilds the views that show the game. */
-    readonly update: () => void,
   ) {
     this.table = table;
     this.gameRepository = services.gameRepository;
@@ -64,6 +63,14 @@ export class GameContext {
     this.session = services.session;
     this.random = services.random ?? Math.random;
     this.now = services.now ?? Date.now;
+    makeObservable(this, {
+      table: observableRef,
+      players: observableRef,
+      playersStillCorrecting: observableRef,
+      myUser: observableRef,
+      isKidsGame: observable,
+      isLaunchFirst: observable,
+    });
   }
 
   get isPrivate(): boolean {

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantDatabase } from '../../../configs/databaseHandler/ConstantDatabase';
 import { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
@@ -269,6 +269,19 @@ describe('GameController', () => {
       controller.onChangeTextFieldGame(text, 1);
       expect(controller.gameStartModels[1].status).toBe(message === undefined ? StartStatus.VALIDATE : StartStatus.ERROR);
       expect(controller.gameStartModels[1].message).toBe(message);
+    });
+
+    it('a keystroke changes the row only when it changes the row\'s mark', () => {
+      const controller = start();
+      const marks: StartStatus[] = [];
+      const stop = reaction(() => controller.gameStartModels[1], (row) => marks.push(row.status));
+      controller.onChangeTextFieldGame('بر', 1);
+      controller.onChangeTextFieldGame('برن', 1);
+      controller.onChangeTextFieldGame('برنج', 1);
+      controller.onChangeTextFieldGame('ب', 1);
+      stop();
+      expect(marks).toEqual([StartStatus.VALIDATE, StartStatus.ERROR]);
+      expect(controller.textEditingControllers[1].text).toBe('ب');
     });
 
     it('a submit scrolls the list below the row', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observableRef, reaction } from 'mobx';
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';
@@ -38,7 +38,7 @@ const RESTART_COUNTDOWN_MS = 3000;
  * One game, from the hand-over by the waiting room to leaving: it holds the table as the server
  * last sent it and the client's phase, dispatches each push once, and hands the rest to its parts
  * (the writing sheet, the children's sheet, the correction, the results, the ending and the exit).
- * Views rebuild on `revision`, which every `update` raises.
+ * Each part keeps its own observables, so a view rebuilds only for what it shows.
  */
 export class GameController extends Controller {
   readonly gameRepository: GameRepository;
@@ -49,8 +49,6 @@ export class GameController extends Controller {
   readonly ending: GameEnding;
   readonly exit: GameExit;
   phase: GamePhase = { kind: 'writing' };
-  /** Raised by `update`; the views read it to rebuild. */
-  revision = 0;
 
   private readonly game: GameContext;
   private readonly subscriptions: StreamSubscription[] = [];
@@ -58,7 +56,7 @@ export class GameController extends Controller {
 
   constructor(waitingRoomResponse: GameJoinedResponse, services: GameControllerServices) {
     super();
-    this.game = new GameContext(waitingRoomResponse, services, () => this.update());
+    this.game = new GameContext(waitingRoomResponse, services);
     this.gameRepository = services.gameRepository;
     this.sheet = new WritingSheet(this.game);
     this.kids = new KidsSheet(this.game);
@@ -66,7 +64,22 @@ export class GameController extends Controller {
     this.results = new ResultsBoard(this.game, () => this.correction.punishedColumns);
     this.ending = new GameEnding(this.game, this.results);
     this.exit = new GameExit(this.game, () => StateRegistry.delete(GameController));
-    makeObservable<GameController, 'bump'>(this, { revision: observable, bump: action });
+    makeObservable<GameController, 'onRequestAllAnswers' | 'onMarkAsWrongReceived' | 'onPlayerLeft' | 'enter' | 'replaceState'>(this, {
+      phase: observableRef,
+      onStart: action,
+      onClose: action,
+      onRequestAllAnswers: action,
+      onMarkAsWrongReceived: action,
+      onPlayerLeft: action,
+      onGameCorrectionStart: action,
+      onGameCorrectionEnd: action,
+      onGameRestart: action,
+      restartGameCall: action,
+      onGameFinish: action,
+      onTapFinishFillText: action,
+      enter: action,
+      replaceState: action,
+    });
   }
 
   override onStart(): void {
@@ -107,15 +120,6 @@ export class GameController extends Controller {
     this.enter({ kind: 'writing' });
     for (const subscription of this.subscriptions) subscription.cancel();
     for (const dispose of this.reactions) dispose();
-  }
-
-  /** Rebuilds the views that show the controller. */
-  update(): void {
-    if (!this.game.isClosed) this.bump();
-  }
-
-  private bump(): void {
-    this.revision += 1;
   }
 
   /** Moves to `next`; the restart overlay's countdown ends with its phase. */
@@ -195,7 +199,6 @@ export class GameController extends Controller {
     if (!game.isKidsGame && newcomer !== '') Utils.showSnackBar(`${tr('player')} ${newcomer} ${tr('completeCorrection')}`);
     game.previousUsersSentCorrection = state.usersSentCorrection.slice();
     game.playersStillCorrecting = state.players.filter((player) => !state.usersSentCorrection.includes(player.username ?? ''));
-    this.update();
   }
 
   private onPlayerLeft(state: GameJoinedResponse): void {
@@ -210,7 +213,6 @@ export class GameController extends Controller {
       DebugLog.printFailure(game.navigator.showAlert(tr('allPlayersLeft'), tr('finish')), 'allPlayersLeft');
     }
     this.results.markLeftPlayers(state);
-    this.update();
   }
 
   async onGameCorrectionStart(state: GameJoinedResponse): Promise<void> {
@@ -220,7 +222,6 @@ export class GameController extends Controller {
     await this.correction.begin(state);
     if (serial !== this.game.phaseSerial || this.game.isClosed) return;
     this.enter({ kind: 'correction' });
-    this.update();
   }
 
   onGameCorrectionEnd(state: GameJoinedResponse): void {
@@ -234,7 +235,6 @@ export class GameController extends Controller {
     this.correction.keepResultSheets(state);
     this.results.determinePointInfo(state);
     if (this.isPrivate) this.results.showDialogPoints();
-    this.update();
   }
 
   /**
@@ -258,7 +258,6 @@ export class GameController extends Controller {
       game.navigator.playSound('res/music/tick_tock.mp3');
       this.enter({ kind: 'restarting', timer: setTimeout(() => this.restartGameCall(), RESTART_COUNTDOWN_MS) });
     }
-    this.update();
   }
 
   /** The overlay's end: the new round's sheet. */
@@ -266,7 +265,6 @@ export class GameController extends Controller {
     if (this.phase.kind !== 'restarting') return;
     this.phase = { kind: 'writing' };
     this.sheet.restart();
-    this.update();
   }
 
   async onGameFinish(state: GameJoinedResponse): Promise<void> {
@@ -275,7 +273,6 @@ export class GameController extends Controller {
     this.replaceState(state);
     this.results.determinePointInfo(state);
     this.correction.isWaitingDialogOpen = false;
-    this.update();
     await this.ending.announce(state);
   }
 

@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { GameContext } from './GameContext';
 import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
@@ -12,6 +13,7 @@ export class KidsSheet {
 
   constructor(private readonly game: GameContext) {
     this.kidsChoices = new KidsChoices(game.words, game.random);
+    makeObservable(this, { kidsAnswers: observableRef, onTapChooseAnswerInEachColumnForChild: action });
   }
 
   getAllRowOfAnswersInChildGame(): Promise<Map<number, KidsGameAnswer[]>> {
@@ -21,11 +23,10 @@ export class KidsSheet {
   /** The rows stay empty while the words are looked up, and when they cannot be found. */
   async makeKidsAnswers(): Promise<void> {
     const serial = ++this.kidsChoicesSerial;
-    this.kidsAnswers = new Map();
+    runInAction(() => (this.kidsAnswers = new Map()));
     const answers = await this.getAllRowOfAnswersInChildGame();
     if (serial !== this.kidsChoicesSerial || this.game.isClosed) return;
-    this.kidsAnswers = answers;
-    this.game.update();
+    runInAction(() => (this.kidsAnswers = answers));
   }
 
   onTapChooseAnswerInEachColumnForChild(position: number, columnIndex: number): void {
@@ -33,7 +34,6 @@ export class KidsSheet {
     if (choices === undefined || choices[position] === undefined) return;
     for (const choice of choices) choice.chosen = false;
     choices[position].chosen = true;
-    this.game.update();
   }
 
   /** Columns without a chosen word; those whose choices never loaded count too, so no sheet of empty answers goes out. */

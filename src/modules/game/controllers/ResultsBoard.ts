@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { TextKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
@@ -19,7 +20,17 @@ export class ResultsBoard {
     private readonly game: GameContext,
     /** The columns voided for the decoy in this player's correction. */
     private readonly punishedColumns: () => ReturnType<typeof DecoyVoiding.voidedColumns>,
-  ) {}
+  ) {
+    makeObservable(this, {
+      chartItems: observableRef,
+      isPointsDialogOpen: observable,
+      determinePointsAndNamesOfPlayers: action,
+      showDialogPoints: action,
+      closeDialogPoints: action,
+      toggleChartItem: action,
+      markLeftPlayers: action,
+    });
+  }
 
   determinePointsAndNamesOfPlayers(state: GameJoinedResponse): void {
     this.chartItems = ChartRows.of(state);
@@ -68,19 +79,16 @@ export class ResultsBoard {
 
   /** Opens the points table, in the server's order of the winner; an open table is only re-sorted. */
   showDialogPoints(): void {
-    this.chartItems.sort(Standings.byTotal((item) => item.totalPoints));
+    this.chartItems = this.chartItems.slice().sort(Standings.byTotal((item) => item.totalPoints));
     this.isPointsDialogOpen = true;
-    this.game.update();
   }
 
   closeDialogPoints(): void {
     this.isPointsDialogOpen = false;
-    this.game.update();
   }
 
   toggleChartItem(item: ChartItem): void {
     item.isExpanded = !item.isExpanded;
-    this.game.update();
   }
 
   markLeftPlayers(state: GameJoinedResponse): void {

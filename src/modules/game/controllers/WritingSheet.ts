@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { tr } from '../../../configs/translation/tr';
 import { Validators } from '../../../utils/Validators';
 import { GameAnswers } from '../data/GameAnswers';
@@ -20,7 +21,23 @@ export class WritingSheet {
   /** Raised by a submit: the answer list scrolls to `scrollOffset`. */
   scrollRequest = 0;
 
-  constructor(private readonly game: GameContext) {}
+  constructor(private readonly game: GameContext) {
+    makeObservable(this, {
+      gameStartModels: observableShallow,
+      textEditingControllers: observableRef,
+      scrollOffset: observable,
+      scrollRequest: observable,
+      start: action,
+      restart: action,
+      onChangeTextFieldGame: action,
+      onTapTextFieldGame: action,
+      onSubmitTextFieldGame: action,
+      changeTextFieldToValidate: action,
+      changeTextFieldToError: action,
+      refreshScrollViewIndex: action,
+      checkAll: action,
+    });
+  }
 
   /** The first round's sheet: the letter in every field, the sample answers during the first-launch game. */
   start(): void {
@@ -60,17 +77,19 @@ export class WritingSheet {
     this.checkRow(index);
     this.refreshScrollViewIndex(index);
     this.scrollRequest += 1;
-    this.game.update();
   }
 
   changeTextFieldToValidate(index: number): void {
-    this.gameStartModels[index] = new GameStartModel(this.gameStartModels[index].column, StartStatus.VALIDATE);
-    this.game.update();
+    this.setRow(index, new GameStartModel(this.gameStartModels[index].column, StartStatus.VALIDATE));
   }
 
   changeTextFieldToError(index: number, message: string): void {
-    this.gameStartModels[index] = new GameStartModel(this.gameStartModels[index].column, StartStatus.ERROR, message);
-    this.game.update();
+    this.setRow(index, new GameStartModel(this.gameStartModels[index].column, StartStatus.ERROR, message));
+  }
+
+  /** A keystroke that leaves the row's mark as it was changes nothing: the field shows its own text. */
+  private setRow(index: number, row: GameStartModel): void {
+    if (!this.gameStartModels[index].equals(row)) this.gameStartModels[index] = row;
   }
 
   refreshScrollViewIndex(index: number): void {
