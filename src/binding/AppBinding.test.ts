@@ -25,7 +25,6 @@ describe('AppBinding', () => {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
     SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
     vi.useRealTimers();
     vi.restoreAllMocks();
     DebugLog.sink = null;

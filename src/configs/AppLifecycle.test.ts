@@ -23,7 +23,6 @@ describe('AppLifecycle', () => {
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
     SocketManager.localIp = '0.0.0.0';
-    KeepAliveController.cancelTimer = false;
     manager = new SocketManager({ network: loopback, loopback });
     keepAlive = new KeepAliveController(manager);
     lifecycle = new AppLifecycle(
@@ -35,7 +34,6 @@ describe('AppLifecycle', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    KeepAliveController.cancelTimer = false;
     SocketManager.localIp = '127.0.0.1';
     vi.useRealTimers();
   });
@@ -43,10 +41,10 @@ describe('AppLifecycle', () => {
   it('pauses music and keep-alive, and resumes both with a reconnection', async () => {
     keepAlive.startTimer();
     lifecycle.onStateChanged(AppLifecycleState.paused);
-    expect([KeepAliveController.cancelTimer, keepAlive.timer]).toEqual([true, null]);
+    expect([keepAlive.cancelTimer, keepAlive.timer]).toEqual([true, null]);
     lifecycle.onStateChanged(AppLifecycleState.resumed);
     await vi.advanceTimersByTimeAsync(0);
-    expect(KeepAliveController.cancelTimer).toBe(false);
+    expect(keepAlive.cancelTimer).toBe(false);
     expect(vi.getTimerCount()).toBe(1);
     expect(music).toEqual(['pause', 'play']);
     expect(connections).toBe(1);
@@ -65,13 +63,13 @@ describe('AppLifecycle', () => {
 
   it.each([AppLifecycleState.inactive, AppLifecycleState.detached])('does nothing on %s', (state) => {
     lifecycle.onStateChanged(state);
-    expect([music, KeepAliveController.cancelTimer, connections]).toEqual([[], false, 0]);
+    expect([music, keepAlive.cancelTimer, connections]).toEqual([[], false, 0]);
   });
 
   it('keeps the keep-alive going in a hidden tab and pauses only the music', () => {
     keepAlive.startTimer();
     lifecycle.onStateChanged(AppLifecycleState.hidden);
-    expect([music, KeepAliveController.cancelTimer, keepAlive.timer !== null]).toEqual([['pause'], false, true]);
+    expect([music, keepAlive.cancelTimer, keepAlive.timer !== null]).toEqual([['pause'], false, true]);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { SocketManager } from './socket/SocketManager';
 
 describe('AppShutdown', () => {
   afterEach(() => {
-    KeepAliveController.cancelTimer = false;
     SocketManager.localIp = '127.0.0.1';
     vi.useRealTimers();
   });

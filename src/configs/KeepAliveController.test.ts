@@ -26,7 +26,6 @@ describe('KeepAliveController over the loopback', () => {
       };
     });
     SocketManager.localIp = '0.0.0.0';
-    KeepAliveController.cancelTimer = false;
     manager = new SocketManager({ network: unreachable, loopback });
     manager.connect();
     await vi.advanceTimersByTimeAsync(0);
@@ -65,10 +64,10 @@ describe('KeepAliveController over the loopback', () => {
     const log: string[] = [];
     DebugLog.sink = (line) => log.push(line);
     keepAlive.startTimer();
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     await vi.advanceTimersByTimeAsync(10000);
     expect(received).toEqual([]);
-    KeepAliveController.cancelTimer = false;
+    manager.resume();
     keepAlive.stopTimer();
     await vi.advanceTimersByTimeAsync(10000);
     expect(received).toEqual([]);

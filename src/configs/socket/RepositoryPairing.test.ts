@@ -16,7 +16,6 @@ import { LobbyTable } from '../../modules/main/data/LobbyTable';
 import { MainRepository } from '../../modules/main/data/MainRepository';
 import { SearchUserResponse } from '../../modules/main/data/SearchUserResponse';
 import { UserModel } from '../../modules/main/data/UserModel';
-import { KeepAliveController } from '../KeepAliveController';
 import { ServiceLocator } from '../ServiceLocator';
 import { AnswerTimeoutError } from './AnswerTimeoutError';
 import { CommandType } from './CommandType';
@@ -69,7 +68,6 @@ describe('answer pairing over the real socket manager', () => {
     ServiceLocator.resetForTests();
     ServiceLocator.setupServiceLocator(unreachable);
     SocketManager.localIp = '0.0.0.0';
-    KeepAliveController.cancelTimer = false;
     server = new FakeServer();
     server.attach();
     ServiceLocator.serviceLocator.get(SocketManager).connect();
@@ -77,7 +75,7 @@ describe('answer pairing over the real socket manager', () => {
   });
 
   afterEach(async () => {
-    KeepAliveController.cancelTimer = true;
+    ServiceLocator.serviceLocator.get(SocketManager).pause();
     await ServiceLocator.serviceLocator.get(SocketManager).disconnect();
     SocketManager.localIp = '127.0.0.1';
     ServiceLocator.resetForTests();

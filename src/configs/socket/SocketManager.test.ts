@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../DebugLog';
 import { JsonWriter } from '../json/JsonWriter';
-import { KeepAliveController } from '../KeepAliveController';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
@@ -40,7 +39,6 @@ describe('SocketManager over TCP', () => {
     server = new TcpTestServer();
     await server.start();
     SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
     manager = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, server.port);
     log = [];
     DebugLog.sink = (line) => log.push(line);
@@ -52,7 +50,7 @@ describe('SocketManager over TCP', () => {
 
   afterEach(async () => {
     vi.useRealTimers();
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     await manager.disconnect();
     await server.stop();
     // Let the closed connection's last events land before the next test installs its log.
@@ -266,7 +264,7 @@ describe('SocketManager over TCP', () => {
   it('does not reconnect while paused', async () => {
     await connect();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     server.dropClient();
     await until(() => expect(log).toContain('onDone'));
     await vi.advanceTimersByTimeAsync(5000);
@@ -303,9 +301,9 @@ describe('SocketManager over TCP', () => {
     server.write('{"type":"GAME_LOG","da');
     await new Promise((resolve) => setTimeout(resolve, 30));
     await manager.disconnect();
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     await until(() => expect(log).toContain('onDone'));
-    KeepAliveController.cancelTimer = false;
+    manager.resume();
     await connect();
     server.write('{"type":"GAME_LOG","data":{}}\r\n');
     await until(() => expect(seen).toHaveLength(1));

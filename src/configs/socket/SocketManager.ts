@@ -2,7 +2,6 @@ import { DebugLog } from '../DebugLog';
 import { JsonParser } from '../json/JsonParser';
 import { isParsedObject } from '../json/JsonValue';
 import { JsonWriter } from '../json/JsonWriter';
-import { KeepAliveController } from '../KeepAliveController';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
@@ -66,6 +65,7 @@ export class SocketManager {
   private connecting = false;
   private closing: Promise<void> | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private paused = false;
   /** Messages sent while no signed-in connection was open, to go out in order once one is. */
   private held: CommandModel[] = [];
   /** Whether the open connection's sign-in has been answered, so that any message may go. */
@@ -78,6 +78,19 @@ export class SocketManager {
 
   get isConnected(): boolean {
     return this.socket !== null && this.closing === null;
+  }
+
+  /** While the app is frozen or ended, no keep-alive goes out and a dropped connection is not opened again. */
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
   }
 
   connect({ isNavigate = true }: { isNavigate?: boolean } = {}): void {
@@ -237,7 +250,7 @@ export class SocketManager {
     DebugLog.print('onDone');
     if (isCurrent) await this.disconnect();
     else if (this.closing !== null) await this.closing;
-    if (KeepAliveController.cancelTimer) return;
+    if (this.paused) return;
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;

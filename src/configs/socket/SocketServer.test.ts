@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameJoinedResponse } from '../../modules/game/data/GameJoinedResponse';
 import { GameStatus } from '../../modules/game/data/GameStatus';
 import { UserModel } from '../../modules/main/data/UserModel';
-import { KeepAliveController } from '../KeepAliveController';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
@@ -31,11 +30,11 @@ describe('the tutorial server through the app\'s own transport', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000 });
-    KeepAliveController.cancelTimer = true;
     loopback = new LoopbackTransport();
     server = new SocketServer(loopback);
     server.currentUser = () => me;
     manager = new SocketManager({ network: unreachable, loopback });
+    manager.pause();
     received = [];
     for (const type of SCRIPT_TYPES) {
       const observer = new SocketEventObserver((data): data is GameJoinedResponse => data instanceof GameJoinedResponse);
@@ -51,7 +50,6 @@ describe('the tutorial server through the app\'s own transport', () => {
   afterEach(() => {
     vi.useRealTimers();
     SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
   });
 
   const send = async (type: CommandType): Promise<void> => {
@@ -162,7 +160,6 @@ describe('the tutorial server through the app\'s own transport', () => {
     const app = new SocketManager({ network, loopback });
     app.connect();
     await vi.advanceTimersByTimeAsync(0);
-    KeepAliveController.cancelTimer = false;
     SocketManager.localIp = '127.0.0.1';
     server.disconnect();
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { KeepAliveController } from '../../../../configs/KeepAliveController';
 import { PrefManager } from '../../../../configs/PrefManager';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../../configs/StateRegistry';
@@ -73,7 +72,6 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
     SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
     vi.useRealTimers();
   }
 }

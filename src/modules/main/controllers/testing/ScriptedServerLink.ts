@@ -1,4 +1,3 @@
-import { KeepAliveController } from '../../../../configs/KeepAliveController';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { SocketManager } from '../../../../configs/socket/SocketManager';
 import type { Transport, TransportConnection, TransportListener } from '../../../../configs/socket/Transport';
@@ -26,10 +25,10 @@ export class ScriptedServerLink implements Transport {
   /** Registers the services over this link and opens the connection. */
   static async open(): Promise<ScriptedServerLink> {
     const link = new ScriptedServerLink();
-    KeepAliveController.cancelTimer = true;
     ServiceLocator.setupServiceLocator(link);
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => link.navigator);
     const manager = ServiceLocator.serviceLocator.get(SocketManager);
+    manager.pause();
     manager.connect({ isNavigate: false });
     await settle();
     return link;
