@@ -4,6 +4,7 @@ import { AppLifecycleState } from './AppLifecycleState';
 import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LoopbackTransport } from './socket/LoopbackTransport';
+import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 
 describe('AppLifecycle', () => {
@@ -22,7 +23,7 @@ describe('AppLifecycle', () => {
       connections++;
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     manager = new SocketManager({ network: loopback, loopback });
     keepAlive = new KeepAliveController(manager);
     lifecycle = new AppLifecycle(
@@ -34,7 +35,7 @@ describe('AppLifecycle', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   });
 

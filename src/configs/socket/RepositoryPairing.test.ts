@@ -20,6 +20,7 @@ import { ServiceLocator } from '../ServiceLocator';
 import { AnswerTimeoutError } from './AnswerTimeoutError';
 import { CommandType } from './CommandType';
 import { LineSplitter } from './LineSplitter';
+import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { SocketServer } from './SocketServer';
 import type { Transport } from './Transport';
@@ -67,7 +68,7 @@ describe('answer pairing over the real socket manager', () => {
   beforeEach(async () => {
     ServiceLocator.resetForTests();
     ServiceLocator.setupServiceLocator(unreachable);
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     server = new FakeServer();
     server.attach();
     ServiceLocator.serviceLocator.get(SocketManager).connect();
@@ -77,7 +78,7 @@ describe('answer pairing over the real socket manager', () => {
   afterEach(async () => {
     ServiceLocator.serviceLocator.get(SocketManager).pause();
     await ServiceLocator.serviceLocator.get(SocketManager).disconnect();
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     ServiceLocator.resetForTests();
   });
 

@@ -6,8 +6,10 @@ import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
 import { LoopbackTransport } from './LoopbackTransport';
 import { SocketEventObserver } from './SocketEventObserver';
+import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { TcpTransport } from './TcpTransport';
+import type { Transport } from './Transport';
 import { TcpTestServer } from './testing/TcpTestServer';
 
 const realSetTimeout = globalThis.setTimeout;
@@ -38,7 +40,7 @@ describe('SocketManager over TCP', () => {
   beforeEach(async () => {
     server = new TcpTestServer();
     await server.start();
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     manager = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, server.port);
     log = [];
     DebugLog.sink = (line) => log.push(line);
@@ -312,7 +314,7 @@ describe('SocketManager over TCP', () => {
 
 describe('SocketManager over the loopback', () => {
   afterEach(() => {
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
   });
 
   it('keeps what the local server writes the moment the connection opens', async () => {
@@ -321,7 +323,7 @@ describe('SocketManager over the loopback', () => {
       peer.write(new TextEncoder().encode('{"type":"GAME_LOG","data":{}}\r\n'));
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
     const seen: unknown[] = [];
     const observer = new SocketEventObserver(isEmpty);
@@ -331,11 +333,39 @@ describe('SocketManager over the loopback', () => {
     await until(() => expect(seen).toEqual([EmptyData.instance]));
   });
 
+  it('connects by the address it was handed, whatever the app\'s address says', async () => {
+    const hosts: string[] = [];
+    const network: Transport = {
+      connect: (host) => {
+        hosts.push(host);
+        return Promise.reject(new Error('offline'));
+      },
+    };
+    const loopback = new LoopbackTransport();
+    let tutorialConnections = 0;
+    loopback.serve(() => {
+      tutorialConnections++;
+      return { onData: () => {}, onError: () => {}, onDone: () => {} };
+    });
+    const address = new ServerAddress();
+    address.useSocketHost('game.example');
+    const manager = new SocketManager({ network, loopback }, 8095, address);
+    manager.pause();
+    manager.connect();
+    await until(() => expect(hosts).toEqual(['game.example']));
+    ServerAddress.app.useSocketHost('other.example');
+    address.useTutorial();
+    manager.connect();
+    await until(() => expect(tutorialConnections).toBe(1));
+    expect(hosts).toEqual(['game.example']);
+    await manager.disconnect();
+  });
+
   it('sends what it held to the tutorial\'s local server at once, which answers no sign-in', async () => {
     const loopback = new LoopbackTransport();
     const lines: string[] = [];
     loopback.serve(() => ({ onData: (chunk) => lines.push(new TextDecoder().decode(chunk)), onError: () => {}, onDone: () => {} }));
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
     manager.holdsUntilSignedIn = true;
     await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));

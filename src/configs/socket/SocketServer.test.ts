@@ -7,6 +7,7 @@ import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
 import { LoopbackTransport } from './LoopbackTransport';
 import { SocketEventObserver } from './SocketEventObserver';
+import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { SocketServer } from './SocketServer';
 import type { Transport } from './Transport';
@@ -41,7 +42,7 @@ describe('the tutorial server through the app\'s own transport', () => {
       observer.observer = (game) => received.push([type, game]);
       manager.register(type, observer);
     }
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     await server.startServer();
     manager.connect();
     await vi.advanceTimersByTimeAsync(0);
@@ -49,7 +50,7 @@ describe('the tutorial server through the app\'s own transport', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
   });
 
   const send = async (type: CommandType): Promise<void> => {
@@ -160,7 +161,7 @@ describe('the tutorial server through the app\'s own transport', () => {
     const app = new SocketManager({ network, loopback });
     app.connect();
     await vi.advanceTimersByTimeAsync(0);
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     server.disconnect();
     await vi.advanceTimersByTimeAsync(1000);
     expect(app.isConnected).toBe(false);

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { PrefManager } from '../../../../configs/PrefManager';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../../configs/StateRegistry';
+import { ServerAddress } from '../../../../configs/socket/ServerAddress';
 import { SocketManager } from '../../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../../platform/MemorySecureTokenStore';
@@ -71,7 +72,7 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
   static tearDown(): void {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   }
 }
