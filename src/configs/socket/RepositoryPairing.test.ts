@@ -24,9 +24,9 @@ import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { SocketServer } from './SocketServer';
 import type { Transport } from './Transport';
+import { settle } from '../../testing/async';
 
 const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const USER = '{"coin":10,"gem":1,"isGuest":true,"nickname":"n","username":"u","winCount":0,"loseCount":0,"level":1}';
 
 /** The far end of the loopback: records the client's lines and pushes lines back. */

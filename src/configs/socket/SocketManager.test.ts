@@ -11,22 +11,7 @@ import { SocketManager } from './SocketManager';
 import { TcpTransport } from './TcpTransport';
 import type { Transport } from './Transport';
 import { TcpTestServer } from './testing/TcpTestServer';
-
-const realSetTimeout = globalThis.setTimeout;
-
-/** Polls in real time; vi.waitFor would advance faked timers while it waits. */
-async function until(check: () => void, timeoutMs = 2000): Promise<void> {
-  const deadline = performance.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > deadline) throw error;
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    }
-  }
-}
+import { until } from '../../testing/async';
 
 const isEmpty = (data: unknown): data is EmptyData => data === EmptyData.instance;
 

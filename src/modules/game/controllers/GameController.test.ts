@@ -35,6 +35,7 @@ import { StartStatus } from './StartStatus';
 import { RecordingGameNavigator } from './testing/RecordingGameNavigator';
 import { RecordingGameRepository } from './testing/RecordingGameRepository';
 import { UIGameStatus } from './UIGameStatus';
+import { settle, until } from '../../../testing/async';
 
 const sqlJs = new NodeSqlJsLoader();
 const COLUMNS = ['شهر', 'میوه', 'ماشین'];
@@ -125,21 +126,6 @@ function table(overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedRespo
 
 const answered = (answers: Record<string, string[]>, overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse =>
   table({ answers: new Map(Object.entries(answers)), ...overrides });
-
-const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
-/** Lets queued deliveries run, and file reads for a while; the clock is the real one even under fake timers. */
-async function settle(milliseconds = 50): Promise<void> {
-  const end = performance.now() + milliseconds;
-  do await nextTurn();
-  while (performance.now() < end);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  const end = performance.now() + 5000;
-  while (!condition() && performance.now() < end) await nextTurn();
-  expect(condition()).toBe(true);
-}
 
 /** The signed-in player's session, counting its reconnections. */
 interface TestSession extends PlayerSession {
@@ -326,7 +312,7 @@ describe('GameController', () => {
       controller.onChangeTextFieldGame('بابل', 0);
       controller.onChangeTextFieldGame('به', 1);
       repository.push('GAME_REQUEST_ALL_ANSWERS', new EmptyData());
-      await settle();
+      await settle(50);
       expect(repository.sent).toEqual([{ type: 'GAME_ANSWERS', data: new GameAnswers(['بابل', 'به', '']) }]);
     });
   });
@@ -336,7 +322,7 @@ describe('GameController', () => {
       const controller = start();
       repository.push('GAME_MARK_AS_WRONG_RECEIVE', table({ usersSentCorrection: ['ali'] }));
       repository.push('GAME_MARK_AS_WRONG_RECEIVE', table({ usersSentCorrection: ['ali'] }));
-      await settle();
+      await settle(50);
       expect(shownBars()).toEqual([`${tr('player')} ali ${tr('completeCorrection')}`]);
       expect(controller.playersStillCorrecting.map((player) => player.username)).toEqual(['me', 'sara']);
     });
@@ -345,7 +331,7 @@ describe('GameController', () => {
       const controller = start();
       repository.push('GAME_LEFT', table({ players: [me, sara] }));
       repository.push('GAME_LEFT', table({ players: [me, sara] }));
-      await settle();
+      await settle(50);
       expect(shownBars()).toEqual([`${tr('player')} ali ${tr('leftFromGame')}`]);
       expect(controller.chartItems.map((item) => [item.user.username, item.isLeft])).toEqual([
         ['me', false],
@@ -358,7 +344,7 @@ describe('GameController', () => {
     it('tells the last player at a finished table that everyone left', async () => {
       start();
       repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED }));
-      await settle();
+      await settle(50);
       expect(navigator.alerts).toEqual([{ text: tr('allPlayersLeft'), title: tr('finish') }]);
     });
 
@@ -368,12 +354,12 @@ describe('GameController', () => {
       repository.push('GAME_FINISHED', table({ players: [me, ali], status: GameStatus.ENDED, winnerPlayer: me }));
       await until(() => navigator.winnerTexts.length === 1);
       repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
-      await settle();
+      await settle(50);
       expect(navigator.alerts).toEqual([]);
       navigator.closeEndDialog();
-      await settle();
+      await settle(50);
       repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
-      await settle();
+      await settle(50);
       expect(navigator.alerts).toHaveLength(1);
     });
   });
@@ -415,7 +401,7 @@ describe('GameController', () => {
       words = new ReferenceWords(environment(held), () => 0);
       const controller = start();
       repository.push('GAME_START_CORRECTION', round);
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.INIT);
       held.release();
       await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION);
@@ -531,7 +517,7 @@ describe('GameController', () => {
       const names = Array.from({ length: columns }, (_unused, index) => `c${index}`);
       const controller = start(table({ columns: names, gameCorrectionSecondLimit: limit }));
       repository.push('GAME_START_CORRECTION', table({ columns: names, gameCorrectionSecondLimit: limit }));
-      await settle();
+      await settle(50);
       expect(controller.correctionEndTime - Date.now()).toBe(seconds * 1000);
     });
 
@@ -590,7 +576,7 @@ describe('GameController', () => {
       controller.onCorrectionNextButtonTapped();
       expect(markAsWrongSent()).toHaveLength(1);
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       expect(
         [
           [0, 'me'],
@@ -623,7 +609,7 @@ describe('GameController', () => {
     ])('explains a refused answer that is %s', async (_case, gameRegex, word, reason) => {
       const controller = start();
       repository.push('GAME_CORRECTION_ENDED', answered({ me: ['بابل', 'به', 'بنز'], ali: ['', 'بادام', 'بی ام و'], sara: ['بم', word, ''] }, { points, gameRegex }));
-      await settle();
+      await settle(50);
       expect(controller.pointReason(1, 'sara')).toBe(reason);
     });
 
@@ -631,7 +617,7 @@ describe('GameController', () => {
       const controller = start();
       await toCorrection(controller, ended());
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION_END);
       expect(controller.gameCorrectionPageModels?.map((sheet) => sheet.user.username)).toEqual(['me', 'ali', 'sara']);
       expect(controller.isPointsDialogOpen).toBe(false);
@@ -645,9 +631,9 @@ describe('GameController', () => {
     it('keeps the reasons on screen when a push arrives during the results', async () => {
       const controller = start();
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       repository.push('GAME_LEFT', ended({ players: [me, sara] }));
-      await settle();
+      await settle(50);
       expect(controller.pointReason(0, 'ali')).toBe('noWordEntered');
       expect(controller.pointReason(0, 'me')).toBe('punishmentForDoNotCorrectColumn');
     });
@@ -655,7 +641,7 @@ describe('GameController', () => {
     it('a correction end without a correction shows the sheets of the state', async () => {
       const controller = start();
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION_END);
       expect(controller.gameCorrectionPageModels?.map((sheet) => sheet.answerAt(0))).toEqual(['بابل', '', 'بم']);
     });
@@ -665,11 +651,11 @@ describe('GameController', () => {
       words = new ReferenceWords(environment(held), () => 0);
       const controller = start();
       repository.push('GAME_START_CORRECTION', ended());
-      await settle();
+      await settle(50);
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       held.release();
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION_END);
       expect(controller.correctionTimerController).toBeUndefined();
       expect(controller.gameCorrectionPageModels?.map((sheet) => sheet.user.username)).toEqual(['me', 'ali', 'sara']);
@@ -688,10 +674,10 @@ describe('GameController', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       const controller = start(table({ gameAccess: LobbyAccessType.PRIVATE }));
       repository.push('GAME_CORRECTION_ENDED', ended({ gameAccess: LobbyAccessType.PRIVATE }));
-      await settle();
+      await settle(50);
       expect(controller.isPointsDialogOpen).toBe(true);
       repository.push('GAME_RESTARTED', table({ gameAccess: LobbyAccessType.PRIVATE, charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       expect(controller.isPointsDialogOpen).toBe(false);
     });
 
@@ -699,7 +685,7 @@ describe('GameController', () => {
       const controller = start();
       controller.showDialogPoints();
       repository.push('GAME_RESTARTED', secondRound());
-      await settle();
+      await settle(50);
       expect(controller.isPointsDialogOpen).toBe(true);
     });
   });
@@ -712,7 +698,7 @@ describe('GameController', () => {
       controller.onChangeTextFieldGame('bread', 0);
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       expect(controller.showRestartCountdown).toBe(true);
       expect(navigator.sounds).toEqual(['res/music/tick_tock.mp3']);
       vi.advanceTimersByTime(2999);
@@ -727,11 +713,11 @@ describe('GameController', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       const controller = start(table({ charPlaying: 'b' }));
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       vi.advanceTimersByTime(3000);
       controller.onChangeTextFieldGame('bread', 0);
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       expect([controller.showRestartCountdown, controller.textEditingControllers[0].text]).toEqual([false, 'bread']);
       expect(navigator.sounds).toEqual(['res/music/tick_tock.mp3']);
     });
@@ -741,7 +727,7 @@ describe('GameController', () => {
       const controller = start();
       await toCorrection(controller, answered({ ali: ['بم', '', ''] }));
       repository.push('GAME_RESTARTED', table());
-      await settle();
+      await settle(50);
       vi.advanceTimersByTime(60_000);
       expect(markAsWrongSent()).toEqual([]);
       expect(controller.uiGameStatus).toBe(UIGameStatus.INIT);
@@ -752,7 +738,7 @@ describe('GameController', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       const controller = start();
       repository.push('GAME_RESTARTED', secondRound());
-      await settle();
+      await settle(50);
       await toCorrection(controller, answered({ ali: ['بم', '', ''] }, { fullPoints: secondRound().fullPoints }));
       expect(controller.showRestartCountdown).toBe(false);
       vi.advanceTimersByTime(3000);
@@ -863,7 +849,7 @@ describe('GameController', () => {
       session = playerSession(true);
       const controller = start();
       const ending = controller.endTutorial();
-      await settle();
+      await settle(50);
       expect([session.isLaunchFirst, session.reconnections, coinsAdded]).toEqual([false, 1, []]);
       expect(await PrefManager.getLaunchFirst()).toBe(false);
       vi.advanceTimersByTime(2000);
@@ -882,7 +868,7 @@ describe('GameController', () => {
       const controller = start();
       StateRegistry.delete(GameController);
       repository.push('GAME_CORRECTION_ENDED', table());
-      await settle();
+      await settle(50);
       expect(repository.types()).toEqual(['GAME_LEFT']);
       expect(controller.uiGameStatus).toBe(UIGameStatus.INIT);
     });

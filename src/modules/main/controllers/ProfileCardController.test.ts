@@ -6,7 +6,8 @@ import { SearchUserRequest } from '../data/SearchUserRequest';
 import { UserModel } from '../data/UserModel';
 import { FriendsController } from './FriendsController';
 import { ProfileCardController } from './ProfileCardController';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 
 const card = (flags: Partial<SearchUser>) => new ProfileCardController(new SearchUser({ user: new UserModel({ username: 'sara' }), ...flags }));
 

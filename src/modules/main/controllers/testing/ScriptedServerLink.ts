@@ -3,6 +3,7 @@ import { SocketManager } from '../../../../configs/socket/SocketManager';
 import type { Transport, TransportConnection, TransportListener } from '../../../../configs/socket/Transport';
 import { AppNavigator } from '../AppNavigator';
 import { RecordingNavigator } from './RecordingNavigator';
+import { settle } from '../../../../testing/async';
 
 /** One line the app sent, parsed plainly (the tests only compare texts, booleans and nulls). */
 export interface SentLine {
@@ -68,7 +69,3 @@ export class ScriptedServerLink implements Transport {
   }
 }
 
-/** Lets queued promise work and stream deliveries run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
