@@ -19,7 +19,6 @@ import { SnackBarStore } from '../../../utils/SnackBarStore';
 import { Validators } from '../../../utils/Validators';
 import { AddCoinRequest } from '../../main/data/AddCoinRequest';
 import { LobbyAccessType } from '../../main/data/LobbyAccessType';
-import { LobbyTable } from '../../main/data/LobbyTable';
 import { UserModel } from '../../main/data/UserModel';
 import { FullPoint } from '../data/FullPoint';
 import { GameAnswers } from '../data/GameAnswers';
@@ -28,6 +27,7 @@ import { GameRegexModel } from '../data/GameRegexModel';
 import { GameStatus } from '../data/GameStatus';
 import { GameWrongAnswerRequest } from '../data/GameWrongAnswerRequest';
 import { Point } from '../data/Point';
+import { tableState } from '../data/testing/tables';
 import { DECOY_USERNAME, GameController, type PlayerSession } from './GameController';
 import { KidsGameAnswer } from './KidsGameAnswer';
 import { ReferenceWords } from './ReferenceWords';
@@ -104,24 +104,7 @@ function secondRound(overrides: Partial<GameJoinedResponseInit> = {}): GameJoine
 }
 
 function table(overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse {
-  return new GameJoinedResponse({
-    id: 'g1',
-    status: GameStatus.STARTED,
-    glyphor: 'Farsi',
-    table: LobbyTable.BASIC,
-    gameAccess: LobbyAccessType.PUBLIC,
-    columns: COLUMNS,
-    answers: new Map(),
-    players: [me, ali, sara],
-    charPlaying: 'ب',
-    gameTimerLimit: 120,
-    gameCorrectionSecondLimit: 30,
-    gameRestartUntilSecond: 20,
-    timerMustStartAt: Date.now(),
-    levelLimit: 0,
-    gameCountUntilFinish: 2,
-    ...overrides,
-  });
+  return tableState({ columns: COLUMNS, players: [me, ali, sara], timerMustStartAt: Date.now(), ...overrides });
 }
 
 const answered = (answers: Record<string, string[]>, overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse =>

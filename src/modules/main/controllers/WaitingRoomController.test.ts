@@ -6,7 +6,8 @@ import { LobbyRequest } from '../data/LobbyRequest';
 import { LobbyTable } from '../data/LobbyTable';
 import { SearchUser } from '../data/SearchUser';
 import { UserModel } from '../data/UserModel';
-import { ControllerTestbed, players, tableJson } from './testing/ControllerTestbed';
+import { ControllerTestbed, players } from './testing/ControllerTestbed';
+import { tableJson } from '../../game/data/testing/tables';
 import { WaitingRoomController } from './WaitingRoomController';
 
 const lobbyPlayers = (...names: string[]): string => JSON.stringify({ list: names.map((username) => ({ user: { username } })) });

@@ -11,27 +11,6 @@ import { AppNavigator } from '../AppNavigator';
 import { RecordingNavigator } from './RecordingNavigator';
 import { ScriptedServer } from './ScriptedServer';
 
-/** Fields of a table state with every required key; tests add players and access. */
-export function tableJson(fields: Record<string, unknown> = {}): string {
-  return JSON.stringify({
-    id: 'g1',
-    status: 'STARTED',
-    glyphor: 'Farsi',
-    table: 'BASIC',
-    gameAccess: 'PUBLIC',
-    answers: {},
-    gameTimerLimit: 120,
-    gameCorrectionSecondLimit: 130,
-    gameRestartUntilSecond: 20,
-    timerMustStartAt: 1718900003000,
-    levelLimit: 1,
-    gameCountUntilFinish: 3,
-    punishment: {},
-    correction: {},
-    ...fields,
-  });
-}
-
 export const players = (...names: string[]): { username: string }[] => names.map((username) => ({ username }));
 
 /**
