@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/vite/precompress';
 import { serviceWorker } from './scripts/vite/serviceWorker';
+import { startRoadChunks } from './scripts/vite/startRoadChunks';
 
 export default defineConfig({
   // The worker lists the finished build's files, and is itself compressed with them.
@@ -10,5 +11,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: { codeSplitting: startRoadChunks('src/main.tsx', 'src/binding/AppServices.ts') },
+    },
   },
 });

@@ -2,7 +2,7 @@ import { runInChromium } from './ChromiumRunner';
 import { timeDecoding, type DecodeTiming } from './DecodeTiming';
 import { wireSamples } from './WireSamples';
 
-const BUDGET = 2;
+const BUDGET = 1.5;
 const PHONE_CPU_SLOWDOWN = 4;
 
 function report(where: string, timings: readonly DecodeTiming[]): string[] {

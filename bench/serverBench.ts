@@ -1,4 +1,5 @@
-// Load on the game server over loopback, next to a bare WebSocket echo server as the baseline, and their ratios.
+// Load on the game server over loopback, over WebSocket and over TCP, each next to a bare server of the same transport
+// (a bare `ws` echo server, a bare TCP line echo server) as its baseline, and their ratios.
 // BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 20), one line per client every 2 s.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -73,7 +74,9 @@ async function measure(pid: number, clients: LoadClient[], line: string, answer:
   };
 }
 
-async function benchGameServer(): Promise<Figures> {
+type Transport = 'WebSocket' | 'TCP';
+
+async function benchGameServer(transport: Transport): Promise<Figures> {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const { child, ports } = await startChild(['--import', 'tsx', 'server/main.ts'], {
     VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0', VELMORA_HOST: '127.0.0.1', VELMORA_DB: join(folder, 'bench.sqlite'), VELMORA_LOG: 'warn',
@@ -82,11 +85,11 @@ async function benchGameServer(): Promise<Figures> {
     VELMORA_NEW_ACCOUNTS_PER_HOUR: String(CONNECTIONS + 100),
   });
   const pid = child.pid as number;
-  const [tcpPort] = ports as [number];
+  const [tcpPort, httpPort] = ports as [number, number];
   await new Promise((resolve) => setTimeout(resolve, 500));
   const idleRss = ProcessStats.rssBytes(pid);
   const clients = await inBatches(CONNECTIONS, async () => {
-    const client = await LoadClient.tcp(tcpPort);
+    const client = transport === 'TCP' ? await LoadClient.tcp(tcpPort) : await LoadClient.webSocket(httpPort, '/socket');
     await client.request('{"type":"REGISTER_AS_GUEST","data":{"fcmToken":null,"deviceId":null}}', 'LOGIN');
     return client;
   });
@@ -100,19 +103,39 @@ async function benchGameServer(): Promise<Figures> {
   return figures;
 }
 
-const ECHO_SERVER = `
+const ECHO_SERVERS: Record<Transport, string> = {
+  WebSocket: `
 import { WebSocketServer } from 'ws';
 const server = new WebSocketServer({ host: '127.0.0.1', port: 0 }, () => console.log('echo port ' + server.address().port));
 server.on('connection', (socket) => socket.on('message', (data) => socket.send(data)));
-`;
+`,
+  // Cuts the stream into lines as the game server does, and writes each back.
+  TCP: `
+import { createServer } from 'node:net';
+const server = createServer((socket) => {
+  let pending = '';
+  socket.setNoDelay(true);
+  socket.on('data', (chunk) => {
+    pending += chunk.toString('utf8');
+    let end;
+    while ((end = pending.indexOf('\\r\\n')) !== -1) {
+      socket.write(pending.slice(0, end + 2));
+      pending = pending.slice(end + 2);
+    }
+  });
+  socket.on('error', () => socket.destroy());
+});
+server.listen(0, '127.0.0.1', () => console.log('echo port ' + server.address().port));
+`,
+};
 
-async function benchEcho(): Promise<Figures> {
-  const { child, ports } = await startChild(['--input-type=module', '-e', ECHO_SERVER], {});
+async function benchEcho(transport: Transport): Promise<Figures> {
+  const { child, ports } = await startChild(['--input-type=module', '-e', ECHO_SERVERS[transport]], {});
   const pid = child.pid as number;
   const [port] = ports as [number];
   await new Promise((resolve) => setTimeout(resolve, 500));
   const idleRss = ProcessStats.rssBytes(pid);
-  const clients = await inBatches(CONNECTIONS, () => LoadClient.webSocket(port, '/'));
+  const clients = await inBatches(CONNECTIONS, () => (transport === 'TCP' ? LoadClient.tcp(port) : LoadClient.webSocket(port, '/')));
   const figures = await measure(pid, clients, '{"type":"USER_COIN","data":{}}', 'USER_COIN', idleRss);
   clients.forEach((client) => client.close());
   child.kill('SIGTERM');
@@ -133,23 +156,25 @@ function perCpu(figures: Figures): number {
   return figures.messagesPerSecond / Math.max(figures.cpuPercent / 100, 1e-6);
 }
 
-function printRatios(game: Figures, echo: Figures): void {
+function printRatios(transport: Transport, game: Figures, echo: Figures): void {
   const line = (name: string, value: string, goal: string, met: boolean): string => `  ${name.padEnd(32)} ${value.padStart(8)}   goal ${goal.padEnd(8)} ${met ? 'met' : 'NOT met'}\n`;
   const throughput = perCpu(game) / perCpu(echo);
   const p99 = game.p99 / echo.p99;
   process.stdout.write(
-    'game server against the bare ws server, same run:\n' +
+    `game server over ${transport} against the bare ${transport} server, same run:\n` +
       line('throughput per CPU', `${throughput.toFixed(2)}×`, '≥ 0.8×', throughput >= 0.8) +
       line('p99 latency', `${p99.toFixed(2)}×`, '≤ 1.5×', p99 <= 1.5) +
       line('memory per connection (KiB)', game.memoryPerConnectionKiB.toFixed(1), '≤ 10', game.memoryPerConnectionKiB <= 10) +
-      `  (bare ws server: ${echo.memoryPerConnectionKiB.toFixed(1)} KiB per connection)\n`,
+      `  (bare ${transport} server: ${echo.memoryPerConnectionKiB.toFixed(1)} KiB per connection)\n`,
   );
 }
 
 process.stdout.write(`${CONNECTIONS} connections in ${Math.ceil(CONNECTIONS / 4)} tables, one line each every ${INTERVAL_MS / 1000} s, ${SECONDS} s per run, loopback only\n`);
-const game = await benchGameServer();
-print('game server (TCP)', game);
-const echo = await benchEcho();
-print('bare ws echo (baseline)', echo);
-printRatios(game, echo);
+for (const transport of ['WebSocket', 'TCP'] as const) {
+  const game = await benchGameServer(transport);
+  print(`game server (${transport})`, game);
+  const echo = await benchEcho(transport);
+  print(`bare ${transport} echo`, echo);
+  printRatios(transport, game, echo);
+}
 process.exit(0);

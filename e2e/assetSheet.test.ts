@@ -9,7 +9,7 @@ import { PhoneBrowser } from './support/PhoneBrowser';
 
 const root = process.cwd();
 const shots = join(root, 'test-results');
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.svg': 'image/svg+xml' };
 
 /** Serves dev/ (the sheet) and public/ (what it shows, as "../res/..." and "../icons/..."), read-only. */
 function staticServer(): Server {

@@ -9,7 +9,7 @@ type AssetKind = 'picture' | 'vector' | 'animation' | 'sound';
 const manifest = new AssetManifest(join(process.cwd(), 'assets'));
 
 function kindOf(path: string): AssetKind {
-  if (path.endsWith('.png')) return 'picture';
+  if (path.endsWith('.png') || path.endsWith('.webp')) return 'picture';
   if (path.endsWith('.svg')) return 'vector';
   if (path.endsWith('.json')) return 'animation';
   return 'sound';
@@ -24,7 +24,7 @@ async function problemWith(page: Page, url: string, kind: AssetKind): Promise<st
       const bytes = await response.arrayBuffer();
       try {
         if (kind === 'picture' || kind === 'vector') {
-          const type = kind === 'vector' ? 'image/svg+xml' : 'image/png';
+          const type = kind === 'vector' ? 'image/svg+xml' : url.endsWith('.webp') ? 'image/webp' : 'image/png';
           const image = new Image();
           image.src = URL.createObjectURL(new Blob([bytes], { type }));
           await image.decode();

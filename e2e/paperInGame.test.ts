@@ -33,7 +33,7 @@ describe('a paper in use in a game', () => {
       await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
       await Promise.all(players.map((player) => player.waitForPhase('INIT')));
       await expect.poll(() => sheetPicture(pages[0] as Page)).toMatch(/^url\("blob:/);
-      expect(await sheetPicture(pages[1] as Page)).toContain('game_start_back.png');
+      expect(await sheetPicture(pages[1] as Page)).toContain('game_start_back.webp');
     });
     expect(errors).toEqual([]);
   }, 60_000);

@@ -4,7 +4,7 @@ import { AssetManifest } from './assets/AssetManifest';
 
 const root = join(import.meta.dirname, '..');
 const started = performance.now();
-const report = new AssetBuilder(
+const report = await new AssetBuilder(
   new AssetManifest(join(root, 'assets')),
   join(root, 'public'),
   join(root, 'node_modules', '.cache', 'velmora-assets.json'),

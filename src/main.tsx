@@ -1,15 +1,14 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppView } from './AppView';
-import { AppPages } from './binding/AppPages';
 import { DebugLog } from './configs/DebugLog';
 import { LifecycleRelay } from './configs/LifecycleRelay';
 import { PageStack } from './configs/PageStack';
-import { MyTranslation } from './configs/translation/MyTranslation';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
-import { OfflineShell } from './platform/OfflineShell';
 import './styles/fonts.css';
 import './styles/app.css';
+
+const SPLASH = 'SplashScreen';
 
 /** Runs `task` once the frame being prepared has been painted. */
 function afterNextPaint(task: () => void): void {
@@ -18,27 +17,25 @@ function afterNextPaint(task: () => void): void {
 
 /**
  * The splash is committed synchronously so it paints in the first frame. Once it is on screen
- * the services start from their own chunk; then the other pages' chunks and the English table
- * are fetched in the background and the worker that keeps the shell for offline starts is registered.
+ * the services start from their own chunk, fetched meanwhile.
  */
 function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  PageStack.shared.offAll(() => <SplashScreen />, { name: 'SplashScreen' });
+  // Fetched while the splash renders, so that the connection opens right after its first paint.
+  const services = import('./binding/AppServices');
+  PageStack.shared.offAll(() => <SplashScreen />, { name: SPLASH });
   const lifecycle = new LifecycleRelay();
   const root = createRoot(container);
   flushSync(() => root.render(<AppView lifecycle={lifecycle} />));
-  afterNextPaint(() => {
-    import('./binding/AppServices')
-      .then(({ AppServices }) => AppServices.start(window, lifecycle))
-      .catch((error: unknown) => console.error('The app could not start:', error))
-      .finally(() => {
-        AppPages.prefetchAll();
-        DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
-        OfflineShell.register(window);
-      });
-  });
+  const painted = new Promise<void>((resolve) => afterNextPaint(resolve));
+  Promise.all([services, painted])
+    .then(([{ AppServices }]) => {
+      AppServices.start(window, lifecycle);
+      AppServices.afterFirstPage(window, SPLASH, afterNextPaint);
+    })
+    .catch((error: unknown) => console.error('The app could not start:', error));
 }
 
 main();

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AssetBuilder } from './AssetBuilder';
 import { AssetManifest } from './AssetManifest';
@@ -22,7 +23,7 @@ describe('AssetBuilder', () => {
     writeFileSync(join(dir, 'assets', 'beep.json'), BEEP);
     writeFileSync(join(dir, 'assets', 'manifest.json'), JSON.stringify({
       scale: 3,
-      images: [{ path: 'res/images/square.png', source: 'square.svg' }],
+      images: [{ path: 'res/images/square.png', source: 'square.svg' }, { path: 'res/images/wide.webp', source: 'square.svg', scale: 2 }],
       lottie: [{ path: 'res/lottie/spin.json', source: 'spin.json' }],
       music: [{ path: 'res/music/beep.wav', source: 'beep.json' }],
       icons: [{ path: 'icons/icon-8.png', source: 'square.svg', size: 8 }],
@@ -31,8 +32,8 @@ describe('AssetBuilder', () => {
 
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('renders pictures at three times their size, with straight (not premultiplied) colour', () => {
-    build();
+  it('renders pictures at three times their size, with straight (not premultiplied) colour', async () => {
+    await build();
     const png = readFileSync(join(dir, 'public', 'res', 'images', 'square.png'));
     const decoded = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="30" height="12"><image width="30" height="12" href="data:image/png;base64,${png.toString('base64')}"/></svg>`).render();
     expect([decoded.width, decoded.height]).toEqual([30, 12]);
@@ -40,23 +41,35 @@ describe('AssetBuilder', () => {
     expect(png.readUInt32BE(16)).toBe(30);
   });
 
-  it('renders an icon at its own pixel size', () => {
-    build();
+  it('writes a picture whose path names WebP as WebP, at its size', async () => {
+    await build();
+    const webp = readFileSync(join(dir, 'public', 'res', 'images', 'wide.webp'));
+    expect([webp.toString('ascii', 0, 4), webp.toString('ascii', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+    expect(await sharp(webp).metadata()).toMatchObject({ width: 20, height: 8, hasAlpha: true });
+  });
+
+  it('writes the first frame of an animation of plain shapes beside it', async () => {
+    await build();
+    expect(readFileSync(join(dir, 'public', 'res', 'lottie', 'spin.still.svg'), 'utf8')).toMatch(/^<svg [^>]*viewBox="0 0 10 10"/);
+  });
+
+  it('renders an icon at its own pixel size', async () => {
+    await build();
     const png = readFileSync(join(dir, 'public', 'icons', 'icon-8.png'));
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([8, 3]);
   });
 
-  it('skips unchanged outputs and remakes the one whose source changed', () => {
-    expect(build().written).toHaveLength(4);
-    expect(build()).toEqual({ written: [], skipped: 4 });
+  it('skips unchanged outputs and remakes the one whose source changed', async () => {
+    expect((await build()).written).toHaveLength(6);
+    expect(await build()).toEqual({ written: [], skipped: 6 });
     writeFileSync(join(dir, 'assets', 'square.svg'), SQUARE('#00FF00'));
-    expect(build().written).toEqual(['res/images/square.png', 'icons/icon-8.png']);
+    expect((await build()).written).toEqual(['res/images/square.png', 'res/images/wide.webp', 'icons/icon-8.png']);
   });
 
-  it('remakes an output that was deleted', () => {
-    build();
+  it('remakes an output that was deleted', async () => {
+    await build();
     rmSync(join(dir, 'public', 'res', 'music', 'beep.wav'));
-    expect(build().written).toEqual(['res/music/beep.wav']);
+    expect((await build()).written).toEqual(['res/music/beep.wav']);
     expect(statSync(join(dir, 'public', 'res', 'music', 'beep.wav')).size).toBeGreaterThan(44);
   });
 });

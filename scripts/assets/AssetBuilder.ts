@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { AssetManifest, type SourcedEntry } from './AssetManifest';
 import { BuildCache } from './BuildCache';
 import { LottieCompiler } from './LottieCompiler';
+import { LottieStill } from './LottieStill';
 import { Mp3Encoder } from './Mp3Encoder';
 import type { SoundScore } from './SoundScore';
 import { SoundSynth } from './SoundSynth';
@@ -10,7 +11,7 @@ import { SvgRasterizer } from './SvgRasterizer';
 import { WavEncoder } from './WavEncoder';
 
 /** Bump when a change to the builders must remake every output. */
-const BUILDER_VERSION = '3';
+const BUILDER_VERSION = '4';
 
 export interface BuildReport {
   written: string[];
@@ -31,24 +32,27 @@ export class AssetBuilder {
     this.cache = new BuildCache(cacheFile);
   }
 
-  build(): BuildReport {
+  async build(): Promise<BuildReport> {
     for (const image of this.manifest.images) {
       const scale = image.scale ?? this.manifest.scale;
-      this.make(image, [String(scale)], (source) => {
+      await this.make(image, [String(scale)], (source) => {
         const svg = source.toString('utf8');
-        return this.rasterizer.toPng(svg, this.rasterizer.intrinsicWidth(svg) * scale);
+        return this.rasterizer.render(svg, this.rasterizer.intrinsicWidth(svg) * scale, image.path);
       });
     }
     for (const icon of this.manifest.icons) {
-      this.make(icon, [String(icon.size)], (svg) => (icon.path.endsWith('.svg') ? svg : this.rasterizer.toPng(svg.toString('utf8'), icon.size)));
+      await this.make(icon, [String(icon.size)], async (svg) => (icon.path.endsWith('.svg') ? svg : this.rasterizer.render(svg.toString('utf8'), icon.size, icon.path)));
     }
     const compiler = new LottieCompiler();
+    const stills = new LottieStill();
     for (const animation of this.manifest.lottie) {
-      this.make(animation, [], (json) => Buffer.from(compiler.compile(json.toString('utf8'), animation.source)));
+      await this.make(animation, [], (json) => Buffer.from(compiler.compile(json.toString('utf8'), animation.source)));
+      const still = stills.draw(JSON.parse(readFileSync(this.manifest.sourcePath(animation), 'utf8')));
+      if (still !== null) await this.make({ ...animation, path: LottieStill.pathFor(animation.path) }, [], () => Buffer.from(still));
     }
     const synth = new SoundSynth();
     for (const sound of this.manifest.music) {
-      this.make(sound, [], (json) => {
+      await this.make(sound, [], async (json) => {
         const score = JSON.parse(json.toString('utf8')) as SoundScore;
         const samples = synth.render(score);
         return score.format === 'wav'
@@ -60,7 +64,7 @@ export class AssetBuilder {
     return this.report;
   }
 
-  private make(entry: SourcedEntry, parameters: string[], produce: (source: Buffer) => Buffer): void {
+  private async make(entry: SourcedEntry, parameters: string[], produce: (source: Buffer) => Buffer | Promise<Buffer>): Promise<void> {
     const source = readFileSync(this.manifest.sourcePath(entry));
     const output = join(this.publicDir, entry.path);
     const hash = BuildCache.hashOf(BUILDER_VERSION, source, ...parameters);
@@ -69,7 +73,7 @@ export class AssetBuilder {
       return;
     }
     mkdirSync(dirname(output), { recursive: true });
-    writeFileSync(output, produce(source));
+    writeFileSync(output, await produce(source));
     this.cache.record(output, hash);
     this.report.written.push(entry.path);
   }

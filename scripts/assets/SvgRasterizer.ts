@@ -1,17 +1,31 @@
 import { Resvg } from '@resvg/resvg-js';
+import { PictureEncoder } from './PictureEncoder';
 import { PngEncoder } from './PngEncoder';
 
-/** Renders our SVG sources to PNG; they carry no text, so no fonts are loaded. */
+/** Renders our SVG sources to pictures; they carry no text, so no fonts are loaded. */
 export class SvgRasterizer {
-  private readonly encoder = new PngEncoder();
+  private readonly encoder = new PictureEncoder();
+  private readonly lossless = new PngEncoder();
 
+  /** The SVG at `width` pixels, in the format of the output `path` (".png" or ".webp"), as small as it looks unchanged. */
+  render(svg: string, width: number, path: string): Promise<Buffer> {
+    const image = SvgRasterizer.rendered(svg, width);
+    return this.encoder.encode(image.pixels, image.width, image.height, path);
+  }
+
+  /** The SVG at `width` pixels as a lossless PNG. */
   toPng(svg: string, width: number): Buffer {
+    const image = SvgRasterizer.rendered(svg, width);
+    return this.lossless.encode(image.pixels, image.width, image.height);
+  }
+
+  private static rendered(svg: string, width: number): { pixels: Uint8Array; width: number; height: number } {
     const resvg = new Resvg(svg, {
       fitTo: { mode: 'width', value: Math.round(width) },
       font: { loadSystemFonts: false },
     });
     const image = resvg.render();
-    return this.encoder.encode(SvgRasterizer.unpremultiplied(image.pixels), image.width, image.height);
+    return { pixels: SvgRasterizer.unpremultiplied(image.pixels), width: image.width, height: image.height };
   }
 
   /** The renderer hands out premultiplied colour; PNG stores straight alpha. */

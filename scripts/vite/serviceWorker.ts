@@ -1,39 +1,86 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
 import type { AppShell } from '../../src/serviceWorker/AppShell';
 import { afterBuild, filesUnder } from './afterBuild';
+import { chunkGraph, closureOf, type ChunkNode } from './StartRoad';
 
 const ENTRY = 'src/serviceWorker/serviceWorkerMain.ts';
 const WORKER_FILE = 'sw.js';
 
-/** What a second visit needs without the network: the page, every script, style and font, the manifest and icons, the word database, the hangman list and the offline screens' pictures and animations. */
-const SHELL_FILE = /^(?:assets\/.*|manifest\.webmanifest|icons\/.*|res\/db\/constants_db\.db|res\/db\/hangman_words\.txt|res\/db\/kids_words\.txt|res\/images\/.*|res\/lottie\/.*)$/;
+/** The build's files the worker may keep: the page, every script, style and font, the manifest and icons, the word database, the hangman and children's word lists, pictures, animations and sounds. */
+const SHELL_FILE = /^(?:assets\/.*|manifest\.webmanifest|icons\/.*|res\/db\/constants_db\.db|res\/db\/hangman_words\.txt|res\/db\/kids_words\.txt|res\/images\/.*|res\/lottie\/.*|res\/music\/.*)$/;
 const COMPRESSED_COPY = /\.(?:br|gz)$/;
+/**
+ * The code kept at install, besides the entry's: an offline start with its dialog and error
+ * page in every language, the lobby that leads into the guided game, the game with its word
+ * database, and hangman. Everything else joins the cache when it is first fetched.
+ */
+const START_ROOTS = [
+  /src\/binding\/AppServices\.ts$/,
+  /lottie_light\.js$/,
+  /src\/configs\/translation\/\w+\.ts$/,
+  /src\/components\/ErrorScreen\.tsx$/,
+  /src\/modules\/main\/ui\/home\/HomeScreen\.tsx$/,
+];
+const GAME_ROOTS = [
+  /src\/modules\/main\/ui\/waitingRoom\/WaitingRoomScreen\.tsx$/,
+  /src\/modules\/game\/ui\/(?:GameScreen\.tsx|GameBinding\.ts)$/,
+  /sql\.js\/dist\/sql-wasm(?:-browser\.js|\.wasm\?url)$/,
+  /src\/modules\/miniGames\/ui\/(?:HangmanScreen|HangmanDialog|MiniGameDialog)\.tsx$/,
+];
+/**
+ * What the splash and its dialogs show offline. The start-up code names every picture of the
+ * shared views, most of which the first start never shows: those wait for their first use.
+ */
+const START_FILES = /^(?:index\.html|manifest\.webmanifest|icons\/favicon.*|res\/db\/(?:constants_db\.db|hangman_words\.txt|kids_words\.txt)|res\/lottie\/(?:char_rotate(?:_en)?|shining)\.json|res\/images\/(?:main_background\.webp|dialog_simple_back\.png|back_white\.png))$/;
+/** A file of the build named in the guided game's or hangman's own code: its pictures, animations, the database and its engine; sounds wait for their first playing. */
+const NAMED_FILE = /(?:assets|res\/(?:images|lottie|db)|icons)\/[\w./-]+\.\w+/g;
+const NAMING = new Set(['.js', '.css']);
+
+/** What install fetches: the offline start's code and files, the guided game's and hangman's code and every file their own chunks name. */
+function installed(outDir: string, graph: readonly ChunkNode[], shell: readonly string[]): Set<string> {
+  const start = closureOf(graph, START_ROOTS);
+  const games = closureOf(graph, GAME_ROOTS, false).filter((path) => !start.includes(path));
+  const kept = new Set([...shell.filter((path) => START_FILES.test(path)), ...start, ...games]);
+  const available = new Set(shell);
+  for (const path of [...start.filter((file) => extname(file) === '.css'), ...games]) {
+    if (!NAMING.has(extname(path))) continue;
+    for (const [name] of readFileSync(join(outDir, path), 'utf8').matchAll(NAMED_FILE)) {
+      // A script names other chunks too: only what its graph says it imports comes with it.
+      if (available.has(name) && extname(name) !== '.js') kept.add(name);
+    }
+  }
+  return kept;
+}
 
 /** The shell of the build in `outDir`, versioned by the content of its files. */
-function appShell(outDir: string): AppShell {
+function appShell(outDir: string, graph: readonly ChunkNode[]): AppShell {
   const paths = filesUnder(outDir)
     .map((path) => relative(outDir, path).split(sep).join('/'))
     .filter((path) => !COMPRESSED_COPY.test(path) && (path === 'index.html' || SHELL_FILE.test(path)))
     .sort();
   const version = createHash('sha256');
   for (const path of paths) version.update(path).update('\0').update(readFileSync(join(outDir, path)));
+  const atInstall = installed(outDir, graph, paths);
+  const url = (path: string): string => (path === 'index.html' ? '/' : `/${path}`);
   return {
     version: version.digest('hex').slice(0, 16),
-    files: paths.map((path) => (path === 'index.html' ? '/' : `/${path}`)),
+    files: paths.filter((path) => atInstall.has(path)).map(url),
+    later: paths.filter((path) => !atInstall.has(path)).map(url),
   };
 }
 
-/** Builds the service worker into the site root once the app is built, with the list of files it keeps. */
+/** Builds the service worker into the site root once the app is built, with the lists of files it keeps. */
 export function serviceWorker(): Plugin {
-  return afterBuild('velmora-service-worker', async (outDir, config) => {
+  let graph: ChunkNode[] = [];
+  const step = afterBuild('velmora-service-worker', async (outDir, config) => {
     if (!existsSync(join(outDir, 'index.html'))) return;
     const result = await build({
       configFile: false,
       logLevel: 'silent',
-      define: { VELMORA_APP_SHELL: JSON.stringify(appShell(outDir)) },
+      define: { VELMORA_APP_SHELL: JSON.stringify(appShell(outDir, graph)) },
       build: {
         write: false,
         minify: true,
@@ -46,4 +93,10 @@ export function serviceWorker(): Plugin {
     if (code === undefined) throw new Error('The service worker did not build');
     writeFileSync(join(outDir, WORKER_FILE), code);
   });
+  return {
+    ...step,
+    generateBundle(_options, bundle) {
+      graph = chunkGraph(bundle);
+    },
+  };
 }

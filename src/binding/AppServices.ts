@@ -1,4 +1,9 @@
+import { when } from 'mobx';
 import { AppLifecycle } from '../configs/AppLifecycle';
+import { PageStack } from '../configs/PageStack';
+import { MyTranslation } from '../configs/translation/MyTranslation';
+import { OfflineShell } from '../platform/OfflineShell';
+import { AppPages } from './AppPages';
 import { DebugLog } from '../configs/DebugLog';
 import { KeepAliveController } from '../configs/KeepAliveController';
 import type { LifecycleRelay } from '../configs/LifecycleRelay';
@@ -65,6 +70,23 @@ export class AppServices {
         () => StateRegistry.find(KeepAliveController),
         () => ServiceLocator.serviceLocator.get(SocketManager),
       ),
+    );
+  }
+
+  /**
+   * Once the first page after the splash (sign-in or home) is up, the other pages' chunks and the
+   * English table are fetched in the background and the worker that keeps the shell for offline
+   * starts is registered: until then the link carries only what that page needs.
+   */
+  static afterFirstPage(window: Window, splash: string, afterNextPaint: (task: () => void) => void): void {
+    when(
+      () => PageStack.shared.topPage !== undefined && PageStack.shared.topPage.name !== splash,
+      () =>
+        afterNextPaint(() => {
+          AppPages.prefetchAll();
+          DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
+          OfflineShell.register(window);
+        }),
     );
   }
 

@@ -18,7 +18,7 @@ export interface BaseScreenProps {
 export function BaseScreen({ children, haveToolbar = true, heightToolbar = 90, title = '', leftActions = [], rightActions = [], paddingBottom = 8 }: BaseScreenProps) {
   return (
     <div className="base-screen">
-      <BaseContainer backgroundSrcAsset="res/images/main_background.png" boxFit="cover" borderWidth={0} className="base-screen-background" />
+      <BaseContainer backgroundSrcAsset="res/images/main_background.webp" boxFit="cover" borderWidth={0} className="base-screen-background" />
       <div className="base-screen-safe-area">
         {haveToolbar && (
           <AppToolBar title={title} leftActions={leftActions} rightActions={rightActions} heightToolbar={heightToolbar} paddingBottom={paddingBottom} />

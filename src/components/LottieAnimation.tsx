@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from './AssetUrl';
 import './LottieAnimation.css';
 
@@ -13,6 +13,8 @@ interface LottieAnimationProps {
   readonly height?: number | string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Shows the animation's first frame, drawn by the asset build beside it, until the player has drawn it. */
+  readonly still?: boolean;
 }
 
 const ASPECT: Record<LottieFit, string> = {
@@ -21,13 +23,21 @@ const ASPECT: Record<LottieFit, string> = {
   cover: 'xMidYMid slice',
 };
 
+const OBJECT_FIT: Record<LottieFit, CSSProperties['objectFit']> = { fill: 'fill', contain: 'contain', cover: 'cover' };
+
+/** The still picture of an animation's first frame that the asset build writes beside it. */
+export function stillOf(asset: string): string {
+  return asset.replace(/\.json$/, '.still.svg');
+}
+
 /**
  * A vector animation from the assets, played on the screen's frames. The player is loaded at
  * the first animation shown, so it stays out of the start-up download; the box keeps its
- * size meanwhile, so nothing moves when it arrives.
+ * size meanwhile, so nothing moves when it arrives, and may show the first frame as a still picture.
  */
-export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '100%', height = '100%', className, style }: LottieAnimationProps) {
+export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '100%', height = '100%', className, style, still = false }: LottieAnimationProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const [playing, setPlaying] = useState(false);
   useEffect(() => {
     let disposed = false;
     let destroy = (): void => {};
@@ -43,6 +53,9 @@ export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '
           path: assetUrl(asset),
           rendererSettings: { preserveAspectRatio: ASPECT[fit] },
         });
+        animation.addEventListener('DOMLoaded', () => {
+          if (!disposed) setPlaying(true);
+        });
         destroy = () => animation.destroy();
       },
       (error: unknown) => console.warn('The animation player could not be loaded:', error),
@@ -52,5 +65,9 @@ export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '
       destroy();
     };
   }, [asset, fit, loop]);
-  return <div ref={ref} className={`lottie-animation ${className ?? ''}`} style={{ width, height, ...style }} aria-hidden="true" />;
+  return (
+    <div ref={ref} className={`lottie-animation ${className ?? ''}`} style={{ width, height, ...style }} aria-hidden="true">
+      {still && !playing && <img className="lottie-animation-still" src={assetUrl(stillOf(asset))} alt="" style={{ objectFit: OBJECT_FIT[fit] }} />}
+    </div>
+  );
 }

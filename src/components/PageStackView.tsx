@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { PageStack } from '../configs/PageStack';
 import type { Route } from '../configs/Route';
 import { PageRouteContext } from './PageRouteContext';
@@ -44,7 +44,8 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
   );
 });
 
-function RouteView({ route, hidden }: { readonly route: Route; readonly hidden: boolean }) {
+/** A route's page is built again only when it is hidden or shown: a dialog opening or closing above it leaves it as it is. */
+const RouteView = memo(function RouteView({ route, hidden }: { readonly route: Route; readonly hidden: boolean }) {
   const kindClass = route.kind === 'page' ? 'route-page' : route.kind === 'dialog' ? 'route-dialog' : 'route-sheet';
   const className = route.animatesIn ? kindClass : `${kindClass} route-still`;
   return (
@@ -54,4 +55,4 @@ function RouteView({ route, hidden }: { readonly route: Route; readonly hidden: 
       </div>
     </PageRouteContext.Provider>
   );
-}
+});

@@ -108,7 +108,7 @@ describe('boxes and buttons', () => {
   it('a page without a title bar shows its body straight on the background', () => {
     const html = render(<BaseScreen haveToolbar={false}>body</BaseScreen>);
     expect(html).not.toContain('app-tool-bar');
-    expect(html).toContain('main_background.png');
+    expect(html).toContain('main_background.webp');
     expect(html).toContain('<div class="base-screen-body">body</div>');
   });
 });

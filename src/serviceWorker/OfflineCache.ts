@@ -6,18 +6,22 @@ const CACHE_PREFIX = 'velmora-shell-';
 /**
  * Keeps the app shell of one build in a cache of its own, so that a second visit starts
  * without the network. A new build's worker fills its cache while the old one still serves;
- * once it takes over, the caches of older builds are deleted.
+ * once it takes over, the caches of older builds are deleted. Only what an offline start needs
+ * is fetched at install; the build's other files join the same cache when the app first fetches them.
  */
 export class OfflineCache {
   private readonly cacheName: string;
   private readonly files: ReadonlySet<string>;
+  private readonly later: ReadonlySet<string>;
 
   constructor(
     private readonly scope: WorkerScope,
     shell: AppShell,
   ) {
     this.cacheName = CACHE_PREFIX + shell.version;
-    this.files = new Set(shell.files.map((file) => new URL(file, scope.location.origin).href));
+    const href = (file: string): string => new URL(file, scope.location.origin).href;
+    this.files = new Set(shell.files.map(href));
+    this.later = new Set(shell.later.map(href));
   }
 
   install(): void {
@@ -38,7 +42,7 @@ export class OfflineCache {
     );
   }
 
-  /** The page itself and the shell's files come from the cache; everything else (the socket, server files and pages) goes to the network. */
+  /** The page itself and the build's files come from the cache; everything else (the socket, server files and pages) goes to the network. */
   private onFetch(event: FetchEvent): void {
     const request = event.request;
     if (request.method !== 'GET') return;
@@ -46,12 +50,25 @@ export class OfflineCache {
     if (url.origin !== this.scope.location.origin) return;
     const isPage = request.mode === 'navigate' && (url.pathname === '/' || url.pathname === '/index.html');
     const key = isPage ? new URL('/', url.origin).href : `${url.origin}${url.pathname}`;
-    if (!this.files.has(key)) return;
-    event.respondWith(this.cachedOrFetched(key, request));
+    if (this.files.has(key)) event.respondWith(this.cachedOrFetched(key, request, null));
+    else if (this.later.has(key)) event.respondWith(this.cachedOrFetched(key, request, event));
   }
 
-  private async cachedOrFetched(key: string, request: Request): Promise<Response> {
+  /** `keeper`: the event that keeps the worker alive while a fetched file is stored, when it is to be kept. */
+  private async cachedOrFetched(key: string, request: Request, keeper: ExtendableEvent | null): Promise<Response> {
     const cached = await this.scope.caches.match(key, { cacheName: this.cacheName });
-    return cached ?? this.scope.fetch(request);
+    if (cached !== undefined) return cached;
+    const response = await this.scope.fetch(request);
+    // A whole answer only: a part (a range of a sound) or an error must not stand for the file.
+    if (keeper !== null && response.status === 200) {
+      const copy = response.clone();
+      keeper.waitUntil(
+        this.scope.caches
+          .open(this.cacheName)
+          .then((cache) => cache.put(key, copy))
+          .catch(() => undefined),
+      );
+    }
+    return response;
   }
 }

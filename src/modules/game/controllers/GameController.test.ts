@@ -240,7 +240,7 @@ describe('GameController', () => {
       expect(controller.gameStartModels[1].message).toBe(message);
     });
 
-    it('a keystroke changes the row only when it changes the row\'s mark', () => {
+    it('rebuilds the row\'s views when a keystroke changes the row\'s mark, not while the mark stays', () => {
       const controller = start();
       const marks: StartStatus[] = [];
       const stop = reaction(() => controller.gameStartModels[1], (row) => marks.push(row.status));

@@ -31,7 +31,7 @@ export const GameCorrectionPage = observer(function GameCorrectionPage({ control
   return (
     <BaseContainer
       className="result-sheet"
-      backgroundSrcAsset="res/images/game_start_back.png"
+      backgroundSrcAsset="res/images/game_start_back.webp"
       backgroundSrcNetwork={paper}
       boxFit="cover"
       borderWidth={0}

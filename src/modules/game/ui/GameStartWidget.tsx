@@ -32,7 +32,7 @@ export const GameStartWidget = observer(function GameStartWidget({ controller }:
     <div className="game-start" data-letter={controller.waitingRoomResponse.charPlaying ?? ''} data-rule={controller.waitingRoomResponse.gameRegex?.regex ?? ''}>
       <BaseContainer
         className="game-start-paper"
-        backgroundSrcAsset="res/images/game_start_back.png"
+        backgroundSrcAsset="res/images/game_start_back.webp"
         backgroundSrcFile={paperUrl ?? undefined}
         boxFit="cover"
         imageAlignment="top center"

@@ -16,7 +16,7 @@ export const SplashScreen = observer(function SplashScreen() {
           <BaseLottieBackgroundWidget />
         </div>
         <div className="splash-layer splash-center">
-          <LottieAnimation asset={tiles} width={260} height={260} />
+          <LottieAnimation asset={tiles} width={260} height={260} still />
         </div>
       </BaseGradientWidget>
     </main>

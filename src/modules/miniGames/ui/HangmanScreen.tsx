@@ -38,7 +38,7 @@ export const HangmanScreen = observer(function HangmanScreen() {
   }
   return (
     <div className="hangman-screen">
-      <img className="hangman-screen__background" src={assetUrl('res/images/back_hangman.png')} alt="" />
+      <img className="hangman-screen__background" src={assetUrl('res/images/back_hangman.webp')} alt="" />
       <div className="hangman-screen__top">
         <CircleButton buttonType={CircleButtonType.BACK} width={44} height={44} onTap={close} />
         <div className="hangman-screen__hint">
