@@ -2,8 +2,13 @@ import { expect } from 'vitest';
 
 // Taken before any test fakes the timers, so waiting never depends on fake time being advanced.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 
-const turn = (): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, 0));
+/** One turn of the event loop: the due timers, then the I/O completions. */
+async function turn(): Promise<void> {
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+  await new Promise((resolve) => realSetImmediate(resolve));
+}
 
 /**
  * Lets queued deliveries run: the microtasks and a few turns of the real timer queue, then more
