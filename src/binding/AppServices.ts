@@ -16,7 +16,7 @@ import { AppErrorBoundary } from '../components/AppErrorBoundary';
 import { CrashReporter } from '../configs/CrashReporter';
 import { FirebaseConfig } from '../configs/FirebaseConfig';
 import { BrowserErrorHooks } from '../platform/BrowserErrorHooks';
-import { BrowserPlatform } from '../platform/BrowserPlatform';
+import { BrowserPlatform } from './BrowserPlatform';
 import { WebPushMessaging } from '../platform/WebPushMessaging';
 import { Utils } from '../utils/Utils';
 import { MusicUtils } from '../utils/MusicUtils';

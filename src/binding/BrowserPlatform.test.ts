@@ -2,9 +2,9 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrefManager } from '../configs/PrefManager';
 import { BrowserPlatform } from './BrowserPlatform';
-import { MemoryKeyValueStore } from './MemoryKeyValueStore';
-import { MemorySecureTokenStore } from './MemorySecureTokenStore';
-import { MemoryStorage } from './testing/MemoryStorage';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
+import { MemoryStorage } from '../platform/testing/MemoryStorage';
 
 describe('BrowserPlatform', () => {
   afterEach(() => {
