@@ -31,6 +31,8 @@ import { MiniGamePageNavigator } from './MiniGamePageNavigator';
 import { AppExit } from '../utils/AppExit';
 import { BrowserAppEnder } from '../platform/BrowserAppEnder';
 import { AppClosing } from './AppClosing';
+import { DialogPages } from '../components/dialogs/DialogPages';
+import { LaterPages } from './LaterPages';
 
 async function lockPortrait(screen: Screen): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
@@ -62,6 +64,7 @@ export class AppServices {
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => new ShopPageNavigator(window));
     ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => new MiniGamePageNavigator());
+    ServiceLocator.serviceLocator.registerLazySingleton(DialogPages, () => new LaterPages());
     AppBinding.dependencies();
     AppExit.configure(new BrowserAppEnder(window, () => AppClosing.run(window, lifecycle)));
     lifecycle.attach(
@@ -91,7 +94,7 @@ export class AppServices {
   }
 
   private static installCrashReports(window: Window): void {
-    BrowserErrorHooks.install(window);
+    BrowserErrorHooks.install(window, (kind, error) => CrashReporter.record(kind, error));
     AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
     DebugLog.failureSink = (what, error) => CrashReporter.recordFailure(what, error);
   }

@@ -4,7 +4,9 @@ import { MetrixManager } from '../configs/MetrixManager';
 import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { PrefManager } from '../configs/PrefManager';
+import { StateRegistry } from '../configs/StateRegistry';
 import { tr } from '../configs/translation/tr';
+import { AppController } from '../modules/main/controllers/AppController';
 import { DownloadManger } from '../utils/DownloadManger';
 import { MailComposer } from '../utils/MailComposer';
 import { MusicUtils } from '../utils/MusicUtils';
@@ -45,7 +47,7 @@ export class BrowserPlatform {
     ScreenUtils.configure(() => BrowserViewport.read(window));
     const reports = new BeaconReportSender(window);
     CrashReporter.configure(reports);
-    MetrixManager.configure(reports);
+    MetrixManager.configure(reports, () => StateRegistry.findIfPresent(AppController)?.userModel);
     ConstantDatabaseEnvironment.configure(
       new ConstantDatabaseEnvironment({
         directory: new IndexedDbDatabaseDirectory(window.indexedDB),

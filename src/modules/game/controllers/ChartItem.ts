@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { SubChartItem } from './SubChartItem';
 
 /** One player's row of the points table. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { DebugLog } from '../../../configs/DebugLog';
 import type { ColumnEntity } from '../../../configs/databaseHandler/ColumnEntity';
 import type { WordEntity } from '../../../configs/databaseHandler/WordEntity';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import { GameWrongAnswerModel } from '../data/GameWrongAnswerModel';
 import { GameWrongAnswerRequest } from '../data/GameWrongAnswerRequest';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { MainRepository } from '../../main/data/MainRepository';
-import { LobbyAccessType } from '../../main/data/LobbyAccessType';
-import { UserModel } from '../../main/data/UserModel';
+import { LobbyAccessType } from '../../../records/LobbyAccessType';
+import { UserModel } from '../../../records/UserModel';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import type { GameRepository } from '../data/GameRepository';
 import type { GameNavigator } from './GameNavigator';

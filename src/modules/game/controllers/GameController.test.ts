@@ -17,9 +17,9 @@ import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore
 import { NodeDatabaseDirectory } from '../../../platform/NodeDatabaseDirectory';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
 import { Validators } from '../../../utils/Validators';
-import { AddCoinRequest } from '../../main/data/AddCoinRequest';
-import { LobbyAccessType } from '../../main/data/LobbyAccessType';
-import { UserModel } from '../../main/data/UserModel';
+import { AddCoinRequest } from '../../../records/AddCoinRequest';
+import { LobbyAccessType } from '../../../records/LobbyAccessType';
+import { UserModel } from '../../../records/UserModel';
 import { FullPoint } from '../data/FullPoint';
 import { GameAnswers } from '../data/GameAnswers';
 import { GameJoinedResponse, type GameJoinedResponseInit } from '../data/GameJoinedResponse';

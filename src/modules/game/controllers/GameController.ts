@@ -6,7 +6,7 @@ import type { StreamSubscription } from '../../../configs/socket/MessageStream';
 import type { TextKey } from '../../../configs/translation/TranslationKey';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import type { GameRepository } from '../data/GameRepository';
 import { GameStatus } from '../data/GameStatus';

@@ -1,6 +1,6 @@
 import { PrefManager } from '../../../configs/PrefManager';
 import { tr } from '../../../configs/translation/tr';
-import { AddCoinRequest } from '../../main/data/AddCoinRequest';
+import { AddCoinRequest } from '../../../records/AddCoinRequest';
 import { GameStatus } from '../data/GameStatus';
 import type { GameContext } from './GameContext';
 

@@ -8,8 +8,9 @@ import { DecoyVoiding } from '../rules/DecoyVoiding';
 import { PointReason } from '../rules/PointReason';
 import { RoundAnswerRule } from '../rules/RoundAnswerRule';
 import { Standings } from '../rules/Standings';
-import type { ChartItem } from './ChartItem';
+import { ChartItem } from './ChartItem';
 import type { GameContext } from './GameContext';
+import { SubChartItem } from './SubChartItem';
 
 /** The results: the points table of every round, its dialog, and why each answer got its points. */
 export class ResultsBoard {
@@ -33,7 +34,9 @@ export class ResultsBoard {
   }
 
   determinePointsAndNamesOfPlayers(state: GameJoinedResponse): void {
-    this.chartItems = ChartRows.of(state);
+    this.chartItems = ChartRows.of(state).map(
+      (row) => new ChartItem(row.name, row.totalPoints, row.rounds.map((round) => new SubChartItem(round.points, round.letter)), row.user),
+    );
   }
 
   /** Fills the reason flags of every player: empty answers and punished columns. */

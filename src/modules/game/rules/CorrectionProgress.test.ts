@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { GameCorrectionModel } from '../controllers/GameCorrectionModel';
 import { GameCorrectionPageModel } from '../controllers/GameCorrectionPageModel';
 import { GameWrongAnswerModel } from '../data/GameWrongAnswerModel';

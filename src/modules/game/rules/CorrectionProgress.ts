@@ -1,11 +1,17 @@
-import type { GameCorrectionPageModel } from '../controllers/GameCorrectionPageModel';
 import type { GameWrongAnswerModel } from '../data/GameWrongAnswerModel';
 import { DECOY_USERNAME } from './DecoyVoiding';
+
+/** One answer sheet as the judge sees it: whose it is, its cells' columns and the answer in a column. */
+export interface JudgedSheet {
+  readonly user: { readonly username?: string };
+  readonly cells: readonly { readonly columnIndex: number }[];
+  answerAt(columnIndex: number): string;
+}
 
 /** When a judge may leave a column of the sheets he judges (the decoy's among them, his own not). */
 export class CorrectionProgress {
   /** Whether anybody but the decoy wrote column `index`; a sheet without that cell never counts as empty. */
-  static isFilled(sheets: readonly GameCorrectionPageModel[], index: number): boolean {
+  static isFilled(sheets: readonly JudgedSheet[], index: number): boolean {
     return sheets.some(
       (sheet) => sheet.user.username !== DECOY_USERNAME && (!sheet.cells.some((cell) => cell.columnIndex === index) || sheet.answerAt(index) !== ''),
     );
@@ -13,7 +19,7 @@ export class CorrectionProgress {
 
   /** A column may be left once every answer in it, the decoy's included, has a verdict; an unwritten column at once. */
   static canLeaveColumn(
-    sheets: readonly GameCorrectionPageModel[],
+    sheets: readonly JudgedSheet[],
     verdicts: ReadonlyMap<string, readonly GameWrongAnswerModel[]>,
     index: number,
   ): boolean {

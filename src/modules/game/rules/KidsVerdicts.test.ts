@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { tableState } from '../data/testing/tables';
 import { KidsVerdicts } from './KidsVerdicts';
 

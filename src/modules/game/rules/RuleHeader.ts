@@ -1,5 +1,5 @@
 import type { TextKey } from '../../../configs/translation/TranslationKey';
-import { SpecialRule } from '../../../utils/SpecialRule';
+import { SpecialRule } from './SpecialRule';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 
 const DOT_RULE_TITLES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([

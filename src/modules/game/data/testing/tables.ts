@@ -1,5 +1,5 @@
-import { LobbyAccessType } from '../../../main/data/LobbyAccessType';
-import { LobbyTable } from '../../../main/data/LobbyTable';
+import { LobbyAccessType } from '../../../../records/LobbyAccessType';
+import { LobbyTable } from '../../../../records/LobbyTable';
 import { GameJoinedResponse, type GameJoinedResponseInit } from '../GameJoinedResponse';
 import { GameStatus } from '../GameStatus';
 
