@@ -14,12 +14,6 @@ interface MarqueeWidgetProps {
 
 const INITIAL_OFFSET = 50;
 
-
-/** The offset from the start of the line, whichever way the line reads. */
-function setOffset(element: HTMLElement, offset: number): void {
-  element.scrollLeft = getComputedStyle(element).direction === 'rtl' ? -offset : offset;
-}
-
 function getOffset(element: HTMLElement): number {
   return Math.abs(element.scrollLeft);
 }
@@ -33,6 +27,11 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     let attached = true;
     let timer = 0;
     let frame = 0;
+    // Read once: asking for the computed style every frame forces a style pass in each of them.
+    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    const setOffset = (offset: number): void => {
+      element.scrollLeft = sign * offset;
+    };
     const wait = (milliseconds: number): Promise<void> =>
       new Promise((resolve) => {
         timer = window.setTimeout(resolve, milliseconds);
@@ -40,11 +39,13 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     const scrollTo = (target: number, duration: number, curve: (t: number) => number): Promise<void> =>
       new Promise((resolve) => {
         const from = getOffset(element);
+        // A line that fits has nothing to scroll: no frames are spent on it.
+        if (from === target) return resolve();
         const started = performance.now();
         const step = (now: number): void => {
           if (!attached) return resolve();
           const t = Math.min(1, Math.max(0, (now - started) / duration));
-          setOffset(element, from + (target - from) * curve(t));
+          setOffset(from + (target - from) * curve(t));
           if (t < 1) frame = requestAnimationFrame(step);
           else resolve();
         };
@@ -58,7 +59,7 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
         if (attached) await scrollTo(0, backDuration, EASE_OUT);
       }
     };
-    setOffset(element, INITIAL_OFFSET);
+    setOffset(INITIAL_OFFSET);
     void loop();
     return () => {
       attached = false;
