@@ -2,10 +2,9 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ConnectionLimits } from './net/ConnectionLimits';
 import type { LogLevel } from './ServerLog';
+import { type Environment, EnvReader } from './settings/EnvReader';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-type Environment = Record<string, string | undefined>;
 
 /** Every setting of the server, read from VELMORA_* environment variables. */
 export class ServerSettings {
@@ -60,69 +59,54 @@ export class ServerSettings {
   readonly videoMinWatchMs: number;
 
   constructor(env: Environment = process.env) {
-    const int = (name: string, fallback: number, min = 0): number => {
-      const text = env[name];
-      if (text === undefined || text.trim() === '') return fallback;
-      const value = Number(text);
-      if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number ≥ ${min}, not "${text}"`);
-      return value;
-    };
-    const text = (name: string, fallback: string): string => {
-      const value = env[name];
-      return value === undefined || value.trim() === '' ? fallback : value.trim();
-    };
-    this.tcpPort = int('VELMORA_TCP_PORT', 8095);
-    this.httpPort = int('VELMORA_HTTP_PORT', 8080);
-    this.host = text('VELMORA_HOST', '0.0.0.0');
-    this.publicHost = text('VELMORA_PUBLIC_HOST', 'localhost');
-    this.databaseFile = resolve(REPO_ROOT, text('VELMORA_DB', 'data/velmora.sqlite'));
-    this.staticDir = resolve(REPO_ROOT, text('VELMORA_STATIC_DIR', 'dist'));
-    this.filesDir = resolve(REPO_ROOT, text('VELMORA_FILES_DIR', 'server/files'));
-    const level = text('VELMORA_LOG', 'info');
+    const read = new EnvReader(env);
+    this.tcpPort = read.int('VELMORA_TCP_PORT', 8095);
+    this.httpPort = read.int('VELMORA_HTTP_PORT', 8080);
+    this.host = read.text('VELMORA_HOST', '0.0.0.0');
+    this.publicHost = read.text('VELMORA_PUBLIC_HOST', 'localhost');
+    this.databaseFile = resolve(REPO_ROOT, read.text('VELMORA_DB', 'data/velmora.sqlite'));
+    this.staticDir = resolve(REPO_ROOT, read.text('VELMORA_STATIC_DIR', 'dist'));
+    this.filesDir = resolve(REPO_ROOT, read.text('VELMORA_FILES_DIR', 'server/files'));
+    const level = read.text('VELMORA_LOG', 'info');
     if (level !== 'info' && level !== 'warn' && level !== 'silent') throw new Error('VELMORA_LOG must be info, warn or silent');
     this.logLevel = level;
-    this.maxLineBytes = int('VELMORA_MAX_LINE_BYTES', 64 * 1024, 1024);
+    this.maxLineBytes = read.int('VELMORA_MAX_LINE_BYTES', 64 * 1024, 1024);
     this.connectionLimits = {
       maxLineBytes: this.maxLineBytes,
-      maxQueuedLines: int('VELMORA_MAX_QUEUED_LINES', 64, 1),
-      pauseOutputBytes: int('VELMORA_OUTPUT_PAUSE_BYTES', 64 * 1024, 1024),
-      maxOutputBytes: int('VELMORA_MAX_OUTPUT_BYTES', 1024 * 1024, 1024),
+      maxQueuedLines: read.int('VELMORA_MAX_QUEUED_LINES', 64, 1),
+      pauseOutputBytes: read.int('VELMORA_OUTPUT_PAUSE_BYTES', 64 * 1024, 1024),
+      maxOutputBytes: read.int('VELMORA_MAX_OUTPUT_BYTES', 1024 * 1024, 1024),
     };
-    this.idleTimeoutMs = int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
-    this.outputStallMs = int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
-    this.httpHeadersTimeoutMs = int('VELMORA_HTTP_HEADERS_SECONDS', 10, 1) * 1000;
-    this.httpRequestTimeoutMs = Math.max(this.httpHeadersTimeoutMs, int('VELMORA_HTTP_REQUEST_SECONDS', 30, 1) * 1000);
-    const list = (name: string): string[] =>
-      text(name, '')
-        .split(',')
-        .map((item) => item.trim())
-        .filter((item) => item !== '');
-    this.webSocketOrigins = list('VELMORA_WS_ORIGINS');
-    this.trustedProxies = list('VELMORA_TRUSTED_PROXIES');
-    this.writingSeconds = int('VELMORA_WRITING_SECONDS', 120, 1);
-    this.correctionSeconds = int('VELMORA_CORRECTION_SECONDS', 130, 1);
-    this.kidsCorrectionSeconds = int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);
-    this.resultsSeconds = int('VELMORA_RESULTS_SECONDS', 20, 1);
-    this.rounds = int('VELMORA_ROUNDS', 3, 1);
-    this.startAnimationMs = int('VELMORA_START_ANIMATION_MS', 3000);
-    this.collectMs = int('VELMORA_COLLECT_MS', 5000);
-    this.correctionGraceMs = int('VELMORA_CORRECTION_GRACE_MS', 5000);
-    this.stopAfterMs = int('VELMORA_STOP_AFTER_MS', 10000);
-    this.publicStartQuietMs = int('VELMORA_PUBLIC_START_QUIET_MS', 10000);
-    this.publicStartFallbackMs = int('VELMORA_PUBLIC_START_FALLBACK_MS', 20000);
-    this.fullTableStartMs = int('VELMORA_FULL_TABLE_START_MS', 2000);
-    this.waitingGraceMs = int('VELMORA_WAITING_GRACE_SECONDS', 20) * 1000;
-    this.playingGraceMs = int('VELMORA_PLAYING_GRACE_SECONDS', 60) * 1000;
-    this.idleTableMs = int('VELMORA_IDLE_TABLE_SECONDS', 600) * 1000;
-    this.finishedTableMs = int('VELMORA_FINISHED_TABLE_SECONDS', 300) * 1000;
-    this.startCoins = int('VELMORA_START_COINS', 500);
-    this.startGems = int('VELMORA_START_GEMS', 5);
-    this.reuseGuestByDevice = text('VELMORA_GUEST_BY_DEVICE', 'true') === 'true';
-    this.loginDelayMs = int('VELMORA_LOGIN_DELAY_MS', 1000);
-    this.tokenIdleMs = int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
-    this.loginMaxDelayMs = int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
-    this.loginNameFreeFailures = int('VELMORA_LOGIN_NAME_FREE_FAILURES', 10, 1);
-    this.newAccountsPerHour = int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
-    this.videoMinWatchMs = int('VELMORA_VIDEO_MIN_WATCH_SECONDS', 25) * 1000;
+    this.idleTimeoutMs = read.int('VELMORA_IDLE_SECONDS', 30, 1) * 1000;
+    this.outputStallMs = read.int('VELMORA_OUTPUT_STALL_SECONDS', 15, 1) * 1000;
+    this.httpHeadersTimeoutMs = read.int('VELMORA_HTTP_HEADERS_SECONDS', 10, 1) * 1000;
+    this.httpRequestTimeoutMs = Math.max(this.httpHeadersTimeoutMs, read.int('VELMORA_HTTP_REQUEST_SECONDS', 30, 1) * 1000);
+    this.webSocketOrigins = read.list('VELMORA_WS_ORIGINS');
+    this.trustedProxies = read.list('VELMORA_TRUSTED_PROXIES');
+    this.writingSeconds = read.int('VELMORA_WRITING_SECONDS', 120, 1);
+    this.correctionSeconds = read.int('VELMORA_CORRECTION_SECONDS', 130, 1);
+    this.kidsCorrectionSeconds = read.int('VELMORA_KIDS_CORRECTION_SECONDS', 20, 1);
+    this.resultsSeconds = read.int('VELMORA_RESULTS_SECONDS', 20, 1);
+    this.rounds = read.int('VELMORA_ROUNDS', 3, 1);
+    this.startAnimationMs = read.int('VELMORA_START_ANIMATION_MS', 3000);
+    this.collectMs = read.int('VELMORA_COLLECT_MS', 5000);
+    this.correctionGraceMs = read.int('VELMORA_CORRECTION_GRACE_MS', 5000);
+    this.stopAfterMs = read.int('VELMORA_STOP_AFTER_MS', 10000);
+    this.publicStartQuietMs = read.int('VELMORA_PUBLIC_START_QUIET_MS', 10000);
+    this.publicStartFallbackMs = read.int('VELMORA_PUBLIC_START_FALLBACK_MS', 20000);
+    this.fullTableStartMs = read.int('VELMORA_FULL_TABLE_START_MS', 2000);
+    this.waitingGraceMs = read.int('VELMORA_WAITING_GRACE_SECONDS', 20) * 1000;
+    this.playingGraceMs = read.int('VELMORA_PLAYING_GRACE_SECONDS', 60) * 1000;
+    this.idleTableMs = read.int('VELMORA_IDLE_TABLE_SECONDS', 600) * 1000;
+    this.finishedTableMs = read.int('VELMORA_FINISHED_TABLE_SECONDS', 300) * 1000;
+    this.startCoins = read.int('VELMORA_START_COINS', 500);
+    this.startGems = read.int('VELMORA_START_GEMS', 5);
+    this.reuseGuestByDevice = read.text('VELMORA_GUEST_BY_DEVICE', 'true') === 'true';
+    this.loginDelayMs = read.int('VELMORA_LOGIN_DELAY_MS', 1000);
+    this.tokenIdleMs = read.int('VELMORA_TOKEN_IDLE_DAYS', 90, 1) * 24 * 60 * 60 * 1000;
+    this.loginMaxDelayMs = read.int('VELMORA_LOGIN_MAX_DELAY_MS', 30000);
+    this.loginNameFreeFailures = read.int('VELMORA_LOGIN_NAME_FREE_FAILURES', 10, 1);
+    this.newAccountsPerHour = read.int('VELMORA_NEW_ACCOUNTS_PER_HOUR', 30, 1);
+    this.videoMinWatchMs = read.int('VELMORA_VIDEO_MIN_WATCH_SECONDS', 25) * 1000;
   }
 }

@@ -10,7 +10,7 @@ import { GameServerApp } from './GameServerApp';
 import { PushSettings } from './push/PushSettings';
 import { ReportSettings } from './reports/ReportSettings';
 import { ServerSettings } from './ServerSettings';
-import { ServiceSettings } from './shop/ServiceSettings';
+import { ServiceSettings } from './settings/ServiceSettings';
 import { FaultProxy } from './test/FaultProxy';
 import { WordBank } from './words/WordBank';
 

@@ -9,7 +9,7 @@ import { FriendPresence } from './FriendPresence';
 import { FriendService } from './FriendService';
 import { FriendStore } from './FriendStore';
 import { PlayerChannels } from './PlayerChannels';
-import { TempDatabase } from './testing/TempDatabase';
+import { TempDatabase } from '../test/TempDatabase';
 
 const IGNORING_SINK: CommandSink = { onCommand: () => {}, onClosed: () => {} };
 

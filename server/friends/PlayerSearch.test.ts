@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TempDatabase } from './testing/TempDatabase';
+import { TempDatabase } from '../test/TempDatabase';
 import { PlayerSearch } from './PlayerSearch';
 
 describe('PlayerSearch', () => {

@@ -9,7 +9,8 @@ import type { LobbyRequest } from '../../src/modules/main/data/LobbyRequest';
 import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
 import { OnlineTables } from '../../src/modules/main/data/OnlineTables';
 import { GameTable, type TableTimings } from './GameTable';
-import { type FlowTimings, TableFlow } from './TableFlow';
+import type { FlowTimings } from './flow/FlowTimings';
+import { TableFlow } from './TableFlow';
 import { TableKind } from './TableKind';
 import type { TablePorts } from './TablePorts';
 

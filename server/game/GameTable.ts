@@ -3,12 +3,12 @@ import { GameJoinedResponse } from '../../src/modules/game/data/GameJoinedRespon
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import { Point } from '../../src/modules/game/data/Point';
 import type { UserModel } from '../../src/modules/main/data/UserModel';
-import type { RoundRule } from './RoundRule';
+import type { RoundRule } from './rules/RoundRule';
 import type { Seat } from './Seat';
-import type { Verdicts } from './RoundScorer';
 import type { TableKind } from './TableKind';
+import type { Phase, TablePhase } from './TablePhase';
 
-export type Phase = 'waiting' | 'writing' | 'collecting' | 'correction' | 'results' | 'ended';
+const SEATS = 4;
 
 /** Timings of one table, fixed when it is created. */
 export interface TableTimings {
@@ -21,15 +21,14 @@ export interface TableTimings {
 /** Everything one table holds; the flow changes it, `snapshot()` turns it into the wire record. */
 export class GameTable {
   seats: Seat[] = [];
-  phase: Phase = 'waiting';
+  /** The phase with what only it holds; `phase` is its name. */
+  state: TablePhase;
   status: GameStatus = GameStatus.PENDING;
   round = 0;
   rule: RoundRule | null = null;
   timerMustStartAt: number;
+  /** The cleaned answers of the round, from its correction on. */
   answers = new Map<string, string[]>();
-  /** Answers sent in the collecting phase, before cleaning. */
-  submitted = new Map<string, readonly unknown[]>();
-  verdicts = new Map<string, Verdicts>();
   usersSentCorrection: string[] = [];
   points: Point[] = [];
   punishment = new Map<string, number[]>();
@@ -37,13 +36,6 @@ export class GameTable {
   fullPoints: FullPoint[] = [];
   winner: UserModel | undefined;
   stake: number | undefined;
-  /** Incremented at every phase change; a timer set in an older phase does nothing. */
-  phaseToken = 0;
-  /** The number and type of the last phase push, for players who re-attach after missing it. */
-  phasePushes = 0;
-  lastPhasePush: string | null = null;
-  lastMembershipChangeAt: number;
-  finishedAt = 0;
 
   constructor(
     readonly id: string,
@@ -54,7 +46,15 @@ export class GameTable {
     createdAt: number,
   ) {
     this.timerMustStartAt = createdAt;
-    this.lastMembershipChangeAt = createdAt;
+    this.state = { kind: 'waiting', membershipChangedAt: createdAt };
+  }
+
+  get phase(): Phase {
+    return this.state.kind;
+  }
+
+  get isFull(): boolean {
+    return this.seats.length >= SEATS;
   }
 
   get isStarted(): boolean {

@@ -3,7 +3,6 @@ import type { UserModel } from '../../src/modules/main/data/UserModel';
 /** A player's place at a table; it belongs to the user, not to his connection. */
 export class Seat {
   attached = true;
-  graceTimer: NodeJS.Timeout | null = null;
   /** When the player's connection went away; meaningful while he is not attached. */
   detachedAt = 0;
   /** The number of the last phase push this player received. */

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PasswordHasher } from '../accounts/PasswordHasher';
 import { PlayerChannels } from '../friends/PlayerChannels';
-import { TempDatabase } from '../friends/testing/TempDatabase';
+import { TempDatabase } from '../test/TempDatabase';
 import { RateLimiter } from '../limits/RateLimiter';
 import { SessionRegistry } from '../session/SessionRegistry';
 import { AdCatalogue } from '../shop/AdCatalogue';

@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestPlayer } from '../test/TestPlayer';
 import { TestServer } from '../test/TestServer';
 import { PushServiceStandIn } from './testing/PushServiceStandIn';
@@ -73,6 +73,15 @@ describe('push notifications to a player\'s device', () => {
     service.status = 410;
     expect(await server.app.push.notify(userId, 't', 'b')).toBe(false);
     expect(server.app.context.accounts.fcmToken(userId)).toBeNull();
+  });
+
+  it('resolves false, never rejects, when the token cannot be read', async () => {
+    const userId = await subscribed(service.token());
+    vi.spyOn(server.app.context.accounts, 'fcmToken').mockImplementation(() => {
+      throw new Error('database is closed');
+    });
+    await expect(server.app.push.notify(userId, 't', 'b')).resolves.toBe(false);
+    expect(service.delivered).toEqual([]);
   });
 
   it.each([

@@ -36,10 +36,11 @@ export class PushSender {
 
   /** Sends a notification; resolves whether it was delivered. A subscription the service no longer knows is forgotten. */
   async notify(userId: number, title: string, body: string, data: ReadonlyMap<string, string> = new Map()): Promise<boolean> {
-    const subscription = PushSubscriptionToken.parse(this.accounts.fcmToken(userId), this.settings);
-    if (subscription === null) return false;
-    const payload = new PushPayload({ title, body }, data).toText();
+    // Callers fire and forget, so nothing here may reject: a failing store read would take the process down.
     try {
+      const subscription = PushSubscriptionToken.parse(this.accounts.fcmToken(userId), this.settings);
+      if (subscription === null) return false;
+      const payload = new PushPayload({ title, body }, data).toText();
       // The library encrypts and signs; the request itself goes out through fetch, which also reaches a local stand-in over http.
       const request = webPush.generateRequestDetails(subscription, payload, {
         TTL: TIME_TO_LIVE_SECONDS,

@@ -1,6 +1,5 @@
 import { dirname, join } from 'node:path';
-
-type Environment = Record<string, string | undefined>;
+import { type Environment, EnvReader } from '../settings/EnvReader';
 
 /** The browsers' own push services; a subscription elsewhere would make the server post wherever a client says. */
 const PUSH_SERVICE_HOSTS = ['fcm.googleapis.com', 'updates.push.services.mozilla.com', 'push.services.mozilla.com', 'web.push.apple.com', 'notify.windows.com'];
@@ -19,20 +18,13 @@ export class PushSettings {
   readonly insecureServiceOrigins: readonly string[];
 
   constructor(databaseFile: string, env: Environment = process.env) {
-    const text = (name: string, fallback: string): string => {
-      const value = env[name];
-      return value === undefined || value.trim() === '' ? fallback : value.trim();
-    };
-    const list = (name: string, fallback: readonly string[]): string[] =>
-      text(name, fallback.join(','))
-        .split(',')
-        .map((item) => item.trim().toLowerCase())
-        .filter((item) => item !== '');
-    this.vapidPublicKey = text('VELMORA_VAPID_PUBLIC_KEY', '');
-    this.vapidPrivateKey = text('VELMORA_VAPID_PRIVATE_KEY', '');
+    const read = new EnvReader(env);
+    const list = (name: string, fallback: readonly string[]): string[] => read.list(name, fallback).map((item) => item.toLowerCase());
+    this.vapidPublicKey = read.text('VELMORA_VAPID_PUBLIC_KEY', '');
+    this.vapidPrivateKey = read.text('VELMORA_VAPID_PRIVATE_KEY', '');
     if ((this.vapidPublicKey === '') !== (this.vapidPrivateKey === '')) throw new Error('VELMORA_VAPID_PUBLIC_KEY and VELMORA_VAPID_PRIVATE_KEY must be set together');
-    this.vapidFile = text('VELMORA_VAPID_FILE', join(dirname(databaseFile), 'vapid-keys.json'));
-    this.vapidSubject = text('VELMORA_VAPID_SUBJECT', 'mailto:no-reply@velmora.local');
+    this.vapidFile = read.text('VELMORA_VAPID_FILE', join(dirname(databaseFile), 'vapid-keys.json'));
+    this.vapidSubject = read.text('VELMORA_VAPID_SUBJECT', 'mailto:no-reply@velmora.local');
     this.serviceHosts = list('VELMORA_PUSH_SERVICE_HOSTS', PUSH_SERVICE_HOSTS);
     this.insecureServiceOrigins = list('VELMORA_PUSH_INSECURE_ORIGINS', []);
   }

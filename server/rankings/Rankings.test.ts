@@ -5,7 +5,7 @@ import { FriendService } from '../friends/FriendService';
 import { FriendStore } from '../friends/FriendStore';
 import { PlayerChannels } from '../friends/PlayerChannels';
 import { SocialViews } from '../friends/SocialViews';
-import { TempDatabase } from '../friends/testing/TempDatabase';
+import { TempDatabase } from '../test/TempDatabase';
 import { SessionRegistry } from '../session/SessionRegistry';
 import { ChallengePrizes } from './ChallengePrizes';
 import { ChallengeWeek } from './ChallengeWeek';

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HOUR_MS } from '../limits/Durations';
 import { RateLimiter } from '../limits/RateLimiter';
 import type { ServerLog } from '../ServerLog';
 import { AnalyticsEvent } from './AnalyticsEvent';
@@ -7,7 +8,6 @@ import { JsonBody } from './JsonBody';
 import type { ReportSettings } from './ReportSettings';
 import type { ReportStore } from './ReportStore';
 
-const HOUR_MS = 60 * 60 * 1000;
 export const CRASH_PATH = '/reports/crash';
 export const EVENT_PATH = '/reports/event';
 

@@ -1,4 +1,4 @@
-type Environment = Record<string, string | undefined>;
+import { type Environment, EnvReader } from '../settings/EnvReader';
 
 /** Limits of the crash-report and analytics endpoints, from VELMORA_* variables. */
 export class ReportSettings {
@@ -11,16 +11,10 @@ export class ReportSettings {
   readonly maxEvents: number;
 
   constructor(env: Environment = process.env) {
-    const int = (name: string, fallback: number): number => {
-      const text = env[name];
-      if (text === undefined || text.trim() === '') return fallback;
-      const value = Number(text);
-      if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number ≥ 1, not "${text}"`);
-      return value;
-    };
-    this.crashReportsPerHour = int('VELMORA_CRASH_REPORTS_PER_HOUR', 30);
-    this.eventsPerHour = int('VELMORA_EVENTS_PER_HOUR', 600);
-    this.maxCrashReports = int('VELMORA_MAX_CRASH_REPORTS', 10000);
-    this.maxEvents = int('VELMORA_MAX_EVENTS', 200000);
+    const read = new EnvReader(env);
+    this.crashReportsPerHour = read.int('VELMORA_CRASH_REPORTS_PER_HOUR', 30, 1);
+    this.eventsPerHour = read.int('VELMORA_EVENTS_PER_HOUR', 600, 1);
+    this.maxCrashReports = read.int('VELMORA_MAX_CRASH_REPORTS', 10000, 1);
+    this.maxEvents = read.int('VELMORA_MAX_EVENTS', 200000, 1);
   }
 }

@@ -5,7 +5,7 @@ import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { JsonParser } from '../../src/configs/json/JsonParser';
 import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { ShopResponse } from '../../src/modules/main/data/ShopResponse';
-import { TempDatabase } from '../friends/testing/TempDatabase';
+import { TempDatabase } from '../test/TempDatabase';
 import { PaperShop } from './PaperShop';
 import { PaymentOrders } from './PaymentOrders';
 import { type Pack, ShopCatalogue } from './ShopCatalogue';

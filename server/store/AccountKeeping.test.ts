@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TempDatabase } from '../friends/testing/TempDatabase';
+import { TempDatabase } from '../test/TempDatabase';
 
 describe('accounts kept in memory', () => {
   let temp: TempDatabase;

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TempDatabase } from '../friends/testing/TempDatabase';
+import { TempDatabase } from '../test/TempDatabase';
 import { AccountStore } from './AccountStore';
 import { ServerDatabase } from './ServerDatabase';
 

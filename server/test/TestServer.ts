@@ -5,7 +5,7 @@ import { GameServerApp } from '../GameServerApp';
 import { ServerSettings } from '../ServerSettings';
 import { PushSettings } from '../push/PushSettings';
 import { ReportSettings } from '../reports/ReportSettings';
-import { ServiceSettings } from '../shop/ServiceSettings';
+import { ServiceSettings } from '../settings/ServiceSettings';
 import { WordBank } from '../words/WordBank';
 import type { BoundPorts } from '../VelmoraServer';
 

@@ -1,5 +1,5 @@
-import { GameRegexModel } from '../../src/modules/game/data/GameRegexModel';
-import type { WordRule } from '../words/WordBank';
+import { GameRegexModel } from '../../../src/modules/game/data/GameRegexModel';
+import type { WordRule } from '../../words/WordBank';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const ORDINALS = ['', 'اول', 'دوم', 'سوم', 'چهارم'];

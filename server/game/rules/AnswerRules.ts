@@ -1,6 +1,6 @@
-import { GameAnswers } from '../../src/modules/game/data/GameAnswers';
-import { RoundAnswerRule } from '../../src/modules/game/rules/RoundAnswerRule';
-import { WordBank } from '../words/WordBank';
+import { GameAnswers } from '../../../src/modules/game/data/GameAnswers';
+import { RoundAnswerRule } from '../../../src/modules/game/rules/RoundAnswerRule';
+import { WordBank } from '../../words/WordBank';
 import type { RoundRule } from './RoundRule';
 
 /** How a written answer is cleaned before judging, and whether it keeps the round's rule. */

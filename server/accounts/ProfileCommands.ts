@@ -6,14 +6,14 @@ import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
 import { ProfileModel } from '../../src/modules/main/data/ProfileModel';
 import { UserSelectAvatarRequest } from '../../src/modules/main/data/UserSelectAvatarRequest';
 import { Constants } from '../../src/values/Constants';
-import { AccountRules } from '../accounts/AccountRules';
-import { PasswordHasher } from '../accounts/PasswordHasher';
+import { AccountRules } from './AccountRules';
+import { PasswordHasher } from './PasswordHasher';
 import { RewardRules } from '../economy/RewardRules';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { CommandRouter } from '../session/CommandRouter';
 import type { AccountRow } from '../store/AccountRow';
 import { CommandData } from '../session/CommandData';
-import { type ServerContext, userOf } from './ServerContext';
+import { type ServerContext, userOf } from '../session/ServerContext';
 
 const CHAT_BAN_MS = 7 * 24 * 60 * 60 * 1000;
 

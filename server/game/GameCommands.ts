@@ -5,7 +5,7 @@ import { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAns
 import { LobbyRequest } from '../../src/modules/main/data/LobbyRequest';
 import type { CommandRouter } from '../session/CommandRouter';
 import { CommandData } from '../session/CommandData';
-import { type ServerContext, userOf } from './ServerContext';
+import { type ServerContext, userOf } from '../session/ServerContext';
 
 /** Tables and rounds: joining, starting, writing, judging, chatting and leaving. */
 export class GameCommands {

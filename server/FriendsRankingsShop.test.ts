@@ -2,10 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParsedObject } from '../../src/configs/json/JsonValue';
-import { dataObject } from '../test/LineClient';
-import { TestPlayer } from '../test/TestPlayer';
-import { TestServer } from '../test/TestServer';
+import type { ParsedObject } from '../src/configs/json/JsonValue';
+import { dataObject } from './test/LineClient';
+import { TestPlayer } from './test/TestPlayer';
+import { TestServer } from './test/TestServer';
 
 /** Each player in a list answer, as [user name, isOnFriendList, isOnline]. */
 const listed = (data: ParsedObject): [string, boolean, boolean][] =>

@@ -5,12 +5,12 @@ import { GemChange } from '../../src/modules/main/data/GemChange';
 import type { UserModel } from '../../src/modules/main/data/UserModel';
 import type { UserViews } from '../accounts/UserViews';
 import { WeekClock } from '../economy/WeekClock';
-import type { TablePorts } from '../game/TablePorts';
+import type { TablePorts } from './TablePorts';
 import type { AccountStore, BalanceChange } from '../store/AccountStore';
 import type { FeeLedger } from '../store/FeeLedger';
 import type { GameRecordStore } from '../store/GameRecordStore';
 import type { TableLanguage, WordBank } from '../words/WordBank';
-import type { SessionRegistry } from './SessionRegistry';
+import type { SessionRegistry } from '../session/SessionRegistry';
 
 /** The table engine's view of accounts, connections and words. */
 export class ServerTablePorts implements TablePorts {

@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AccountRow } from '../../store/AccountRow';
-import { AccountStore } from '../../store/AccountStore';
-import { ServerDatabase } from '../../store/ServerDatabase';
+import type { AccountRow } from '../store/AccountRow';
+import { AccountStore } from '../store/AccountStore';
+import { ServerDatabase } from '../store/ServerDatabase';
 
 /** A real SQLite file in a temporary folder with the server's schema, for one test. */
 export class TempDatabase {

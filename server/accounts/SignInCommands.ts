@@ -7,13 +7,13 @@ import { TokenRequest } from '../../src/modules/auth/data/TokenRequest';
 import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
 import { ErrorType } from '../../src/modules/main/data/ErrorType';
 import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
-import { AccountRules } from '../accounts/AccountRules';
-import { PasswordHasher } from '../accounts/PasswordHasher';
+import { AccountRules } from './AccountRules';
+import { PasswordHasher } from './PasswordHasher';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { CommandRouter } from '../session/CommandRouter';
 import type { AccountRow } from '../store/AccountRow';
 import { CommandData } from '../session/CommandData';
-import { type ServerContext, userOf } from './ServerContext';
+import { type ServerContext, userOf } from '../session/ServerContext';
 
 const BAD_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه است';
 const CLOSE_AFTER_BAD_TOKEN_MS = 500;
