@@ -6,15 +6,15 @@ import { GameJoinedResponse } from '../src/modules/game/data/GameJoinedResponse'
 import { GameRegexModel } from '../src/modules/game/data/GameRegexModel';
 import { GameStatus } from '../src/modules/game/data/GameStatus';
 import { Point } from '../src/modules/game/data/Point';
-import { FileDetails } from '../src/modules/main/data/FileDetails';
-import { LobbyAccessType } from '../src/modules/main/data/LobbyAccessType';
-import { LobbyTable } from '../src/modules/main/data/LobbyTable';
-import { UserAvatar } from '../src/modules/main/data/UserAvatar';
-import { AwardResponse } from '../src/modules/main/data/AwardResponse';
-import { SearchUser } from '../src/modules/main/data/SearchUser';
-import { SearchUserResponse } from '../src/modules/main/data/SearchUserResponse';
-import { UserFriendsResponse } from '../src/modules/main/data/UserFriendsResponse';
-import { UserModel } from '../src/modules/main/data/UserModel';
+import { FileDetails } from '../src/records/FileDetails';
+import { LobbyAccessType } from '../src/records/LobbyAccessType';
+import { LobbyTable } from '../src/records/LobbyTable';
+import { UserAvatar } from '../src/records/UserAvatar';
+import { AwardResponse } from '../src/records/AwardResponse';
+import { SearchUser } from '../src/records/SearchUser';
+import { SearchUserResponse } from '../src/records/SearchUserResponse';
+import { UserFriendsResponse } from '../src/records/UserFriendsResponse';
+import { UserModel } from '../src/records/UserModel';
 
 const COLUMNS = ['نام', 'فامیل', 'شهر', 'کشور', 'میوه', 'حیوان', 'رنگ', 'گل', 'اعضای بدن', 'ماشین', 'اشیا', 'غذا', 'پوشاک'];
 const PLAYERS = ['ali99', 'سارا_۱۳۷۰', 'constructor', '1234'];

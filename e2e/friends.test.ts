@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VelmoraBot } from '../server/bot/VelmoraBot';
 import { WordBank } from '../server/words/WordBank';
-import { LobbyTable } from '../src/modules/main/data/LobbyTable';
+import { LobbyTable } from '../src/records/LobbyTable';
 import { AccountClient } from './support/AccountClient';
 import { TestServer } from './support/TestServer';
 import { withVisitors } from './support/withVisitors';

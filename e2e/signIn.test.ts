@@ -48,6 +48,28 @@ describe('sign-in', () => {
     });
   });
 
+  it('after logging out, what the player opens on the login page stays when the connection comes back without a token', async () => {
+    const errors = await withVisitors(server, 1, async (page) => {
+      await loginPage(page);
+      await page.getByText('ثبت‌نام', { exact: true }).click();
+      await page.getByPlaceholder('نام کاربری (۴ تا ۱۲ نویسه)').fill('nima55');
+      await page.getByPlaceholder('رمز عبور (دست‌کم ۳ حرف انگلیسی)').fill('secret1');
+      await page.getByText('ساخت حساب').click();
+      await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+      await page.locator('.app-footer-cell').nth(0).click();
+      await page.locator('.profile-header__logout').click({ timeout: 10000 });
+      await page.locator('.route-dialog [role=button]').first().click();
+      await loginPage(page);
+      // Logging out closes the connection; the new one, a second later, signs nobody in.
+      await page.getByText('ثبت‌نام', { exact: true }).click();
+      const username = page.getByPlaceholder('نام کاربری (۴ تا ۱۲ نویسه)');
+      await username.fill('half');
+      await page.waitForTimeout(4500);
+      expect(await username.inputValue()).toBe('half');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a name the page lets through registers, and a name the server keeps is refused on the page in words the player can act on', async () => {
     const errors = await withVisitors(server, 1, async (page) => {
       await loginPage(page);

@@ -26,6 +26,7 @@ function ensureChromium() {
 
 if (!existsSync('node_modules')) run('npm', ['ci']);
 run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('npm', ['run', '--silent', 'lint:layers']);
 run('npx', ['vitest', 'run']);
 run('npm', ['run', 'build']);
 ensureChromium();

@@ -1,6 +1,6 @@
 import { CommandType } from '../src/configs/socket/CommandType';
-import { ErrorResponse } from '../src/modules/main/data/ErrorResponse';
-import { ErrorType } from '../src/modules/main/data/ErrorType';
+import { ErrorResponse } from '../src/records/ErrorResponse';
+import { ErrorType } from '../src/records/ErrorType';
 import { AvatarCatalog } from './accounts/AvatarCatalog';
 import { LoginLimiter } from './accounts/LoginLimiter';
 import { UserViews } from './accounts/UserViews';

@@ -20,14 +20,14 @@ import { GlassContainerCount } from '../../src/components/GlassContainerCount';
 import { HeaderWidget } from '../../src/components/HeaderWidget';
 import { MarqueeWidget } from '../../src/components/MarqueeWidget';
 import { RewardSpinner } from '../../src/components/RewardSpinner';
-import { SpinSelection } from '../../src/components/SpinSelection';
-import { TextEditingController } from '../../src/components/TextEditingController';
+import { SpinSelection } from '../../src/utils/SpinSelection';
+import { TextEditingController } from '../../src/utils/TextEditingController';
 import { UserAvatarWidget } from '../../src/components/UserAvatarWidget';
-import { FileDetails } from '../../src/modules/main/data/FileDetails';
-import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
-import { SearchUser } from '../../src/modules/main/data/SearchUser';
-import { UserAvatar } from '../../src/modules/main/data/UserAvatar';
-import { UserModel } from '../../src/modules/main/data/UserModel';
+import { FileDetails } from '../../src/records/FileDetails';
+import { LobbyAccessType } from '../../src/records/LobbyAccessType';
+import { SearchUser } from '../../src/records/SearchUser';
+import { UserAvatar } from '../../src/records/UserAvatar';
+import { UserModel } from '../../src/records/UserModel';
 
 import { AppShell } from '../../src/components/AppShell';
 import { AppButton } from '../../src/components/AppButton';
@@ -48,7 +48,7 @@ import { SocketManager } from '../../src/configs/socket/SocketManager';
 import { AppLocale } from '../../src/configs/translation/AppLocale';
 import { TranslationLocale } from '../../src/configs/translation/TranslationLocale';
 import { tr } from '../../src/configs/translation/tr';
-import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { LobbyTable } from '../../src/records/LobbyTable';
 import { InAppBrowser } from '../../src/modules/main/ui/webView/InAppBrowser';
 import { BrowserViewport } from '../../src/platform/BrowserViewport';
 import { RecordingShortSoundPlayer } from '../../src/platform/testing/RecordingShortSoundPlayer';
@@ -85,7 +85,7 @@ const dialogs: Record<string, () => void> = {
   buyPaperCoinOnly: () => DialogUtils.showBuyPaperworkDialog(800, undefined, undefined, note('buy')),
   general: () => AppGeneralDialog.show(tr('improperWordsAlert'), tr('improperWords')),
   coinGem: () => CoinGemChangeDialog.show(`۲۵ ${tr('addToGems')}`, tr('addGem')),
-  language: () => ChangeLanguageDialog.show(),
+  language: () => ChangeLanguageDialog.show(() => navigator.toHome()),
 };
 
 const Gallery = observer(function Gallery() {

@@ -3,12 +3,12 @@ import { SocketManager } from '../../src/configs/socket/SocketManager';
 import { TcpTransport } from '../../src/configs/socket/TcpTransport';
 import { RegisterRequest } from '../../src/modules/auth/data/RegisterRequest';
 import { SocketAuthRepository } from '../../src/modules/auth/data/SocketAuthRepository';
-import { AddFriendRequest } from '../../src/modules/main/data/AddFriendRequest';
-import { FriendRequestStatus } from '../../src/modules/main/data/FriendRequestStatus';
+import { AddFriendRequest } from '../../src/records/AddFriendRequest';
+import { FriendRequestStatus } from '../../src/records/FriendRequestStatus';
 import { SocketFriendRepository } from '../../src/modules/main/data/SocketFriendRepository';
 import { SocketLobbyRepository } from '../../src/modules/main/data/SocketLobbyRepository';
-import { AddCoinRequest } from '../../src/modules/main/data/AddCoinRequest';
-import { CoinRequest } from '../../src/modules/main/data/CoinRequest';
+import { AddCoinRequest } from '../../src/records/AddCoinRequest';
+import { CoinRequest } from '../../src/records/CoinRequest';
 import { SocketMainRepository } from '../../src/modules/main/data/SocketMainRepository';
 
 /** An account set up over the server's TCP side, for browser tests that need accounts or friends ready. */

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { FileDetails } from '../../src/modules/main/data/FileDetails';
-import { UserAvatar } from '../../src/modules/main/data/UserAvatar';
+import { FileDetails } from '../../src/records/FileDetails';
+import { UserAvatar } from '../../src/records/UserAvatar';
 import { StaticFiles } from '../http/StaticFiles';
 
 const PICTURE = /^[A-Za-z0-9_-]{1,40}\.(png|jpg|jpeg|webp)$/;

@@ -1,10 +1,10 @@
 import { CommandType } from '../../src/configs/socket/CommandType';
 import { GameIdModel } from '../../src/modules/game/data/GameIdModel';
-import { AddCoinRequest } from '../../src/modules/main/data/AddCoinRequest';
-import { AvatarResponse } from '../../src/modules/main/data/AvatarResponse';
-import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
-import { ProfileModel } from '../../src/modules/main/data/ProfileModel';
-import { UserSelectAvatarRequest } from '../../src/modules/main/data/UserSelectAvatarRequest';
+import { AddCoinRequest } from '../../src/records/AddCoinRequest';
+import { AvatarResponse } from '../../src/records/AvatarResponse';
+import { MessageResponse } from '../../src/records/MessageResponse';
+import { ProfileModel } from '../../src/records/ProfileModel';
+import { UserSelectAvatarRequest } from '../../src/records/UserSelectAvatarRequest';
 import { Constants } from '../../src/values/Constants';
 import { AccountRules } from './AccountRules';
 import { PasswordHasher } from './PasswordHasher';

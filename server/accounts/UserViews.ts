@@ -1,5 +1,5 @@
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
-import { UserModel } from '../../src/modules/main/data/UserModel';
+import { UserModel } from '../../src/records/UserModel';
 import type { AccountRow } from '../store/AccountRow';
 import type { AvatarCatalog } from './AvatarCatalog';
 

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { LobbyTable } from '../../src/records/LobbyTable';
 import { TestServer } from '../test/TestServer';
 import { WordBank } from '../words/WordBank';
 import { VelmoraBot } from './VelmoraBot';

@@ -12,10 +12,10 @@ import { GameWrongAnswerModel } from '../../src/modules/game/data/GameWrongAnswe
 import { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
 import { GameWrongAnswersModel } from '../../src/modules/game/data/GameWrongAnswersModel';
 import { SocketGameRepository } from '../../src/modules/game/data/SocketGameRepository';
-import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
-import { ErrorType } from '../../src/modules/main/data/ErrorType';
-import { LobbyRequest } from '../../src/modules/main/data/LobbyRequest';
-import type { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { LobbyAccessType } from '../../src/records/LobbyAccessType';
+import { ErrorType } from '../../src/records/ErrorType';
+import { LobbyRequest } from '../../src/records/LobbyRequest';
+import type { LobbyTable } from '../../src/records/LobbyTable';
 import { SocketLobbyRepository } from '../../src/modules/main/data/SocketLobbyRepository';
 import { SocketMainRepository } from '../../src/modules/main/data/SocketMainRepository';
 import type { WordBank, WordRule } from '../words/WordBank';

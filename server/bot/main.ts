@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { LobbyTable } from '../../src/records/LobbyTable';
 import { WordBank } from '../words/WordBank';
 import { VelmoraBot } from './VelmoraBot';
 

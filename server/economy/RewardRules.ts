@@ -1,4 +1,4 @@
-import { SpinnerOdds } from '../../src/modules/miniGames/controllers/SpinnerOdds';
+import { SpinnerOdds } from '../../src/modules/miniGames/rules/SpinnerOdds';
 import { Constants } from '../../src/values/Constants';
 import type { AccountRow } from '../store/AccountRow';
 import { BinomialBound } from './BinomialBound';

@@ -1,6 +1,6 @@
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import { InviteModel } from '../../src/modules/game/data/InviteModel';
-import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
+import { LobbyAccessType } from '../../src/records/LobbyAccessType';
 import type { AccountStore } from '../store/AccountStore';
 import type { FriendService } from './FriendService';
 import type { TableDirectory } from './TableDirectory';

@@ -1,8 +1,8 @@
 import type { JsonValue } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
-import { CoinChange } from '../../src/modules/main/data/CoinChange';
-import { GemChange } from '../../src/modules/main/data/GemChange';
-import { MessageResponse } from '../../src/modules/main/data/MessageResponse';
+import { CoinChange } from '../../src/records/CoinChange';
+import { GemChange } from '../../src/records/GemChange';
+import { MessageResponse } from '../../src/records/MessageResponse';
 import type { ClientConnection } from '../net/ClientConnection';
 import type { SessionRegistry } from '../session/SessionRegistry';
 import type { BalanceChange } from '../store/AccountStore';

@@ -1,4 +1,4 @@
-import { SearchUser } from '../../src/modules/main/data/SearchUser';
+import { SearchUser } from '../../src/records/SearchUser';
 import type { UserViews } from '../accounts/UserViews';
 import type { AccountRow } from '../store/AccountRow';
 import type { FriendService } from './FriendService';

@@ -1,6 +1,6 @@
 import type { GameJoinedResponse } from '../../src/modules/game/data/GameJoinedResponse';
 import type { GameStatus } from '../../src/modules/game/data/GameStatus';
-import type { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
+import type { LobbyAccessType } from '../../src/records/LobbyAccessType';
 
 /** The view of a table an invitation needs. */
 export interface InvitableTable {

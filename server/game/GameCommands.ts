@@ -2,7 +2,7 @@ import { CommandType } from '../../src/configs/socket/CommandType';
 import { ChatModel } from '../../src/modules/game/data/ChatModel';
 import { GameAnswers } from '../../src/modules/game/data/GameAnswers';
 import { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
-import { LobbyRequest } from '../../src/modules/main/data/LobbyRequest';
+import { LobbyRequest } from '../../src/records/LobbyRequest';
 import type { CommandRouter } from '../session/CommandRouter';
 import { CommandData } from '../session/CommandData';
 import { type ServerContext, userOf } from '../session/ServerContext';

@@ -2,7 +2,7 @@ import { FullPoint } from '../../src/modules/game/data/FullPoint';
 import { GameJoinedResponse } from '../../src/modules/game/data/GameJoinedResponse';
 import { GameStatus } from '../../src/modules/game/data/GameStatus';
 import { Point } from '../../src/modules/game/data/Point';
-import type { UserModel } from '../../src/modules/main/data/UserModel';
+import type { UserModel } from '../../src/records/UserModel';
 import type { RoundRule } from './rules/RoundRule';
 import type { Seat } from './Seat';
 import type { TableKind } from './TableKind';

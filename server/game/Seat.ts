@@ -1,4 +1,4 @@
-import type { UserModel } from '../../src/modules/main/data/UserModel';
+import type { UserModel } from '../../src/records/UserModel';
 
 /** A player's place at a table; it belongs to the user, not to his connection. */
 export class Seat {

@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
-import { CoinChange } from '../../src/modules/main/data/CoinChange';
-import { GemChange } from '../../src/modules/main/data/GemChange';
-import type { UserModel } from '../../src/modules/main/data/UserModel';
+import { CoinChange } from '../../src/records/CoinChange';
+import { GemChange } from '../../src/records/GemChange';
+import type { UserModel } from '../../src/records/UserModel';
 import type { UserViews } from '../accounts/UserViews';
 import { WeekClock } from '../economy/WeekClock';
 import type { TablePorts } from './TablePorts';

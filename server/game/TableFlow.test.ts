@@ -3,7 +3,7 @@ import { CommandType } from '../../src/configs/socket/CommandType';
 import { GameWrongAnswerModel } from '../../src/modules/game/data/GameWrongAnswerModel';
 import { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
 import { GameWrongAnswersModel } from '../../src/modules/game/data/GameWrongAnswersModel';
-import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { LobbyTable } from '../../src/records/LobbyTable';
 import { GameTable, type TableTimings } from './GameTable';
 import type { FlowTimings } from './flow/FlowTimings';
 import { TableFlow } from './TableFlow';

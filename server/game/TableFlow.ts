@@ -1,8 +1,8 @@
 import { CommandType } from '../../src/configs/socket/CommandType';
 import { ChatModel } from '../../src/modules/game/data/ChatModel';
 import type { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
-import { SearchUser } from '../../src/modules/main/data/SearchUser';
-import { SearchUserResponse } from '../../src/modules/main/data/SearchUserResponse';
+import { SearchUser } from '../../src/records/SearchUser';
+import { SearchUserResponse } from '../../src/records/SearchUserResponse';
 import { ChatGate } from './flow/ChatGate';
 import { PhaseTimers } from './flow/PhaseTimers';
 import { PushHold } from './flow/PushHold';

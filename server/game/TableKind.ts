@@ -1,5 +1,5 @@
-import { LobbyAccessType } from '../../src/modules/main/data/LobbyAccessType';
-import { LobbyTable } from '../../src/modules/main/data/LobbyTable';
+import { LobbyAccessType } from '../../src/records/LobbyAccessType';
+import { LobbyTable } from '../../src/records/LobbyTable';
 import type { TableLanguage } from '../words/WordBank';
 
 /** A table's kind as the engine sees it: what it costs, what it pays, what it plays. */

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../src/configs/json/JsonValue';
 import type { CommandType } from '../../src/configs/socket/CommandType';
-import type { UserModel } from '../../src/modules/main/data/UserModel';
+import type { UserModel } from '../../src/records/UserModel';
 import type { BalanceChange } from '../store/AccountStore';
 import type { TableLanguage } from '../words/WordBank';
 

@@ -1,7 +1,7 @@
-import { AwardResponse } from '../../src/modules/main/data/AwardResponse';
-import { ChallengePrize } from '../../src/modules/main/data/ChallengePrize';
-import { ChallengeResponse } from '../../src/modules/main/data/ChallengeResponse';
-import type { SearchUser } from '../../src/modules/main/data/SearchUser';
+import { AwardResponse } from '../../src/records/AwardResponse';
+import { ChallengePrize } from '../../src/records/ChallengePrize';
+import { ChallengeResponse } from '../../src/records/ChallengeResponse';
+import type { SearchUser } from '../../src/records/SearchUser';
 import type { SocialViews } from '../friends/SocialViews';
 import { ServedFile } from '../shop/ServedFile';
 import { ChallengeWeek } from './ChallengeWeek';

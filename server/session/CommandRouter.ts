@@ -1,7 +1,7 @@
 import type { ParsedValue } from '../../src/configs/json/JsonValue';
 import { CommandType } from '../../src/configs/socket/CommandType';
-import { ErrorResponse } from '../../src/modules/main/data/ErrorResponse';
-import { ErrorType } from '../../src/modules/main/data/ErrorType';
+import { ErrorResponse } from '../../src/records/ErrorResponse';
+import { ErrorType } from '../../src/records/ErrorType';
 import type { ClientConnection, CommandSink } from '../net/ClientConnection';
 import type { ServerLog } from '../ServerLog';
 

@@ -1,4 +1,4 @@
-import { GetAd } from '../../src/modules/main/data/GetAd';
+import { GetAd } from '../../src/records/GetAd';
 
 /** The rewarded-video offers, handed out in turn; paths start with "/" because the client appends them to the origin as they are. */
 export class AdCatalogue {

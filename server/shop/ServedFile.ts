@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { FileDetails } from '../../src/modules/main/data/FileDetails';
+import { FileDetails } from '../../src/records/FileDetails';
 import { StaticFiles } from '../http/StaticFiles';
 
 /** The record of a file the server serves under "/files/"; paths are written without a leading "/". */

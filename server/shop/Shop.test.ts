@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { JsonParser } from '../../src/configs/json/JsonParser';
 import type { ParsedObject } from '../../src/configs/json/JsonValue';
-import { ShopResponse } from '../../src/modules/main/data/ShopResponse';
+import { ShopResponse } from '../../src/records/ShopResponse';
 import { TempDatabase } from '../test/TempDatabase';
 import { PaperShop } from './PaperShop';
 import { PaymentOrders } from './PaymentOrders';

@@ -1,7 +1,7 @@
-import { CoinModel } from '../../src/modules/main/data/CoinModel';
-import { GemModel } from '../../src/modules/main/data/GemModel';
-import { PaperModel } from '../../src/modules/main/data/PaperModel';
-import { ShopResponse } from '../../src/modules/main/data/ShopResponse';
+import { CoinModel } from '../../src/records/CoinModel';
+import { GemModel } from '../../src/records/GemModel';
+import { PaperModel } from '../../src/records/PaperModel';
+import { ShopResponse } from '../../src/records/ShopResponse';
 import { ServedFile } from './ServedFile';
 
 export type Currency = 'coin' | 'gem';

@@ -1,8 +1,8 @@
 import { CommandType } from '../../src/configs/socket/CommandType';
-import { CoinRequest } from '../../src/modules/main/data/CoinRequest';
-import { DirectBuyRequest } from '../../src/modules/main/data/DirectBuyRequest';
-import { ShopItemRequest } from '../../src/modules/main/data/ShopItemRequest';
-import { ShopPurchaseResponse } from '../../src/modules/main/data/ShopPurchaseResponse';
+import { CoinRequest } from '../../src/records/CoinRequest';
+import { DirectBuyRequest } from '../../src/records/DirectBuyRequest';
+import { ShopItemRequest } from '../../src/records/ShopItemRequest';
+import { ShopPurchaseResponse } from '../../src/records/ShopPurchaseResponse';
 import { CommandData } from '../session/CommandData';
 import type { PlayerChannels } from '../friends/PlayerChannels';
 import type { ClientConnection } from '../net/ClientConnection';

@@ -6,7 +6,7 @@ import { ConstantDatabase } from '../../src/configs/databaseHandler/ConstantData
 import { ConstantDao } from '../../src/configs/databaseHandler/ConstantDao';
 import { NodeSqlJsLoader } from '../../src/configs/databaseHandler/NodeSqlJsLoader';
 import { KidsLetters } from '../../src/modules/game/data/KidsLetters';
-import { HangmanController } from '../../src/modules/miniGames/controllers/HangmanController';
+import { HangmanWord } from '../../src/modules/miniGames/rules/HangmanWord';
 import { PersianDots } from './PersianDots';
 import { WordAssets } from './WordAssets';
 import { WordBank } from './WordBank';
@@ -140,6 +140,6 @@ describe('hangman asset', () => {
   });
 
   it('deals only words the game itself accepts', () => {
-    expect(text.split('\n').filter((line) => !HangmanController.isPlayable(line))).toEqual([]);
+    expect(text.split('\n').filter((line) => !HangmanWord.isPlayable(line))).toEqual([]);
   });
 });

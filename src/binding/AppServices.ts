@@ -15,7 +15,7 @@ import { AppErrorBoundary } from '../components/AppErrorBoundary';
 import { CrashReporter } from '../configs/CrashReporter';
 import { FirebaseConfig } from '../configs/FirebaseConfig';
 import { BrowserErrorHooks } from '../platform/BrowserErrorHooks';
-import { BrowserPlatform } from '../platform/BrowserPlatform';
+import { BrowserPlatform } from './BrowserPlatform';
 import { WebPushMessaging } from '../platform/WebPushMessaging';
 import { Utils } from '../utils/Utils';
 import { MusicUtils } from '../utils/MusicUtils';
@@ -30,6 +30,8 @@ import { MiniGamePageNavigator } from './MiniGamePageNavigator';
 import { AppExit } from '../utils/AppExit';
 import { BrowserAppEnder } from '../platform/BrowserAppEnder';
 import { AppClosing } from './AppClosing';
+import { DialogPages } from '../components/dialogs/DialogPages';
+import { LaterPages } from './LaterPages';
 
 /** The server's address defaults to the one that served the page, so it works behind https too. */
 function applyPageOrigin(location: Location): void {
@@ -71,6 +73,7 @@ export class AppServices {
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => new ShopPageNavigator(window));
     ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => new MiniGamePageNavigator());
+    ServiceLocator.serviceLocator.registerLazySingleton(DialogPages, () => new LaterPages());
     AppBinding.dependencies();
     AppExit.configure(new BrowserAppEnder(window, () => AppClosing.run(window, lifecycle)));
     lifecycle.attach(
@@ -100,7 +103,7 @@ export class AppServices {
   }
 
   private static installCrashReports(window: Window): void {
-    BrowserErrorHooks.install(window);
+    BrowserErrorHooks.install(window, (kind, error) => CrashReporter.record(kind, error));
     AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
   }
 }

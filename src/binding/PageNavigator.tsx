@@ -7,15 +7,15 @@ import type { ShortSoundPlayer } from '../platform/ShortSoundPlayer';
 import { LoginScreen } from '../modules/auth/ui/LoginScreen';
 import { RegisterScreen } from '../modules/auth/ui/RegisterScreen';
 import type { SendDataToGameModel } from '../modules/game/data/SendDataToGameModel';
-import { ChatBinding } from '../modules/game/ui/ChatBinding';
+import { ChatBinding } from './ChatBinding';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../modules/main/controllers/AppNavigator';
 import { AppController } from '../modules/main/controllers/AppController';
 import { LobbyController } from '../modules/main/controllers/LobbyController';
 import { WaitingRoomController } from '../modules/main/controllers/WaitingRoomController';
-import type { ChallengeResponse } from '../modules/main/data/ChallengeResponse';
-import type { LobbyRequest } from '../modules/main/data/LobbyRequest';
-import type { SearchUser } from '../modules/main/data/SearchUser';
-import { SettingMenuType } from '../modules/main/ui/setting/SettingMenuType';
+import type { ChallengeResponse } from '../records/ChallengeResponse';
+import type { LobbyRequest } from '../records/LobbyRequest';
+import type { SearchUser } from '../records/SearchUser';
+import { SettingMenuType } from '../components/dialogs/SettingMenuType';
 import { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
 import { AppPages } from './AppPages';
 
@@ -45,6 +45,10 @@ export class PageNavigator implements AppNavigator {
 
   topPage(): TopPage {
     return PAGE_NAMES.get(PageStack.shared.topPage?.name ?? '') ?? 'other';
+  }
+
+  startsAtLogin(): boolean {
+    return PageStack.shared.routes[0]?.name === 'LoginScreen';
   }
 
   toLogin(): void {
@@ -85,7 +89,7 @@ export class PageNavigator implements AppNavigator {
   }
 
   showChangeLanguage(): void {
-    ChangeLanguageDialog.show();
+    ChangeLanguageDialog.show(() => this.toHome());
   }
 
   openWaitingRoom(request: LobbyRequest, isInvited: boolean, replaceTop: boolean): void {
@@ -106,7 +110,7 @@ export class PageNavigator implements AppNavigator {
   replaceWithGame(data: SendDataToGameModel): void {
     // The round controller's code comes with the game page's chunk, fetched in the background after the splash.
     DebugLog.printFailure(
-      import('../modules/game/ui/GameBinding').then(({ GameBinding }) => {
+      import('./GameBinding').then(({ GameBinding }) => {
         ChatBinding.releaseFromRoom();
         PageStack.shared.off(() => <GameScreen sendDataToGameModel={data} />, {
           name: 'GameScreen',

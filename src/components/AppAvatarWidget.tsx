@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { UserModel } from '../modules/main/data/UserModel';
+import type { UserModel } from '../records/UserModel';
 import { Utils } from '../utils/Utils';
 import { assetUrl } from './AssetUrl';
 

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type RefObject } from 'react';
 import type { AppTextStyle } from '../values/AppTextStyle';
 import { argbToCss } from '../values/ArgbColor';
 import { AppFormContext } from './AppFormContext';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '../utils/TextEditingController';
 import type { TextInputAction } from './TextInputAction';
 import { FIELD_FILL, textFieldCss } from './TextFieldCss';
 import './AppTextField.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { AppTextStyle } from '../values/AppTextStyle';
 import { argbToCss } from '../values/ArgbColor';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '../utils/TextEditingController';
 import type { TextInputAction } from './TextInputAction';
 import { FIELD_FILL, textFieldCss } from './TextFieldCss';
 import './AppTextField.css';

@@ -1,6 +1,3 @@
-import { observer } from 'mobx-react-lite';
-import { StateRegistry } from '../configs/StateRegistry';
-import { ChatController } from '../modules/game/controllers/ChatController';
 import { NumberFormat } from '../utils/NumberFormat';
 import { AppStyles } from '../values/AppStyles';
 import { textStyleCss } from './TextStyleCss';
@@ -8,10 +5,10 @@ import { textStyleCss } from './TextStyleCss';
 const BADGE_STYLE = AppStyles.colorWhite_font12_style.copyWith({ color: 0xffffae2c });
 
 /** The white disc over the chat button with the number of unread messages, shown also at zero. */
-export const ChatUnreadBadge = observer(function ChatUnreadBadge() {
+export function ChatUnreadBadge({ count }: { readonly count: number }) {
   return (
     <span className="header-chat-badge" style={textStyleCss(BADGE_STYLE)}>
-      {NumberFormat.persian(StateRegistry.findIfPresent(ChatController)?.unreadCount ?? 0)}
+      {NumberFormat.persian(count)}
     </span>
   );
-});
+}

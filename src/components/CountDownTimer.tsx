@@ -35,7 +35,7 @@ export function CountDownTimer({ seconds, onEnd, style, isLongFormat = false, is
   );
 
   return (
-    <span className="count-down-timer" style={{ ...textStyleCss(style), ...(isCentered ? { display: 'block', textAlign: 'center' } : {}) }}>
+    <span className="count-down-timer" dir={CountdownRun.readsRightToLeft(left, isLongFormat) ? 'rtl' : undefined} style={{ ...textStyleCss(style), ...(isCentered ? { display: 'block', textAlign: 'center' } : {}) }}>
       {CountdownRun.text(left, isLongFormat)}
     </span>
   );

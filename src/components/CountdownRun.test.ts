@@ -46,6 +46,14 @@ describe('countdown', () => {
     expect(CountdownRun.text(total, isLongFormat)).toBe(text);
   });
 
+  it.each<[string, number, boolean, boolean]>([
+    ['the short form', 3700, false, true],
+    ['the long form within a day', 86399, true, true],
+    ['the spelled-out form with days', 86400, true, false],
+  ])('%s: laid out right to left or not', (_name, total, isLongFormat, rightToLeft) => {
+    expect(CountdownRun.readsRightToLeft(total, isLongFormat)).toBe(rightToLeft);
+  });
+
   it('keeps Persian digits in English', async () => {
     await TranslationLocale.current.change(new AppLocale('en'));
     expect(CountdownRun.text(90061, true)).toBe('۰۱ days and ۰۱ hours and ۰۱ minutes and ۰۱ seconds');

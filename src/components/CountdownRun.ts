@@ -50,6 +50,15 @@ export class CountdownRun {
     return [twoDigits(days), tr('day'), and, hours, tr('hour'), and, minutes, tr('minute'), and, seconds, tr('seconds')].join(' ');
   }
 
+  /**
+   * Whether the text is the digits-only form, written seconds first: it is laid out right to left in
+   * every language, so that minutes stand left of seconds on screen (the spelled-out form with days
+   * reads in the language's own direction).
+   */
+  static readsRightToLeft(total: number, isLongFormat: boolean): boolean {
+    return !isLongFormat || Math.floor(total / 86400) === 0;
+  }
+
   /** The text a countdown shows for `total` seconds left, in Persian digits in every language. */
   static text(total: number, isLongFormat: boolean): string {
     return NumberFormat.toPersianDigits(isLongFormat ? CountdownRun.formatHHMMSS(total) : CountdownRun.formatMMSS(total));

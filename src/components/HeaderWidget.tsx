@@ -1,10 +1,9 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PageStack } from '../configs/PageStack';
-import { LobbyAccessType } from '../modules/main/data/LobbyAccessType';
+import { LobbyAccessType } from '../records/LobbyAccessType';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { AppStyles } from '../values/AppStyles';
 import { BaseContainer } from './BaseContainer';
-import { ChatUnreadBadge } from './ChatUnreadBadge';
 import { CircleButton } from './CircleButton';
 import { CircleButtonType } from './CircleButtonType';
 import { CountDownTimer } from './CountDownTimer';
@@ -21,6 +20,8 @@ interface HeaderWidgetProps {
   readonly onTapPoints?: () => void;
   readonly hideTimerAndChat: boolean;
   readonly accessType: LobbyAccessType;
+  /** Shown over the chat button; the feature that owns the chat hands it in. */
+  readonly chatBadge?: ReactNode;
 }
 
 /**
@@ -28,7 +29,7 @@ interface HeaderWidgetProps {
  * exit, then the round's countdown on its plate and the chat button with its unread count.
  * Every build starts the countdown afresh from the `seconds` of that build.
  */
-export function HeaderWidget({ onTapExit, haveTimer, seconds, onTapChat, onTapPoints, hideTimerAndChat, accessType }: HeaderWidgetProps) {
+export function HeaderWidget({ onTapExit, haveTimer, seconds, onTapChat, onTapPoints, hideTimerAndChat, accessType, chatBadge }: HeaderWidgetProps) {
   const builds = useRef(0);
   builds.current += 1;
   const vertical = ScreenUtils.isTablet ? 20 : 8;
@@ -53,7 +54,7 @@ export function HeaderWidget({ onTapExit, haveTimer, seconds, onTapChat, onTapPo
           </BaseContainer>
           <div className="header-chat">
             <CircleButton buttonType={CircleButtonType.CHAT} onTap={() => onTapChat?.()} />
-            <ChatUnreadBadge />
+            {chatBadge}
           </div>
         </div>
       )}

@@ -6,7 +6,7 @@ import { Constants } from '../values/Constants';
 import { assetUrl } from './AssetUrl';
 import { BaseContainer } from './BaseContainer';
 import { SLOT_ANGLE, spinTarget } from './SpinnerGeometry';
-import type { SpinSelection } from './SpinSelection';
+import type { SpinSelection } from '../utils/SpinSelection';
 import { textStyleCss } from './TextStyleCss';
 import './RewardSpinner.css';
 

@@ -1,26 +1,22 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, describe, expect, it } from 'vitest';
-import { StateRegistry } from '../configs/StateRegistry';
-import { MainController } from '../modules/main/controllers/MainController';
-import { ControllerTestbed } from '../modules/main/controllers/testing/ControllerTestbed';
-import { FileDetails } from '../modules/main/data/FileDetails';
-import { LobbyAccessType } from '../modules/main/data/LobbyAccessType';
-import { SearchUser } from '../modules/main/data/SearchUser';
-import { UserAvatar } from '../modules/main/data/UserAvatar';
-import { UserModel } from '../modules/main/data/UserModel';
+import { describe, expect, it } from 'vitest';
+import { FileDetails } from '../records/FileDetails';
+import { LobbyAccessType } from '../records/LobbyAccessType';
+import { SearchUser } from '../records/SearchUser';
+import { UserAvatar } from '../records/UserAvatar';
+import { UserModel } from '../records/UserModel';
 import { AppStyles } from '../values/AppStyles';
 import { AppAvatarWidget } from './AppAvatarWidget';
 import { AppButton } from './AppButton';
-import { AppFooter } from './AppFooter';
 import { BaseScreen } from './BaseScreen';
 import { BaseTextField } from './BaseTextField';
-import { CircleButtonType } from './CircleButtonType';
+import { ChatUnreadBadge } from './ChatUnreadBadge';
 import { ExpandableCardContainer } from './ExpandableCardContainer';
 import { GlassContainerCount } from './GlassContainerCount';
 import { HeaderWidget } from './HeaderWidget';
 import { RectAppButton } from './RectAppButton';
 import { RectButtonType } from './RectButtonType';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../utils/TextEditingController';
 import { UserAvatarWidget } from './UserAvatarWidget';
 
 const render = (view: React.ReactNode): string => renderToStaticMarkup(<>{view}</>);
@@ -123,48 +119,11 @@ describe('in-game header', () => {
     expect(labels(html)).toEqual(buttons);
   });
 
-  it('shows the countdown on its plate, or dashes without a timer, and a zero badge without chat', () => {
+  it('shows the countdown on its plate, or dashes without a timer, and the chat badge it is handed', () => {
     expect(render(<HeaderWidget haveTimer seconds={95} hideTimerAndChat={false} accessType={LobbyAccessType.PUBLIC} />)).toContain('۳۵ : ۰۱');
-    const idle = render(<HeaderWidget haveTimer={false} seconds={95} hideTimerAndChat={false} accessType={LobbyAccessType.PUBLIC} />);
+    const idle = render(<HeaderWidget haveTimer={false} seconds={95} hideTimerAndChat={false} accessType={LobbyAccessType.PUBLIC} chatBadge={<ChatUnreadBadge count={0} />} />);
     expect(idle).toContain('-- : --');
     expect(idle).toContain('header-chat-badge');
     expect(idle).toContain('>۰<');
-  });
-});
-
-describe('home footer', () => {
-  afterEach(() => ControllerTestbed.tearDown());
-
-  const start = (): MainController => {
-    new ControllerTestbed();
-    return StateRegistry.put(MainController, () => new MainController(), { permanent: true });
-  };
-  const selected = (main: MainController): boolean[] => main.footerItems.map((item) => item.isSelected);
-
-  it.each<[CircleButtonType, number, boolean[]]>([
-    [CircleButtonType.PROFILE, 0, [true, false, false]],
-    [CircleButtonType.HOME, 1, [false, true, false]],
-    [CircleButtonType.SHOP, 2, [false, false, true]],
-  ])('a tap on %s selects item and tab %i', (type, tab, items) => {
-    const main = start();
-    main.onChangeHomeTab(5);
-    AppFooter.onTapIcons(type);
-    expect(main.homeTab).toBe(tab);
-    expect(selected(main)).toEqual(items);
-  });
-
-  it('ignores any other button type', () => {
-    const main = start();
-    AppFooter.onTapIcons(CircleButtonType.CHAT);
-    expect(main.homeTab).toBe(1);
-    expect(selected(main)).toEqual([false, true, false]);
-  });
-
-  it('rings and names only the selected tab', () => {
-    start();
-    const html = render(<AppFooter />);
-    expect(html.match(/app-footer-ring/g)).toHaveLength(1);
-    expect(html).toContain('>خانه</span>');
-    expect(html).not.toContain('>فروشگاه</span>');
   });
 });

@@ -1,4 +1,4 @@
-import type { SearchUser } from '../modules/main/data/SearchUser';
+import type { SearchUser } from '../records/SearchUser';
 import { NumberFormat } from '../utils/NumberFormat';
 import { AppStyles } from '../values/AppStyles';
 import { AppAvatarWidget } from './AppAvatarWidget';

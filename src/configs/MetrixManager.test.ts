@@ -1,34 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppController } from '../modules/main/controllers/AppController';
-import { LobbyTable } from '../modules/main/data/LobbyTable';
-import { UserModel } from '../modules/main/data/UserModel';
+import { LobbyTable } from '../records/LobbyTable';
+import { UserModel } from '../records/UserModel';
 import { RecordingReportSender } from '../platform/testing/RecordingReportSender';
-import { Controller } from './Controller';
 import { MetrixManager } from './MetrixManager';
-import { StateRegistry } from './StateRegistry';
 import { SocketManager } from './socket/SocketManager';
-
-/** Only what the analytics read of the app-wide controller: its current user. */
-class UserOnlyAppController extends Controller {
-  constructor(readonly userModel: UserModel) {
-    super();
-  }
-}
 
 describe('MetrixManager', () => {
   let sender: RecordingReportSender;
+  let user: UserModel | undefined;
 
   beforeEach(() => {
     sender = new RecordingReportSender();
-    MetrixManager.configure(sender);
+    user = undefined;
+    MetrixManager.configure(sender, () => user);
   });
-  afterEach(() => {
-    MetrixManager.configure(null);
-    StateRegistry.reset();
-  });
+  afterEach(() => MetrixManager.configure(null));
 
   const signIn = (username: string | undefined): void => {
-    StateRegistry.put(AppController, () => new UserOnlyAppController(new UserModel({ username, winCount: 0, level: 0, loseCount: 0 })) as unknown as AppController);
+    user = new UserModel({ username, winCount: 0, level: 0, loseCount: 0 });
   };
 
   it.each([

@@ -1,20 +1,21 @@
 import type { ReportSender } from '../platform/ReportSender';
 import { Utils } from '../utils/Utils';
-import type { LobbyTable } from '../modules/main/data/LobbyTable';
-import { AppController } from '../modules/main/controllers/AppController';
-import type { UserModel } from '../modules/main/data/UserModel';
-import { StateRegistry } from './StateRegistry';
+import type { LobbyTable } from '../records/LobbyTable';
+import type { UserModel } from '../records/UserModel';
 
 /** The app's business events, each with the current user's name; sent and forgotten. */
 export class MetrixManager {
   private static sender: ReportSender | null = null;
+  private static currentUser: () => UserModel | undefined = () => undefined;
 
-  static configure(sender: ReportSender | null): void {
+  /** `currentUser` is the signed-in player, read at each event. */
+  static configure(sender: ReportSender | null, currentUser: () => UserModel | undefined = () => undefined): void {
     MetrixManager.sender = sender;
+    MetrixManager.currentUser = currentUser;
   }
 
   static get user(): UserModel | undefined {
-    return StateRegistry.findIfPresent(AppController)?.userModel;
+    return MetrixManager.currentUser();
   }
 
   static eventRegister(): void {

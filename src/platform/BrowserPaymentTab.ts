@@ -1,4 +1,4 @@
-import type { PaymentTab } from '../modules/main/controllers/PaymentTab';
+import type { PaymentTab } from './PaymentTab';
 
 /**
  * A blank tab opened while the tap is still being handled: browsers let a page open a tab only then,

@@ -5,7 +5,10 @@ import type { DownloadResult } from './DownloadResult';
 const FILE_NAME = 'backgroundPaper';
 const CANNOT_FETCH = 'Can not fetch url';
 
-/** Downloads the chosen paper background into the temporary directory, always under the same name. */
+/**
+ * The paper-background downloader (the name is spelt so on purpose): fetches the chosen paper
+ * into the temporary directory, always under the same name.
+ */
 export class DownloadManger {
   private static fetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
   private static directory: TemporaryDirectory = new MemoryTemporaryDirectory();

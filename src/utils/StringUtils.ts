@@ -8,6 +8,7 @@ const MASK = '********';
 /** A secret's key and value in a text that is not valid JSON, up to where the value seems to end. */
 const SECRET_MEMBER = /"(password|oldPassword|token)"\s*:\s*(?:"(?:[^"\\]|\\.)*"?|[^,}\]\s]*)/g;
 
+/** The socket log's text helpers: pretty-printed JSON and masked secrets. */
 export class StringUtils {
   /** Prints a JSON text to the debug log, indented by three spaces, with secrets masked; costs nothing without a log. */
   static prettyPrintJson(text: string): void {

@@ -16,6 +16,7 @@ const REFUSING_OPENER: UrlOpener = {
   open: async () => {},
 };
 
+/** Small app-wide services: the message bar, server file addresses, the device id, opening outside addresses, a public game's letter set. */
 export class Utils {
   private static urlOpener: UrlOpener = REFUSING_OPENER;
   private static deviceIds: DeviceIdSource = new StoredDeviceIdSource(new MemoryKeyValueStore());

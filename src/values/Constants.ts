@@ -1,6 +1,6 @@
 import { AppLocale } from '../configs/translation/AppLocale';
 import { tr } from '../configs/translation/tr';
-import { SpinnerModel } from '../modules/main/data/SpinnerModel';
+import { SpinnerModel } from '../records/SpinnerModel';
 
 export interface LanguageOption {
   readonly name: string;

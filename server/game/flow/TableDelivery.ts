@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../../src/configs/json/JsonValue';
 import { CommandType } from '../../../src/configs/socket/CommandType';
-import { ErrorResponse } from '../../../src/modules/main/data/ErrorResponse';
-import { ErrorType } from '../../../src/modules/main/data/ErrorType';
-import { MessageResponse } from '../../../src/modules/main/data/MessageResponse';
+import { ErrorResponse } from '../../../src/records/ErrorResponse';
+import { ErrorType } from '../../../src/records/ErrorType';
+import { MessageResponse } from '../../../src/records/MessageResponse';
 import type { GameTable } from '../GameTable';
 import type { Seat } from '../Seat';
 import type { TablePorts } from '../TablePorts';

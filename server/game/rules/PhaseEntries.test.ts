@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CommandType } from '../../../src/configs/socket/CommandType';
 import { GameStatus } from '../../../src/modules/game/data/GameStatus';
-import { UserModel } from '../../../src/modules/main/data/UserModel';
-import { LobbyTable } from '../../../src/modules/main/data/LobbyTable';
+import { UserModel } from '../../../src/records/UserModel';
+import { LobbyTable } from '../../../src/records/LobbyTable';
 import { GameTable } from '../GameTable';
 import { Seat } from '../Seat';
 import { TableKind } from '../TableKind';

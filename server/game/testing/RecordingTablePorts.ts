@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../src/configs/json/JsonValue';
 import type { CommandType } from '../../../src/configs/socket/CommandType';
-import { UserModel } from '../../../src/modules/main/data/UserModel';
+import { UserModel } from '../../../src/records/UserModel';
 import type { BalanceChange } from '../../store/AccountStore';
 import type { TablePorts } from '../TablePorts';
 

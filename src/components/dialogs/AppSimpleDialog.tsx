@@ -28,7 +28,7 @@ export function AppSimpleDialog({ content, title, actions, width = 320, height, 
   const close = useCloseRoute();
   const top = haveCloseButton ? (
     <div className="dialog-frame-close">
-      <CircleButton buttonType={CircleButtonType.CLOSE} onTap={close} width={40} height={40} />
+      <CircleButton buttonType={CircleButtonType.CLOSE} onTap={close} width={45} height={45} />
     </div>
   ) : undefined;
   return <DialogFrame width={width} height={height} title={title} titleStyle={AppStyles.colorMango_font20_style} top={top} content={content} actions={actions} />;

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { PageStack } from '../../configs/PageStack';
-import { ServiceLocator } from '../../configs/ServiceLocator';
 import type { AppLocale } from '../../configs/translation/AppLocale';
 import { TranslationLocale } from '../../configs/translation/TranslationLocale';
 import { tr } from '../../configs/translation/tr';
-import { AppNavigator } from '../../modules/main/controllers/AppNavigator';
 import { AppStyles } from '../../values/AppStyles';
 import { Constants } from '../../values/Constants';
 import { AppInkWell } from '../AppInkWell';
@@ -22,11 +20,11 @@ function updateLanguage(locale: AppLocale): Promise<void> {
 
 /** The language chooser. The choice is not stored: the next start is in Persian again. */
 export const ChangeLanguageDialog = Object.assign(
-  observer(function ChangeLanguageDialog() {
+  observer(function ChangeLanguageDialog({ onChosen }: { readonly onChosen: () => void }) {
     const close = useCloseRoute();
     const choose = (locale: AppLocale): void => {
       updateLanguage(locale).then(
-        () => ServiceLocator.serviceLocator.get(AppNavigator).toHome(),
+        onChosen,
         (error: unknown) => console.error('The language could not be loaded:', error),
       );
     };
@@ -48,9 +46,9 @@ export const ChangeLanguageDialog = Object.assign(
     return <DialogFrame width={320} height={250} title={tr('changeALanguage')} titleStyle={AppStyles.colorMango_font26_style} content={languages} actions={[back]} />;
   }),
   {
-    /** A tap outside and the back key leave it open. */
-    show(): void {
-      void PageStack.shared.dialog(() => <ChangeLanguageDialog />, { dismissible: false });
+    /** A tap outside and the back key leave it open; `onChosen` runs once the chosen table has loaded. */
+    show(onChosen: () => void): void {
+      void PageStack.shared.dialog(() => <ChangeLanguageDialog onChosen={onChosen} />, { dismissible: false });
     },
 
     /** Every text looked up from now on comes from the table of `locale`. */

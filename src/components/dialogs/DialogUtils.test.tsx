@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PageStack } from '../../configs/PageStack';
 import { AppLocale } from '../../configs/translation/AppLocale';
 import { TranslationLocale } from '../../configs/translation/TranslationLocale';
-import { LobbyTable } from '../../modules/main/data/LobbyTable';
+import { LobbyTable } from '../../records/LobbyTable';
 import { PageRouteContext } from '../PageRouteContext';
 import { AppGeneralDialog } from './AppGeneralDialog';
 import { ChangeLanguageDialog } from './ChangeLanguageDialog';
@@ -94,7 +94,7 @@ describe('the ready-made dialogs', () => {
   it.each<[string, boolean, () => void, string]>([
     ['the general message', true, () => AppGeneralDialog.show('پیام', 'عنوان'), 'dialog-barrier'],
     ['the balance notice', true, () => CoinGemChangeDialog.show('۲۵ الماس', 'الماس'), 'dialog-barrier'],
-    ['the language chooser', false, () => ChangeLanguageDialog.show(), 'English'],
+    ['the language chooser', false, () => ChangeLanguageDialog.show(() => undefined), 'English'],
   ])('%s: the back key closes it: %s', (_name, closes, show, content) => {
     const dialog = open(show);
     expect(dialog.backKeyCloses).toBe(closes);
@@ -103,7 +103,7 @@ describe('the ready-made dialogs', () => {
 
   it('the language chooser offers English and Persian by name in every language', async () => {
     await TranslationLocale.current.change(new AppLocale('en'));
-    const dialog = open(() => ChangeLanguageDialog.show());
+    const dialog = open(() => ChangeLanguageDialog.show(() => undefined));
     expect(dialog.text).toContain('Choose a language English فارسی');
     expect(dialog.html).not.toContain('dialog-barrier');
   });

@@ -23,20 +23,21 @@
  * `CancelButton`, `CountBox`) are for dialogs built on `AppSimpleDialog` elsewhere.
  */
 import type { ReactNode } from 'react';
+import { ServiceRegistry } from '../../configs/ServiceRegistry';
 import { tr } from '../../configs/translation/tr';
 import type { TextKey } from '../../configs/translation/TranslationKey';
-import { LobbyTable } from '../../modules/main/data/LobbyTable';
-import { SettingMenuType } from '../../modules/main/ui/setting/SettingMenuType';
+import { LobbyTable } from '../../records/LobbyTable';
+import { SettingMenuType } from './SettingMenuType';
 import { AppExit } from '../../utils/AppExit';
 import { Utils } from '../../utils/Utils';
 import { AppStyles } from '../../values/AppStyles';
 import { AppTextStyle } from '../../values/AppTextStyle';
-import { LaterPages } from '../LaterPages';
 import { GlassContainer } from '../GlassContainer';
 import { textStyleCss } from '../TextStyleCss';
 import { AppSimpleDialog } from './AppSimpleDialog';
 import { CancelButton } from './CancelButton';
 import { CountBox } from './CountBox';
+import { DialogPages } from './DialogPages';
 import { DialogButton } from './DialogButton';
 import { DialogText } from './DialogText';
 import { PriceButton } from './PriceButton';
@@ -82,6 +83,7 @@ function endOfGameActions(onReturn: () => void, onReport: () => void): ReactNode
   ];
 }
 
+/** The catalogue of ready-made dialogs; each operation opens one over the current page. */
 export class DialogUtils {
   static showExitFromAppDialog(): void {
     const yes = (
@@ -173,7 +175,7 @@ export class DialogUtils {
   }
 
   static showSettingDialog({ type = SettingMenuType.MINIMAL }: { type?: SettingMenuType } = {}): void {
-    LaterPages.openSettingMenu(type);
+    ServiceRegistry.shared.get(DialogPages).openSettingMenu(type);
   }
 
   static showBuyPaperworkDialog(coinPrice: number | undefined, gemPrice: number | undefined, imagePath: string | undefined, onBuy: () => void): void {

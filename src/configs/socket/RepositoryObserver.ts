@@ -1,6 +1,6 @@
 import { LoginResponse } from '../../modules/auth/data/LoginResponse';
-import { ErrorResponse } from '../../modules/main/data/ErrorResponse';
-import { ErrorType } from '../../modules/main/data/ErrorType';
+import { ErrorResponse } from '../../records/ErrorResponse';
+import { ErrorType } from '../../records/ErrorType';
 import { ServiceRegistry } from '../ServiceRegistry';
 import { AnswerTimeoutError } from './AnswerTimeoutError';
 import { CommandModel } from './CommandModel';

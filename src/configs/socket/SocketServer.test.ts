@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameJoinedResponse } from '../../modules/game/data/GameJoinedResponse';
 import { GameStatus } from '../../modules/game/data/GameStatus';
-import { UserModel } from '../../modules/main/data/UserModel';
+import { UserModel } from '../../records/UserModel';
 import { KeepAliveController } from '../KeepAliveController';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';

@@ -1,5 +1,5 @@
 import { GameJoinedResponse } from '../../modules/game/data/GameJoinedResponse';
-import { UserModel } from '../../modules/main/data/UserModel';
+import { UserModel } from '../../records/UserModel';
 import { DebugLog } from '../DebugLog';
 import { JsonWriter } from '../json/JsonWriter';
 import { CommandModel } from './CommandModel';

@@ -2,9 +2,9 @@ import { FullPoint } from '../../modules/game/data/FullPoint';
 import { GameJoinedResponse } from '../../modules/game/data/GameJoinedResponse';
 import { GameStatus } from '../../modules/game/data/GameStatus';
 import { Point } from '../../modules/game/data/Point';
-import { LobbyAccessType } from '../../modules/main/data/LobbyAccessType';
-import { LobbyTable } from '../../modules/main/data/LobbyTable';
-import { UserModel } from '../../modules/main/data/UserModel';
+import { LobbyAccessType } from '../../records/LobbyAccessType';
+import { LobbyTable } from '../../records/LobbyTable';
+import { UserModel } from '../../records/UserModel';
 
 const COLUMNS = ['نام', 'نامخانوادگی', 'شهر', 'کشور', 'میوه', 'حیوان', 'رنگ', 'گل', 'اعضای بدن', 'ماشین', 'اشیا', 'خوراک', 'پوشاک'];
 

@@ -45,7 +45,7 @@ const LOOKED_UP_KEYS = (
   'punishmentForAttemptingToCheatInGame punishmentForDoNotCorrectColumn ' +
   'punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn moreThanHalfPlayersGiveWrongs ' +
   'columnLikeOtherColumns columnNotLikeOtherColumns otherPlayersNotWrittenThisColumn input prize ' +
-  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername invalidPassword ' +
+  'notEnoughGemDesc notEnoughGem allPlayerLeft cameraRefused cameraUnavailable cameraNeedsHttps inValidUsername supportUnavailable invalidPassword ' +
   'answerBreaksRoundRule usernameCharacters usernameReserved passwordTooLong emailTooLong nicknameCharacters ' +
   'nicknameTooLong noPlaceYet'
 )

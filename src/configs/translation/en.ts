@@ -270,6 +270,7 @@ export const en: Readonly<Record<TranslationKey, string>> = {
   cameraUnavailable: "No camera was found, or another app is using it.",
   cameraNeedsHttps: "The camera is only available when the game is opened over a secure (https) address.",
   inValidUsername: "Username must start with an English letter or a digit",
+  supportUnavailable: "No messaging app opened. Message us on WhatsApp at:",
   invalidPassword: "Password may only hold English letters, digits and keyboard symbols",
   answerBreaksRoundRule: "This word does not keep this round's rule, so it scored nothing.",
   usernameCharacters: "Username must not hold invisible characters, < or >, or end with a space",

@@ -17,7 +17,7 @@ describe('AuthController', () => {
 
   beforeEach(async () => {
     bed = new ControllerTestbed();
-    auth = StateRegistry.put(AuthController, () => new AuthController());
+    auth = StateRegistry.put(AuthController, () => new AuthController(ServiceLocator.serviceLocator.get(SocketManager)));
     await bed.settle();
   });
 
@@ -30,6 +30,13 @@ describe('AuthController', () => {
       expect(bed.navigator.calls).toEqual([]);
       await bed.settle(1);
       expect(bed.navigator.calls).toEqual(['toLogin']);
+    });
+
+    it('without a token leaves a stack that starts at the login page as it is, with what was opened over it', async () => {
+      await auth.checkAuth(false);
+      bed.navigator.atLogin = true;
+      await bed.settle(2000);
+      expect(bed.navigator.calls).toEqual([]);
     });
 
     it('with an accepted token stores the answer, sets the player and leads home 2 s later', async () => {
@@ -178,7 +185,7 @@ describe('AuthController', () => {
     beforeEach(async () => {
       ControllerTestbed.tearDown();
       bed = new ControllerTestbed({ firstLaunch: true });
-      auth = StateRegistry.put(AuthController, () => new AuthController());
+      auth = StateRegistry.put(AuthController, () => new AuthController(ServiceLocator.serviceLocator.get(SocketManager)));
       await bed.settle();
     });
 

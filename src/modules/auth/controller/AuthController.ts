@@ -8,13 +8,12 @@ import type { TranslationKey } from '../../../configs/translation/TranslationKey
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
 import { AnswerTimeoutError } from '../../../configs/socket/AnswerTimeoutError';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { Validators } from '../../../utils/Validators';
 import { AccountFieldRules } from '../data/AccountFieldRules';
-import { ContactSettings } from '../../../values/ContactSettings';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
-import { ErrorType } from '../../main/data/ErrorType';
+import { SupportChat } from '../../main/controllers/SupportChat';
+import { ErrorType } from '../../../records/ErrorType';
 import { MainRepository } from '../../main/data/MainRepository';
 import { AuthRepository } from '../data/AuthRepository';
 import { DeviceRequest } from '../data/DeviceRequest';
@@ -22,7 +21,7 @@ import { LoginRequest } from '../data/LoginRequest';
 import type { LoginResponse } from '../data/LoginResponse';
 import { RegisterRequest } from '../data/RegisterRequest';
 import { TokenRequest } from '../data/TokenRequest';
-import { TextEditingController } from '../../../components/TextEditingController';
+import { TextEditingController } from '../../../utils/TextEditingController';
 
 const LEAD_ON_DELAY_MS = 2000;
 
@@ -48,7 +47,8 @@ export class AuthController extends Controller {
   /** The attempt of the stored-token check whose answer is awaited, if one is. */
   private tokenCheck: number | null = null;
 
-  constructor(private readonly heldMessages: HeldMessages = ServiceLocator.serviceLocator.get(SocketManager)) {
+  /** `heldMessages` is the socket manager, handed in by the composition root. */
+  constructor(private readonly heldMessages: HeldMessages) {
     super();
   }
 
@@ -114,8 +114,14 @@ export class AuthController extends Controller {
     setTimeout(() => this.navigator.toHome(), LEAD_ON_DELAY_MS);
   }
 
+  /**
+   * A signed-out player who is already on the login page keeps what he opened from it: a
+   * reconnection just after logging out would else close his registration form or notice.
+   */
   _handlerUnAuthenticated(): void {
-    setTimeout(() => this.navigator.toLogin(), LEAD_ON_DELAY_MS);
+    setTimeout(() => {
+      if (!this.navigator.startsAtLogin()) this.navigator.toLogin();
+    }, LEAD_ON_DELAY_MS);
   }
 
   /**
@@ -173,19 +179,15 @@ export class AuthController extends Controller {
 
   onTapForgotPassword(): void {
     // The page's own scheme, so a session served over https never opens the recovery page over http.
-    this.navigator.toWebPage(`${SocketManager.httpScheme}://${SocketManager.originServerIp}:${SocketManager.httpPort}/forgot`);
+    this.navigator.toWebPage(Utils.getImageUrl('forgot'));
   }
 
   onTapFrequentlyQuestion(): void {
     this.navigator.toFrequentlyQuestions();
   }
 
-  async onTapSupport(): Promise<void> {
-    try {
-      await Utils.launchUrl(`whatsapp://send?phone=${ContactSettings.supportPhoneNumber}`);
-    } catch (error) {
-      DebugLog.print(String(error));
-    }
+  onTapSupport(): Promise<void> {
+    return SupportChat.open(this.navigator);
   }
 
   /** A new sign-in attempt makes every earlier one stale, a pending token check included. */

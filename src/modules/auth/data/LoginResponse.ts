@@ -1,6 +1,6 @@
 import { JsonFields } from '../../../configs/json/JsonFields';
 import type { JsonObject, JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 
 /** The answer to every sign-in: the session token and the signed-in user. */
 export class LoginResponse {

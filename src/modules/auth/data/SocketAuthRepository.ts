@@ -1,6 +1,6 @@
 import { CommandType } from '../../../configs/socket/CommandType';
 import { instanceOf, RepositoryObserver } from '../../../configs/socket/RepositoryObserver';
-import { ErrorType } from '../../main/data/ErrorType';
+import { ErrorType } from '../../../records/ErrorType';
 import type { AuthRepository } from './AuthRepository';
 import type { DeviceRequest } from './DeviceRequest';
 import type { LoginRequest } from './LoginRequest';
@@ -24,5 +24,9 @@ export class SocketAuthRepository extends RepositoryObserver implements AuthRepo
 
   sendToken(request: TokenRequest): Promise<LoginResponse> {
     return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse), { quiet: true });
+  }
+
+  dropConnection(): Promise<void> {
+    return this.socketManager.disconnect();
   }
 }

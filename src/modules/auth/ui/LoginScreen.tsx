@@ -39,7 +39,7 @@ export function LoginScreen() {
   const onLogin = (): Promise<void> | undefined => (form.validate() ? run(authController.startLogin()) : undefined);
   return (
     <BaseScreen haveToolbar={false}>
-      <div className="sign-in-page">
+      <div className="sign-in-page tablet-grown">
         <div className="sign-in-column">
           <SignInHeader />
           <AppButton

@@ -3,7 +3,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppTextField } from '../../../components/AppTextField';
 import { BaseScreen } from '../../../components/BaseScreen';
 import { CornerCloseButton } from '../../../components/CornerCloseButton';
-import { TextEditingController } from '../../../components/TextEditingController';
+import { TextEditingController } from '../../../utils/TextEditingController';
 import { useCloseRoute } from '../../../components/useCloseRoute';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
@@ -32,7 +32,7 @@ export function RegisterScreen() {
   };
   return (
     <BaseScreen haveToolbar={false}>
-      <div className="sign-in-page">
+      <div className="sign-in-page tablet-grown">
         <CornerCloseButton onTap={close} />
         <div className="sign-in-column">
           <SignInHeader />

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { SubChartItem } from './SubChartItem';
 
 /** One player's row of the points table. */

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { EmptyData } from '../../../configs/socket/EmptyData';
 import { fa } from '../../../configs/translation/fa';
@@ -10,7 +10,7 @@ import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore
 import type { ReportMail } from '../../../platform/ReportMail';
 import { MailComposer } from '../../../utils/MailComposer';
 import { SupportAddress } from '../../../values/SupportAddress';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { ChatModel } from '../data/ChatModel';
 import { InsultWords } from '../data/InsultWords';
 import { ChatController } from './ChatController';
@@ -75,6 +75,33 @@ describe('ChatController', () => {
     await chat.sendMessage(tr('preChat3'));
     expect(repository.sent).toEqual([{ type: 'GAME_CHAT', data: tr('preChat3') }]);
     expect(chat.messages).toEqual([]);
+  });
+
+  it('paces lines closer than the server takes them, so a quick reply right after a line is not lost', async () => {
+    vi.useFakeTimers();
+    try {
+      const sentTexts = (): unknown[] => repository.sent.map((entry) => entry.data);
+      await chat.sendMessage('سلام');
+      now += 200;
+      await chat.sendMessage(tr('preChat1'));
+      await chat.sendMessage(tr('preChat2'));
+      expect(sentTexts()).toEqual(['سلام']);
+      vi.advanceTimersByTime(900);
+      expect(sentTexts()).toEqual(['سلام', tr('preChat1')]);
+      vi.advanceTimersByTime(1100);
+      expect(sentTexts()).toEqual(['سلام', tr('preChat1'), tr('preChat2')]);
+      now += 10_000;
+      await chat.sendMessage('بعدی');
+      expect(sentTexts().at(-1)).toBe('بعدی');
+
+      // Nothing goes out for a table the player has left.
+      await chat.sendMessage('دیر');
+      chat.onClose();
+      vi.advanceTimersByTime(5000);
+      expect(sentTexts().at(-1)).toBe('بعدی');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('warns at the first improper message without sending it, and tells the server before every later one', async () => {

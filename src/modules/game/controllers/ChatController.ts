@@ -7,13 +7,19 @@ import { tr } from '../../../configs/translation/tr';
 import { MailComposer } from '../../../utils/MailComposer';
 import { ReportFileName } from '../../../utils/ReportFileName';
 import { SupportAddress } from '../../../values/SupportAddress';
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { ChatModel } from '../data/ChatModel';
 import type { GameRepository } from '../data/GameRepository';
 import { InsultWords } from '../data/InsultWords';
 
 /** Not a blank: the filter cuts a message only at this literal text. */
 const PIECE_SEPARATOR = '\\s+';
+
+/**
+ * The server takes one line a second from each player and drops the rest: lines sent closer
+ * together wait their turn here, with some room for the network's unevenness.
+ */
+const SEND_GAP_MS = 1100;
 
 /** A part of the screen that can be taken as a PNG picture. */
 export interface PngCapture {
@@ -40,6 +46,8 @@ export class ChatController extends Controller {
   private readonly now: () => number;
   private readonly fileNames = new ReportFileName();
   private subscription: StreamSubscription | undefined = undefined;
+  private nextSendAt = -Infinity;
+  private readonly waitingLines = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(services: ChatControllerServices) {
     super();
@@ -61,6 +69,8 @@ export class ChatController extends Controller {
 
   override onClose(): void {
     this.subscription?.cancel();
+    for (const timer of this.waitingLines) clearTimeout(timer);
+    this.waitingLines.clear();
   }
 
   /** The player's own messages come back this way too: sending adds nothing. */
@@ -81,7 +91,7 @@ export class ChatController extends Controller {
   /** Improper words: a warning the first time on this device, afterwards the server is told before the message goes. */
   async sendMessage(text: string): Promise<void> {
     if (this.validMessage(text)) {
-      this.gameRepository.sendChat(text);
+      this.send(text);
       return;
     }
     if ((await PrefManager.getCountInsultWords()) === 0) {
@@ -90,7 +100,23 @@ export class ChatController extends Controller {
       return;
     }
     await this.gameRepository.sendGuiltyUsername(this.session.userModel.username ?? '');
-    this.gameRepository.sendChat(text);
+    this.send(text);
+  }
+
+  /** At once, or a moment later when the line before went out less than the server's gap ago. */
+  private send(text: string): void {
+    const now = this.now();
+    const wait = this.nextSendAt - now;
+    this.nextSendAt = Math.max(now, this.nextSendAt) + SEND_GAP_MS;
+    if (wait <= 0) {
+      this.gameRepository.sendChat(text);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.waitingLines.delete(timer);
+      this.gameRepository.sendChat(text);
+    }, wait);
+    this.waitingLines.add(timer);
   }
 
   /** Mails a picture of the chat to the support address; a failure is only logged. */

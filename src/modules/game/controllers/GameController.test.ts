@@ -17,10 +17,10 @@ import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore
 import { NodeDatabaseDirectory } from '../../../platform/NodeDatabaseDirectory';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
 import { Validators } from '../../../utils/Validators';
-import { AddCoinRequest } from '../../main/data/AddCoinRequest';
-import { LobbyAccessType } from '../../main/data/LobbyAccessType';
-import { LobbyTable } from '../../main/data/LobbyTable';
-import { UserModel } from '../../main/data/UserModel';
+import { AddCoinRequest } from '../../../records/AddCoinRequest';
+import { LobbyAccessType } from '../../../records/LobbyAccessType';
+import { LobbyTable } from '../../../records/LobbyTable';
+import { UserModel } from '../../../records/UserModel';
 import { FullPoint } from '../data/FullPoint';
 import { GameAnswers } from '../data/GameAnswers';
 import { GameJoinedResponse, type GameJoinedResponseInit } from '../data/GameJoinedResponse';

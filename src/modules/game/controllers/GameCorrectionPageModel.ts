@@ -1,4 +1,4 @@
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { GameCorrectionModel } from './GameCorrectionModel';
 
 /** One player's answer sheet of a round; the planted decoy is one too, under the user name "const". */

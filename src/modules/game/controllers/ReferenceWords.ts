@@ -3,7 +3,7 @@ import type { ColumnEntity } from '../../../configs/databaseHandler/ColumnEntity
 import type { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
 import type { ConstantDao } from '../../../configs/databaseHandler/ConstantDao';
 import { WordEntity } from '../../../configs/databaseHandler/WordEntity';
-import { SpecialRule } from '../../../utils/SpecialRule';
+import { SpecialRule } from '../rules/SpecialRule';
 import { Validators } from '../../../utils/Validators';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 

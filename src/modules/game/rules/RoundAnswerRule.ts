@@ -1,4 +1,4 @@
-import { SpecialRule } from '../../../utils/SpecialRule';
+import { SpecialRule } from './SpecialRule';
 
 /** What part of a round's rule an answer breaks; the app's message and the server's judging both read it. */
 export type RuleBreak =

@@ -4,7 +4,7 @@ import { AppInkWell } from '../../../components/AppInkWell';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { AppController } from '../../main/controllers/AppController';
 import { WaitingRoomController } from '../../main/controllers/WaitingRoomController';
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import { GameController } from '../controllers/GameController';
 import type { ChatModel } from '../data/ChatModel';
 import './ChatDrawerCellWidget.css';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppInkWell } from '../../../components/AppInkWell';
 import { assetUrl } from '../../../components/AssetUrl';
 import { BaseTextField } from '../../../components/BaseTextField';
-import { TextEditingController } from '../../../components/TextEditingController';
+import { TextEditingController } from '../../../utils/TextEditingController';
 import { DebugLog } from '../../../configs/DebugLog';
 import { tr } from '../../../configs/translation/tr';
 import { AppTextStyle } from '../../../values/AppTextStyle';

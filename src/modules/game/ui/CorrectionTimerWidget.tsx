@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseContainer } from '../../../components/BaseContainer';
-import { ChatUnreadBadge } from '../../../components/ChatUnreadBadge';
+import { ChatUnreadCount } from './ChatUnreadCount';
 import { CircleButton } from '../../../components/CircleButton';
 import { CircleButtonType } from '../../../components/CircleButtonType';
 import { NumberFormat } from '../../../utils/NumberFormat';
@@ -32,7 +32,7 @@ export const CorrectionTimerWidget = observer(function CorrectionTimerWidget({ c
       </BaseContainer>
       <div className="correction-timer-chat">
         <CircleButton buttonType={CircleButtonType.CHAT} onTap={() => onTapChat?.()} width={40} height={40} />
-        <ChatUnreadBadge />
+        <ChatUnreadCount />
       </div>
     </div>
   );

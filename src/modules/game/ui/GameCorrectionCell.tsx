@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { AppInkWell } from '../../../components/AppInkWell';
+import { WholeWordsText } from '../../../components/WholeWordsText';
 import { tr } from '../../../configs/translation/tr';
 import { CategoryTitle } from '../../../utils/CategoryTitle';
 import { NumberFormat } from '../../../utils/NumberFormat';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
 import type { GameController } from '../controllers/GameController';
 import type { GameCorrectionModel } from '../controllers/GameCorrectionModel';
 
@@ -27,7 +29,7 @@ export const GameCorrectionCell = observer(function GameCorrectionCell({ control
     <AppInkWell className="result-cell" onTap={() => controller.onTapPointInfo(cell.columnIndex, username)}>
       <div className="result-cell-row">
         <span className="result-cell-title">{CategoryTitle.display(cell.columnTitle)}</span>
-        <span className="result-cell-answer">{cell.answer === '' ? '---' : cell.answer}</span>
+        <WholeWordsText text={cell.answer === '' ? '---' : cell.answer} fontSize={ScreenUtils.isTablet ? 20 : 16} minFontSize={9} className="result-cell-answer" />
         <span className="result-cell-rate">
           {tr('rate')} <span className={pointsClass(points)}>{points === undefined ? '-' : NumberFormat.persian(points)}</span>)
         </span>

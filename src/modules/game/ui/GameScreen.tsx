@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseScreen } from '../../../components/BaseScreen';
 import { CounterLoadingWidget } from '../../../components/CounterLoadingWidget';
+import { ChatUnreadCount } from './ChatUnreadCount';
 import { HeaderWidget } from '../../../components/HeaderWidget';
 import { usePageBack } from '../../../components/usePageBack';
 import { tr } from '../../../configs/translation/tr';
@@ -56,6 +57,7 @@ export const GameScreen = observer(function GameScreen(_handOver: GameScreenProp
               onTapPoints={() => controller.showDialogPoints()}
               hideTimerAndChat={false}
               accessType={controller.waitingRoomResponse.gameAccess}
+              chatBadge={<ChatUnreadCount />}
             />
           )}
           <div className="game-screen-content">

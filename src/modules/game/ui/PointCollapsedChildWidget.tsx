@@ -3,7 +3,7 @@ import { AppInkWell } from '../../../components/AppInkWell';
 import { UserAvatarWidget } from '../../../components/UserAvatarWidget';
 import { tr } from '../../../configs/translation/tr';
 import { NumberFormat } from '../../../utils/NumberFormat';
-import { SearchUser } from '../../main/data/SearchUser';
+import { SearchUser } from '../../../records/SearchUser';
 import type { ChartItem } from '../controllers/ChartItem';
 
 interface PointCollapsedChildWidgetProps {

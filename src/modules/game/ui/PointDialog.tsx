@@ -5,7 +5,7 @@ import { CircleButton } from '../../../components/CircleButton';
 import { CircleButtonType } from '../../../components/CircleButtonType';
 import { ExpandableCardContainer } from '../../../components/ExpandableCardContainer';
 import { tr } from '../../../configs/translation/tr';
-import type { UserModel } from '../../main/data/UserModel';
+import type { UserModel } from '../../../records/UserModel';
 import type { GameController } from '../controllers/GameController';
 import type { ChartItem } from '../controllers/ChartItem';
 import { PointCollapsedChildWidget } from './PointCollapsedChildWidget';
@@ -40,7 +40,7 @@ export const PointDialog = observer(function PointDialog({ controller, me }: Poi
         paddingLeft={16}
         paddingRight={16}
         paddingBottom={16}
-        className="points-sheet"
+        className="points-sheet tablet-grown"
       >
         <BaseContainer backgroundSrcAsset="res/images/tab_background.png" boxFit="fill" width={240} height={48} className="points-title">
           <span>{tr('totalGameScores')}</span>

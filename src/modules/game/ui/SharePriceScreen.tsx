@@ -31,7 +31,7 @@ export const SharePriceScreen = observer(function SharePriceScreen() {
       <ReadyToGameStartWidget isEnd game={controller.waitingRoomResponse} players={controller.players} />
       {controller.isLaunchFirst && !isTutorialEnded && (
         <div className="share-price-tutorial">
-          <TutorialBoxWidget text={tr('sharePriceTutorial')} width={230} height={200} haveEndButton onTapEnd={onTapEndOfTraining} />
+          <TutorialBoxWidget text={tr('sharePriceTutorial')} width={230} haveEndButton onTapEnd={onTapEndOfTraining} />
         </div>
       )}
     </main>

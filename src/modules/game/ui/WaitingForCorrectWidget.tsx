@@ -4,7 +4,7 @@ import { BaseContainer } from '../../../components/BaseContainer';
 import { CountDownTimer } from '../../../components/CountDownTimer';
 import { tr } from '../../../configs/translation/tr';
 import { AppStyles } from '../../../values/AppStyles';
-import { SearchUser } from '../../main/data/SearchUser';
+import { SearchUser } from '../../../records/SearchUser';
 import { AwardCellWidget } from '../../main/ui/awards/AwardCellWidget';
 import type { GameController } from '../controllers/GameController';
 import './WaitingForCorrectWidget.css';
@@ -28,7 +28,7 @@ export const WaitingForCorrectWidget = observer(function WaitingForCorrectWidget
         paddingLeft={20}
         paddingRight={20}
         paddingBottom={20}
-        className="waiting-correct"
+        className="waiting-correct tablet-grown"
       >
         <CountDownTimer seconds={Math.max(0, seconds)} style={AppStyles.colorWhite_font26_style} isCentered />
         <p className="waiting-correct-desc">{tr('descCorrectionDialog')}</p>

@@ -1,9 +1,9 @@
 import { ServiceKey } from '../../../configs/ServiceKey';
 import type { SendDataToGameModel } from '../../game/data/SendDataToGameModel';
-import type { ChallengeResponse } from '../data/ChallengeResponse';
-import type { LobbyRequest } from '../data/LobbyRequest';
-import type { LobbyTable } from '../data/LobbyTable';
-import type { SearchUser } from '../data/SearchUser';
+import type { ChallengeResponse } from '../../../records/ChallengeResponse';
+import type { LobbyRequest } from '../../../records/LobbyRequest';
+import type { LobbyTable } from '../../../records/LobbyTable';
+import type { SearchUser } from '../../../records/SearchUser';
 
 export interface AlertOptions {
   readonly text: string;
@@ -35,6 +35,8 @@ export interface AppNavigator {
   /** Resolves true once its button was tapped and it closed; closed any other way (back key, a page change), false. */
   showAlert(options: AlertOptions): Promise<boolean>;
   topPage(): TopPage;
+  /** Whether the stack starts at the login page: the player is signed out, and all over it was opened from there. */
+  startsAtLogin(): boolean;
   /** Replaces the whole stack. */
   toLogin(): void;
   /** Replaces the whole stack. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import type { UserAvatar } from '../data/UserAvatar';
+import type { UserAvatar } from '../../../records/UserAvatar';
 import { AppController } from './AppController';
 import { MainController } from './MainController';
 

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
-import { AwardResponse } from '../data/AwardResponse';
+import { AwardResponse } from '../../../records/AwardResponse';
 import { MainRepository } from '../data/MainRepository';
-import type { SearchUser } from '../data/SearchUser';
+import type { SearchUser } from '../../../records/SearchUser';
 import { AwardTab } from './AwardTab';
 
 /** The rankings page: asks once per opening, switches tabs locally. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SearchUserRequest } from '../data/SearchUserRequest';
+import { SearchUserRequest } from '../../../records/SearchUserRequest';
 import { FriendsController } from './FriendsController';
 import { FriendTab } from './FriendTab';
 import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';

@@ -3,14 +3,14 @@ import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import type { StreamSubscription } from '../../../configs/socket/MessageStream';
-import { AddFriendRequest } from '../data/AddFriendRequest';
+import { AddFriendRequest } from '../../../records/AddFriendRequest';
 import { FriendRepository } from '../data/FriendRepository';
-import { FriendRequestStatus } from '../data/FriendRequestStatus';
+import { FriendRequestStatus } from '../../../records/FriendRequestStatus';
 import { MainRepository } from '../data/MainRepository';
-import type { SearchUser } from '../data/SearchUser';
-import type { SearchUserRequest } from '../data/SearchUserRequest';
-import { UserFriendsResponse } from '../data/UserFriendsResponse';
-import { UserRequestsResponse } from '../data/UserRequestsResponse';
+import type { SearchUser } from '../../../records/SearchUser';
+import type { SearchUserRequest } from '../../../records/SearchUserRequest';
+import { UserFriendsResponse } from '../../../records/UserFriendsResponse';
+import { UserRequestsResponse } from '../../../records/UserRequestsResponse';
 import { FriendTab } from './FriendTab';
 
 /** The friends page and the player search. */

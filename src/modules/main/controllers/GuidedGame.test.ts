@@ -3,7 +3,7 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
-import { UserModel } from '../data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { LobbyController } from './LobbyController';
 import { MainController } from './MainController';
 import { ControllerTestbed } from './testing/ControllerTestbed';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SearchUser } from '../data/SearchUser';
-import { SearchUserRequest } from '../data/SearchUserRequest';
-import { UserModel } from '../data/UserModel';
+import { SearchUser } from '../../../records/SearchUser';
+import { SearchUserRequest } from '../../../records/SearchUserRequest';
+import { UserModel } from '../../../records/UserModel';
 import { FriendsController } from './FriendsController';
 import { ProfileCardController } from './ProfileCardController';
 import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';

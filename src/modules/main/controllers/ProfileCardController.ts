@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import type { TextKey } from '../../../configs/translation/TranslationKey';
-import { AddFriendRequest } from '../data/AddFriendRequest';
+import { AddFriendRequest } from '../../../records/AddFriendRequest';
 import { FriendRepository } from '../data/FriendRepository';
 import { MainRepository } from '../data/MainRepository';
-import type { SearchUser } from '../data/SearchUser';
+import type { SearchUser } from '../../../records/SearchUser';
 import { FriendsController } from './FriendsController';
 
 /** Another player's profile card: its one button asks him as a friend. */

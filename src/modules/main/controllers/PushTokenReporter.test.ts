@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TopPage } from './AppNavigator';
-import { UserModel } from '../data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { PushTokenReporter } from './PushTokenReporter';
 import { ControllerTestbed } from './testing/ControllerTestbed';
 

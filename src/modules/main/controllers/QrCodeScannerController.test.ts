@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
-import { LobbyAccessType } from '../data/LobbyAccessType';
-import { LobbyTable } from '../data/LobbyTable';
+import { LobbyAccessType } from '../../../records/LobbyAccessType';
+import { LobbyTable } from '../../../records/LobbyTable';
 import { AppNavigator } from './AppNavigator';
 import { FRAMES_UNTIL_GONE, MAX_SCANNED_LENGTH, QrCodeScannerController } from './QrCodeScannerController';
 import { RecordingNavigator } from './testing/RecordingNavigator';

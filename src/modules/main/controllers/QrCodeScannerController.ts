@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../configs/Controller';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
-import { LobbyAccessType } from '../data/LobbyAccessType';
-import { LobbyRequest } from '../data/LobbyRequest';
-import { LobbyTable } from '../data/LobbyTable';
+import { LobbyAccessType } from '../../../records/LobbyAccessType';
+import { LobbyRequest } from '../../../records/LobbyRequest';
+import { LobbyTable } from '../../../records/LobbyTable';
 import { AppNavigator } from './AppNavigator';
 
 /** Far longer than any table id; a code holding a long text is cut before it is sent. */

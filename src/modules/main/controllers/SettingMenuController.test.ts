@@ -10,7 +10,7 @@ import { MusicUtils } from '../../../utils/MusicUtils';
 import { Utils } from '../../../utils/Utils';
 import { ContactSettings } from '../../../values/ContactSettings';
 import { SupportAddress } from '../../../values/SupportAddress';
-import { SettingItem } from '../ui/setting/SettingItem';
+import { SettingItem } from './SettingItem';
 import { AppNavigator } from './AppNavigator';
 import { SettingMenuController } from './SettingMenuController';
 import { RecordingNavigator } from './testing/RecordingNavigator';
@@ -114,5 +114,13 @@ describe('SettingMenuController', () => {
     controller.onTapCell(SettingItem.REPORT_MISS);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toEqual([]);
+  });
+
+  it('support without a messaging app tells the player the number to write to', async () => {
+    canOpen = false;
+    const controller = await started();
+    controller.onTapCell(SettingItem.RULES);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.alerts.map((alert) => [alert.title, alert.text])).toEqual([['پشتیبانی', 'برنامه‌ی پیام‌رسان باز نشد. در واتس‌اپ به این شماره پیام بده:\n\u200e+۹۸۹۰۰۰۰۰۰۰۰۰']]);
   });
 });

@@ -7,8 +7,9 @@ import { MusicUtils } from '../../../utils/MusicUtils';
 import { Utils } from '../../../utils/Utils';
 import { ContactSettings } from '../../../values/ContactSettings';
 import { SupportAddress } from '../../../values/SupportAddress';
-import { SettingItem } from '../ui/setting/SettingItem';
+import { SettingItem } from './SettingItem';
 import { AppNavigator } from './AppNavigator';
+import { SupportChat } from './SupportChat';
 
 const REPORT_SUBJECT = 'گزارش خطا';
 
@@ -51,7 +52,7 @@ export class SettingMenuController extends Controller {
       case SettingItem.QUESTIONS:
         return this.navigator.toFrequentlyQuestions();
       case SettingItem.RULES:
-        return this.launch(`whatsapp://send?phone=${ContactSettings.supportPhoneNumber}`);
+        return void SupportChat.open(this.navigator);
       case SettingItem.ChangeLanguage:
         return this.navigator.showChangeLanguage();
       case SettingItem.SHARE:

@@ -8,7 +8,7 @@ import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore
 import { MemoryTemporaryDirectory } from '../../../platform/MemoryTemporaryDirectory';
 import { DownloadManger } from '../../../utils/DownloadManger';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
-import { ShopItemModel } from '../data/ShopItemModel';
+import { ShopItemModel } from '../../../records/ShopItemModel';
 import { AppController } from './AppController';
 import { MainController } from './MainController';
 import { ShopController } from './ShopController';

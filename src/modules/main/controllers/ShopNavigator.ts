@@ -1,6 +1,6 @@
 import { ServiceKey } from '../../../configs/ServiceKey';
-import type { GetAd } from '../data/GetAd';
-import type { PaymentTab } from './PaymentTab';
+import type { GetAd } from '../../../records/GetAd';
+import type { PaymentTab } from '../../../platform/PaymentTab';
 
 export interface BuyPaperOptions {
   readonly coinPrice?: number;

@@ -5,14 +5,14 @@ import { MetrixManager } from '../../../configs/MetrixManager';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
+import { AuthRepository } from '../../auth/data/AuthRepository';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
 import { AccountFieldRules } from '../../auth/data/AccountFieldRules';
 import { MainRepository } from '../data/MainRepository';
-import { ProfileModel } from '../data/ProfileModel';
-import { UserModel } from '../data/UserModel';
+import { ProfileModel } from '../../../records/ProfileModel';
+import { UserModel } from '../../../records/UserModel';
 import { AppController } from './AppController';
 import { AppNavigator } from './AppNavigator';
 import { EditProfileItem } from './EditProfileItem';
@@ -106,7 +106,7 @@ export class UserController extends Controller {
     MetrixManager.eventVerifyAccount();
     this.appController.refreshUserModel(user);
     this._loadData();
-    await ServiceLocator.serviceLocator.get(SocketManager).disconnect();
+    await ServiceLocator.serviceLocator.get(AuthRepository).dropConnection();
   }
 
   logout(): void {
@@ -124,7 +124,7 @@ export class UserController extends Controller {
     mainController.enableItemFooter(mainController.footerItems[1]);
     // Without the token the reconnection signs nobody in, so no push of this account follows.
     this.appController.refreshUserModel(new UserModel());
-    await ServiceLocator.serviceLocator.get(SocketManager).disconnect();
+    await ServiceLocator.serviceLocator.get(AuthRepository).dropConnection();
     ServiceLocator.serviceLocator.get(AppNavigator).toLogin();
   }
 

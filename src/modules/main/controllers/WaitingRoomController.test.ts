@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { LobbyAccessType } from '../data/LobbyAccessType';
-import { LobbyRequest } from '../data/LobbyRequest';
-import { LobbyTable } from '../data/LobbyTable';
-import { SearchUser } from '../data/SearchUser';
-import { UserModel } from '../data/UserModel';
+import { LobbyAccessType } from '../../../records/LobbyAccessType';
+import { LobbyRequest } from '../../../records/LobbyRequest';
+import { LobbyTable } from '../../../records/LobbyTable';
+import { SearchUser } from '../../../records/SearchUser';
+import { UserModel } from '../../../records/UserModel';
 import { ControllerTestbed, players, tableJson } from './testing/ControllerTestbed';
 import { WaitingRoomController } from './WaitingRoomController';
 

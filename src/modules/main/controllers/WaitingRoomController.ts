@@ -8,12 +8,12 @@ import type { StreamSubscription } from '../../../configs/socket/MessageStream';
 import type { GameJoinedResponse } from '../../game/data/GameJoinedResponse';
 import { GameRepository } from '../../game/data/GameRepository';
 import { SendDataToGameModel } from '../../game/data/SendDataToGameModel';
-import { LobbyAccessType } from '../data/LobbyAccessType';
+import { LobbyAccessType } from '../../../records/LobbyAccessType';
 import { LobbyRepository } from '../data/LobbyRepository';
-import type { LobbyRequest } from '../data/LobbyRequest';
-import type { SearchUser } from '../data/SearchUser';
-import { UserInviteRequest } from '../data/UserInviteRequest';
-import type { UserModel } from '../data/UserModel';
+import type { LobbyRequest } from '../../../records/LobbyRequest';
+import type { SearchUser } from '../../../records/SearchUser';
+import { UserInviteRequest } from '../../../records/UserInviteRequest';
+import type { UserModel } from '../../../records/UserModel';
 import { AppController } from './AppController';
 import { AppNavigator } from './AppNavigator';
 

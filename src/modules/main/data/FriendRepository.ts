@@ -1,12 +1,12 @@
 import { ServiceKey } from '../../../configs/ServiceKey';
 import type { EmptyData } from '../../../configs/socket/EmptyData';
 import type { MessageStream } from '../../../configs/socket/MessageStream';
-import type { AddFriendRequest } from './AddFriendRequest';
-import type { FriendRequestStatus } from './FriendRequestStatus';
-import type { SearchUserRequest } from './SearchUserRequest';
-import type { SearchUserResponse } from './SearchUserResponse';
-import type { UserFriendsResponse } from './UserFriendsResponse';
-import type { UserRequestsResponse } from './UserRequestsResponse';
+import type { AddFriendRequest } from '../../../records/AddFriendRequest';
+import type { FriendRequestStatus } from '../../../records/FriendRequestStatus';
+import type { SearchUserRequest } from '../../../records/SearchUserRequest';
+import type { SearchUserResponse } from '../../../records/SearchUserResponse';
+import type { UserFriendsResponse } from '../../../records/UserFriendsResponse';
+import type { UserRequestsResponse } from '../../../records/UserRequestsResponse';
 
 /** Friends, requests and player search. */
 export interface FriendRepository {

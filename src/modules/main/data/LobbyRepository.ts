@@ -3,14 +3,14 @@ import type { MessageStream } from '../../../configs/socket/MessageStream';
 import type { DeviceRequest } from '../../auth/data/DeviceRequest';
 import type { GameJoinedResponse } from '../../game/data/GameJoinedResponse';
 import type { InviteModel } from '../../game/data/InviteModel';
-import type { ChallengeResponse } from './ChallengeResponse';
-import type { CoinChange } from './CoinChange';
-import type { GemChange } from './GemChange';
-import type { LobbyRequest } from './LobbyRequest';
-import type { SearchUserResponse } from './SearchUserResponse';
-import type { UserFriendsResponse } from './UserFriendsResponse';
-import type { UserInviteRequest } from './UserInviteRequest';
-import type { UserModel } from './UserModel';
+import type { ChallengeResponse } from '../../../records/ChallengeResponse';
+import type { CoinChange } from '../../../records/CoinChange';
+import type { GemChange } from '../../../records/GemChange';
+import type { LobbyRequest } from '../../../records/LobbyRequest';
+import type { SearchUserResponse } from '../../../records/SearchUserResponse';
+import type { UserFriendsResponse } from '../../../records/UserFriendsResponse';
+import type { UserInviteRequest } from '../../../records/UserInviteRequest';
+import type { UserModel } from '../../../records/UserModel';
 
 /** The lobby's and the waiting room's traffic. */
 export interface LobbyRepository {

@@ -1,23 +1,23 @@
 import { ServiceKey } from '../../../configs/ServiceKey';
 import type { MessageStream } from '../../../configs/socket/MessageStream';
-import type { AddCoinRequest } from './AddCoinRequest';
-import type { AddFriendRequest } from './AddFriendRequest';
-import type { AdRequest } from './AdRequest';
-import type { AvatarResponse } from './AvatarResponse';
-import type { AwardResponse } from './AwardResponse';
-import type { CoinRequest } from './CoinRequest';
-import type { DirectBuyRequest } from './DirectBuyRequest';
-import type { ErrorResponse } from './ErrorResponse';
-import type { GetAd } from './GetAd';
-import type { LobbyInfo } from './LobbyInfo';
-import type { MessageResponse } from './MessageResponse';
-import type { ProfileModel } from './ProfileModel';
-import type { SearchUser } from './SearchUser';
-import type { ShopItemRequest } from './ShopItemRequest';
-import type { ShopPurchaseResponse } from './ShopPurchaseResponse';
-import type { ShopResponse } from './ShopResponse';
-import type { UserModel } from './UserModel';
-import type { UserSelectAvatarRequest } from './UserSelectAvatarRequest';
+import type { AddCoinRequest } from '../../../records/AddCoinRequest';
+import type { AddFriendRequest } from '../../../records/AddFriendRequest';
+import type { AdRequest } from '../../../records/AdRequest';
+import type { AvatarResponse } from '../../../records/AvatarResponse';
+import type { AwardResponse } from '../../../records/AwardResponse';
+import type { CoinRequest } from '../../../records/CoinRequest';
+import type { DirectBuyRequest } from '../../../records/DirectBuyRequest';
+import type { ErrorResponse } from '../../../records/ErrorResponse';
+import type { GetAd } from '../../../records/GetAd';
+import type { LobbyInfo } from '../../../records/LobbyInfo';
+import type { MessageResponse } from '../../../records/MessageResponse';
+import type { ProfileModel } from '../../../records/ProfileModel';
+import type { SearchUser } from '../../../records/SearchUser';
+import type { ShopItemRequest } from '../../../records/ShopItemRequest';
+import type { ShopPurchaseResponse } from '../../../records/ShopPurchaseResponse';
+import type { ShopResponse } from '../../../records/ShopResponse';
+import type { UserModel } from '../../../records/UserModel';
+import type { UserSelectAvatarRequest } from '../../../records/UserSelectAvatarRequest';
 
 /** Profile, balance, shop, rankings and the app-wide pushes. */
 export interface MainRepository {

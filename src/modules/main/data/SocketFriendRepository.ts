@@ -2,13 +2,13 @@ import { CommandType } from '../../../configs/socket/CommandType';
 import { EmptyData } from '../../../configs/socket/EmptyData';
 import type { MessageStream } from '../../../configs/socket/MessageStream';
 import { instanceOf, RepositoryObserver } from '../../../configs/socket/RepositoryObserver';
-import type { AddFriendRequest } from './AddFriendRequest';
+import type { AddFriendRequest } from '../../../records/AddFriendRequest';
 import type { FriendRepository } from './FriendRepository';
-import type { FriendRequestStatus } from './FriendRequestStatus';
-import type { SearchUserRequest } from './SearchUserRequest';
-import { SearchUserResponse } from './SearchUserResponse';
-import { UserFriendsResponse } from './UserFriendsResponse';
-import { UserRequestsResponse } from './UserRequestsResponse';
+import type { FriendRequestStatus } from '../../../records/FriendRequestStatus';
+import type { SearchUserRequest } from '../../../records/SearchUserRequest';
+import { SearchUserResponse } from '../../../records/SearchUserResponse';
+import { UserFriendsResponse } from '../../../records/UserFriendsResponse';
+import { UserRequestsResponse } from '../../../records/UserRequestsResponse';
 
 const marker = instanceOf(EmptyData);
 

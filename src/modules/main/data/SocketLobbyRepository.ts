@@ -4,15 +4,15 @@ import { instanceOf, RepositoryObserver } from '../../../configs/socket/Reposito
 import type { DeviceRequest } from '../../auth/data/DeviceRequest';
 import { GameJoinedResponse } from '../../game/data/GameJoinedResponse';
 import { InviteModel } from '../../game/data/InviteModel';
-import { ChallengeResponse } from './ChallengeResponse';
-import { CoinChange } from './CoinChange';
-import { GemChange } from './GemChange';
+import { ChallengeResponse } from '../../../records/ChallengeResponse';
+import { CoinChange } from '../../../records/CoinChange';
+import { GemChange } from '../../../records/GemChange';
 import type { LobbyRepository } from './LobbyRepository';
-import type { LobbyRequest } from './LobbyRequest';
-import { SearchUserResponse } from './SearchUserResponse';
-import { UserFriendsResponse } from './UserFriendsResponse';
-import type { UserInviteRequest } from './UserInviteRequest';
-import { UserModel } from './UserModel';
+import type { LobbyRequest } from '../../../records/LobbyRequest';
+import { SearchUserResponse } from '../../../records/SearchUserResponse';
+import { UserFriendsResponse } from '../../../records/UserFriendsResponse';
+import type { UserInviteRequest } from '../../../records/UserInviteRequest';
+import { UserModel } from '../../../records/UserModel';
 
 const tableState = instanceOf(GameJoinedResponse);
 

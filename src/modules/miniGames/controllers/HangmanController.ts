@@ -3,6 +3,7 @@ import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { MiniGameNavigator } from './MiniGameNavigator';
+import { HangmanWord } from '../rules/HangmanWord';
 
 const KEY_COUNT = 31;
 const MAX_WRONG = 6;
@@ -16,7 +17,7 @@ export interface HangmanControllerOptions {
 
 /** Offline hangman: a random word from the app's list, 31 letter keys, six wrong guesses lose, one hint a word. */
 export class HangmanController extends Controller {
-  static readonly hangmanLetters = 'ابپتثجچحخدذرزژسشصضطظعغقکگلمنوهی';
+  static readonly hangmanLetters = HangmanWord.letters;
 
   words: string[] = [];
   word = '';
@@ -79,7 +80,7 @@ export class HangmanController extends Controller {
   }
 
   static isPlayable(word: string): boolean {
-    return word !== '' && [...word].every((letter) => HangmanController.hangmanLetters.includes(letter));
+    return HangmanWord.isPlayable(word);
   }
 
   failLoading(): void {

@@ -5,11 +5,11 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
-import { UserModel } from '../../main/data/UserModel';
+import { UserModel } from '../../../records/UserModel';
 import { AppController } from '../../main/controllers/AppController';
 import { MainController } from '../../main/controllers/MainController';
 import { RewardSpinnerController } from './RewardSpinnerController';
-import { SpinnerOdds } from './SpinnerOdds';
+import { SpinnerOdds } from '../rules/SpinnerOdds';
 import { ScriptedServerLink, settle } from '../../main/controllers/testing/ScriptedServerLink';
 
 const HOUR = 3_600_000;

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SpinSelection } from '../../../components/SpinSelection';
+import { SpinSelection } from '../../../utils/SpinSelection';
 import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { Constants } from '../../../values/Constants';
-import { AddCoinRequest } from '../../main/data/AddCoinRequest';
+import { AddCoinRequest } from '../../../records/AddCoinRequest';
 import { MainRepository } from '../../main/data/MainRepository';
 import { AppController } from '../../main/controllers/AppController';
 import { AppNavigator } from '../../main/controllers/AppNavigator';
 import { MainController } from '../../main/controllers/MainController';
-import { SpinnerOdds } from './SpinnerOdds';
+import { SpinnerOdds } from '../rules/SpinnerOdds';
 
 const DAY_SECONDS = 86_400;
 const SPIN_PRICE_GEMS = 5;

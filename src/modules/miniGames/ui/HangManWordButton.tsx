@@ -4,7 +4,7 @@ import { assetUrl } from '../../../components/AssetUrl';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import type { HangmanController } from '../controllers/HangmanController';
 
-/** One letter key; a used key only plays the tap sound. */
+/** One letter key of the hangman keyboard (cased so on purpose); a used key only plays the tap sound. */
 export const HangManWordButton = observer(function HangManWordButton({ controller, index }: { readonly controller: HangmanController; readonly index: number }) {
   const enabled = controller.letterEnabled[index] ?? false;
   const size = ScreenUtils.isLargePhone ? 55 : 50;

@@ -1,7 +1,7 @@
 import type { SendDataToGameModel } from '../../../game/data/SendDataToGameModel';
-import type { ChallengeResponse } from '../../data/ChallengeResponse';
-import type { LobbyRequest } from '../../data/LobbyRequest';
-import type { SearchUser } from '../../data/SearchUser';
+import type { ChallengeResponse } from '../../../../records/ChallengeResponse';
+import type { LobbyRequest } from '../../../../records/LobbyRequest';
+import type { SearchUser } from '../../../../records/SearchUser';
 import type { AlertOptions, AppNavigator, PublicStartOptions, TopPage } from '../AppNavigator';
 
 export interface ShownAlert extends AlertOptions {
@@ -21,6 +21,7 @@ export class RecordingNavigator implements AppNavigator {
   readonly profileCards: SearchUser[] = [];
   readonly sounds: string[] = [];
   top: TopPage = 'other';
+  atLogin = false;
 
   showAlert(options: AlertOptions): Promise<boolean> {
     return new Promise((resolve) => {
@@ -31,6 +32,10 @@ export class RecordingNavigator implements AppNavigator {
 
   topPage(): TopPage {
     return this.top;
+  }
+
+  startsAtLogin(): boolean {
+    return this.atLogin;
   }
 
   toLogin(): void {

@@ -1,5 +1,5 @@
-import type { GetAd } from '../../data/GetAd';
-import type { PaymentTab } from '../PaymentTab';
+import type { GetAd } from '../../../../records/GetAd';
+import type { PaymentTab } from '../../../../platform/PaymentTab';
 import type { BuyPaperOptions, ShopNavigator } from '../ShopNavigator';
 
 /** Records what the shop opens; a test ends the video with `finishVideo`. */

@@ -8,7 +8,7 @@ import { StateRegistry } from '../../../../configs/StateRegistry';
 import { NumberFormat } from '../../../../utils/NumberFormat';
 import { AppController } from '../../controllers/AppController';
 import { MainController } from '../../controllers/MainController';
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 import { PlayerNames } from '../widgets/PlayerNames';
 import './AwardCellWidget.css';
 

@@ -1,4 +1,4 @@
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 import { FadeInList } from '../widgets/FadeInList';
 import { AwardCellWidget } from './AwardCellWidget';
 

@@ -7,7 +7,7 @@ import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
 import { AppController } from '../../controllers/AppController';
 import { AwardController } from '../../controllers/AwardController';
-import { SearchUser } from '../../data/SearchUser';
+import { SearchUser } from '../../../../records/SearchUser';
 import { TitlePlate } from '../widgets/TitlePlate';
 import { AwardCellWidget } from './AwardCellWidget';
 import { AwardListWidget } from './AwardListWidget';

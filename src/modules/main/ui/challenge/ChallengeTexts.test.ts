@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../../configs/translation/AppLocale';
 import { TranslationLocale } from '../../../../configs/translation/TranslationLocale';
 import { tr } from '../../../../configs/translation/tr';
-import { AwardResponse } from '../../data/AwardResponse';
-import { ChallengePrize } from '../../data/ChallengePrize';
-import { ChallengeResponse } from '../../data/ChallengeResponse';
-import { SearchUser } from '../../data/SearchUser';
-import { UserModel } from '../../data/UserModel';
+import { AwardResponse } from '../../../../records/AwardResponse';
+import { ChallengePrize } from '../../../../records/ChallengePrize';
+import { ChallengeResponse } from '../../../../records/ChallengeResponse';
+import { SearchUser } from '../../../../records/SearchUser';
+import { UserModel } from '../../../../records/UserModel';
 import { ChallengeTexts } from './ChallengeTexts';
 
 const END = Date.parse('2025-06-20T20:30:00Z');

@@ -2,9 +2,9 @@ import { tr } from '../../../../configs/translation/tr';
 import type { TextKey } from '../../../../configs/translation/TranslationKey';
 import { NumberFormat } from '../../../../utils/NumberFormat';
 import { Utils } from '../../../../utils/Utils';
-import type { ChallengePrize } from '../../data/ChallengePrize';
-import type { ChallengeResponse } from '../../data/ChallengeResponse';
-import type { SearchUser } from '../../data/SearchUser';
+import type { ChallengePrize } from '../../../../records/ChallengePrize';
+import type { ChallengeResponse } from '../../../../records/ChallengeResponse';
+import type { SearchUser } from '../../../../records/SearchUser';
 
 const PLACE_WORDS: readonly TextKey[] = ['first', 'second', 'third'];
 const MEDALS: readonly string[] = ['res/images/gold_medal.png', 'res/images/silver_medal.png', 'res/images/bronze_medal.png'];

@@ -42,12 +42,14 @@ export const WeeklyChallengeBanner = observer(function WeeklyChallengeBanner() {
         <div className="challenge-banner-ticker">
           <MarqueeWidget>{ChallengeTexts.tickerText(challenge)}</MarqueeWidget>
         </div>
+        <div className="challenge-banner-prizes">
+          {(challenge.prizes ?? []).map((prize, index) => (
+            <AutoSizeText key={index} text={ChallengeTexts.bannerPrizeLine(prize, index)} style={prizeStyle} minFontSize={8} />
+          ))}
+        </div>
       </div>
-      <div className="challenge-banner-prizes">
-        {(challenge.prizes ?? []).map((prize, index) => (
-          <AutoSizeText key={index} text={ChallengeTexts.bannerPrizeLine(prize, index)} style={prizeStyle} minFontSize={8} />
-        ))}
-      </div>
+      {/* The animation's star stands here, clear of every text. */}
+      <div className="challenge-banner-star" aria-hidden="true" />
     </AppInkWell>
   );
 });

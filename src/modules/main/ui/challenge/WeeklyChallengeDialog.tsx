@@ -6,7 +6,7 @@ import { EmptyListWidget } from '../../../../components/EmptyListWidget';
 import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
 import { AppTextStyle } from '../../../../values/AppTextStyle';
-import type { ChallengeResponse } from '../../data/ChallengeResponse';
+import type { ChallengeResponse } from '../../../../records/ChallengeResponse';
 import { AwardListWidget } from '../awards/AwardListWidget';
 import { ChallengeDialogFrame } from './ChallengeDialogFrame';
 import { ChallengeTexts } from './ChallengeTexts';

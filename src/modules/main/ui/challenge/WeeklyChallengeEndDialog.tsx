@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../../components/AssetUrl';
 import { PageStack } from '../../../../configs/PageStack';
-import type { ChallengeResponse } from '../../data/ChallengeResponse';
+import type { ChallengeResponse } from '../../../../records/ChallengeResponse';
 import { ChallengeDialogFrame } from './ChallengeDialogFrame';
 import { ChallengeTexts } from './ChallengeTexts';
 import { WeeklyChallengeEndWidget } from './WeeklyChallengeEndWidget';

@@ -1,6 +1,6 @@
 import { AppAvatarWidget } from '../../../../components/AppAvatarWidget';
 import { assetUrl } from '../../../../components/AssetUrl';
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 import { PlayerNames } from '../widgets/PlayerNames';
 import { PrizeCard } from './PrizeCard';
 import './WeeklyChallengeEndWidget.css';

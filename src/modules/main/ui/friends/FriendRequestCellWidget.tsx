@@ -5,7 +5,7 @@ import { RectAppButton } from '../../../../components/RectAppButton';
 import { tr } from '../../../../configs/translation/tr';
 import { AppStyles } from '../../../../values/AppStyles';
 import type { FriendsController } from '../../controllers/FriendsController';
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 import { ButtonLabel } from '../widgets/ButtonLabel';
 import { FriendRowBox } from './FriendRowBox';
 

@@ -4,7 +4,7 @@ import { UserAvatarWidget } from '../../../../components/UserAvatarWidget';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { MainController } from '../../controllers/MainController';
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 import { PlayerNames } from '../widgets/PlayerNames';
 import './FriendRowBox.css';
 

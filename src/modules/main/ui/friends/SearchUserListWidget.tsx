@@ -1,5 +1,5 @@
 import type { FriendsController } from '../../controllers/FriendsController';
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 import { FadeInList } from '../widgets/FadeInList';
 import { SearchUserCellWidget } from './SearchUserCellWidget';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageStack } from '../../../../configs/PageStack';
-import { SearchUser } from '../../data/SearchUser';
-import { UserModel } from '../../data/UserModel';
+import { SearchUser } from '../../../../records/SearchUser';
+import { UserModel } from '../../../../records/UserModel';
 import { ViewProfileDetailsDialog } from './ViewProfileDetailsDialog';
 
 describe('ViewProfileDetailsDialog.show', () => {

@@ -10,7 +10,7 @@ import { PageStack } from '../../../../configs/PageStack';
 import { tr } from '../../../../configs/translation/tr';
 import { AppStyles } from '../../../../values/AppStyles';
 import { ProfileCardController } from '../../controllers/ProfileCardController';
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 import { ButtonLabel } from '../widgets/ButtonLabel';
 import { ProfileUserInfoWidget } from '../profile/ProfileUserInfoWidget';
 import './ViewProfileDetailsDialog.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { AppFooter } from '../../../../components/AppFooter';
+import { AppFooter } from './AppFooter';
 import { BaseScreen } from '../../../../components/BaseScreen';
 import { usePageReturn } from '../../../../components/usePageReturn';
 import { StateRegistry } from '../../../../configs/StateRegistry';

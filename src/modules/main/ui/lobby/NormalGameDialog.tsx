@@ -6,7 +6,7 @@ import type { TextKey } from '../../../../configs/translation/TranslationKey';
 import { AppController } from '../../controllers/AppController';
 import { LobbyController } from '../../controllers/LobbyController';
 import { MainController } from '../../controllers/MainController';
-import { LobbyTable } from '../../data/LobbyTable';
+import { LobbyTable } from '../../../../records/LobbyTable';
 import { feeText } from './FeeText';
 import { NormalGameWidget } from './NormalGameWidget';
 import { TableDialogFrame } from './TableDialogFrame';

@@ -3,7 +3,7 @@ import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
 import { LobbyController } from '../../controllers/LobbyController';
 import { MainController } from '../../controllers/MainController';
-import { LobbyTable } from '../../data/LobbyTable';
+import { LobbyTable } from '../../../../records/LobbyTable';
 import { feeText } from './FeeText';
 import { NormalGameWidget } from './NormalGameWidget';
 import { TableDialogFrame } from './TableDialogFrame';

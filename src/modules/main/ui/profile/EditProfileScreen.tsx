@@ -7,7 +7,7 @@ import { BaseScreen } from '../../../../components/BaseScreen';
 import { CircleButton } from '../../../../components/CircleButton';
 import { CircleButtonType } from '../../../../components/CircleButtonType';
 import { DialogUtils } from '../../../../components/dialogs/DialogUtils';
-import { TextEditingController } from '../../../../components/TextEditingController';
+import { TextEditingController } from '../../../../utils/TextEditingController';
 import { PageStack } from '../../../../configs/PageStack';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';

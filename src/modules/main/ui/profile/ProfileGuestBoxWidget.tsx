@@ -1,5 +1,5 @@
 import { AppTextField } from '../../../../components/AppTextField';
-import type { TextEditingController } from '../../../../components/TextEditingController';
+import type { TextEditingController } from '../../../../utils/TextEditingController';
 import { tr } from '../../../../configs/translation/tr';
 import type { TextKey } from '../../../../configs/translation/TranslationKey';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppButton } from '../../../../components/AppButton';
 import { AppInkWell } from '../../../../components/AppInkWell';
-import { TextEditingController } from '../../../../components/TextEditingController';
+import { TextEditingController } from '../../../../utils/TextEditingController';
 import { DebugLog } from '../../../../configs/DebugLog';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
@@ -29,14 +29,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
 const ProfileContent = observer(function ProfileContent({ controller }: { readonly controller: UserController }) {
   const appController = StateRegistry.find(AppController);
-  // Taken once: after a conversion the user-name field and the confirm button stay until the tab is built anew.
-  const [isGuest] = useState(() => appController.userModel.isGuest !== false);
   const [fields] = useState(() => ({
     username: new TextEditingController(controller.profile.username ?? ''),
     password: new TextEditingController(),
     email: new TextEditingController(controller.profile.email ?? ''),
   }));
+  // Read at every build: once the account is confirmed, its guest fields and confirm button give way at once.
   const isRegistered = appController.userModel.isGuest === false;
+  const isGuest = !isRegistered;
   const change = (item: EditProfileItem) => () => DebugLog.printFailure(controller.onChangeProfileProperty(item), 'onChangeProfileProperty');
   const confirm = (): Promise<void> => controller.confirmAccount(fields.username.text, fields.password.text, fields.email.text);
 

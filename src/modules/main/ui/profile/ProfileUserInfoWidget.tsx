@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../../components/AssetUrl';
 import { NumberFormat } from '../../../../utils/NumberFormat';
-import type { UserModel } from '../../data/UserModel';
+import type { UserModel } from '../../../../records/UserModel';
 import { PlayerNames } from '../widgets/PlayerNames';
 import './ProfileUserInfoWidget.css';
 

@@ -102,5 +102,5 @@ const QrCodeScannerView = observer(function QrCodeScannerScanner() {
   );
 });
 
-/** The camera page of the QR join; the back key closes it. */
+/** The QR scanner page (one word repeated, on purpose): the camera page of the QR join; the back key closes it. */
 export const QrCodeScannerScanner = QrCodeScannerView;

@@ -7,9 +7,9 @@ import { TranslationLocale } from '../../../../configs/translation/TranslationLo
 import { tr } from '../../../../configs/translation/tr';
 import type { TranslationKey } from '../../../../configs/translation/TranslationKey';
 import { SettingMenuController } from '../../controllers/SettingMenuController';
-import { SettingItem } from './SettingItem';
+import { SettingItem } from '../../controllers/SettingItem';
 import { SettingMenuItemCellWidget } from './SettingMenuItemCellWidget';
-import { SettingMenuType } from './SettingMenuType';
+import { SettingMenuType } from '../../../../components/dialogs/SettingMenuType';
 import './SettingMenuDialog.css';
 
 /** The rows in menu order with their titles; a MINIMAL menu has the first two. */

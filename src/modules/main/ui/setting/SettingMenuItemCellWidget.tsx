@@ -3,7 +3,7 @@ import { CircleButton } from '../../../../components/CircleButton';
 import { CircleButtonType } from '../../../../components/CircleButtonType';
 import { AppStyles } from '../../../../values/AppStyles';
 import { textStyleCss } from '../../../../components/TextStyleCss';
-import type { SettingItem } from './SettingItem';
+import type { SettingItem } from '../../controllers/SettingItem';
 import { SettingMusicSwitch } from './SettingMusicSwitch';
 
 export interface SettingMenuItemCellWidgetProps {

@@ -3,7 +3,7 @@ import { assetUrl } from '../../../../components/AssetUrl';
 import { tr } from '../../../../configs/translation/tr';
 import { NumberFormat } from '../../../../utils/NumberFormat';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
-import type { ShopPack } from '../../data/ShopPack';
+import type { ShopPack } from '../../../../records/ShopPack';
 import { ShopButtonFace } from './ShopButtonFace';
 import './ShopCoinItemWidget.css';
 

@@ -1,6 +1,6 @@
 import { Constants } from '../../../../values/Constants';
 import type { ShopController } from '../../controllers/ShopController';
-import type { CoinModel } from '../../data/CoinModel';
+import type { CoinModel } from '../../../../records/CoinModel';
 import { ShopPackGrid } from './ShopPackGrid';
 
 /** The coin bundles, the free-coin tile among them. */

@@ -1,6 +1,6 @@
 import { Constants } from '../../../../values/Constants';
 import type { ShopController } from '../../controllers/ShopController';
-import type { GemModel } from '../../data/GemModel';
+import type { GemModel } from '../../../../records/GemModel';
 import { ShopPackGrid } from './ShopPackGrid';
 
 /** The gem bundles. */

@@ -5,7 +5,7 @@ import { tr } from '../../../../configs/translation/tr';
 import { NumberFormat } from '../../../../utils/NumberFormat';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { Utils } from '../../../../utils/Utils';
-import type { ShopItemModel } from '../../data/ShopItemModel';
+import type { ShopItemModel } from '../../../../records/ShopItemModel';
 import { ShopButtonFace } from './ShopButtonFace';
 import './ShopItemWidget.css';
 

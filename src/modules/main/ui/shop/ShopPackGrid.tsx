@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ShopController } from '../../controllers/ShopController';
-import type { ShopPack } from '../../data/ShopPack';
+import type { ShopPack } from '../../../../records/ShopPack';
 import { FadeInItem } from '../widgets/FadeInItem';
 import { FadeInScheduler } from '../widgets/FadeInScheduler';
 import { ShopCoinItemWidget } from './ShopCoinItemWidget';

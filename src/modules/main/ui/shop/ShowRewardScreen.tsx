@@ -11,7 +11,7 @@ import { ServerFileUrl } from '../../../../utils/ServerFileUrl';
 import { Utils } from '../../../../utils/Utils';
 import { AppStyles } from '../../../../values/AppStyles';
 import { AppTextStyle } from '../../../../values/AppTextStyle';
-import type { GetAd } from '../../data/GetAd';
+import type { GetAd } from '../../../../records/GetAd';
 import type { ShowRewardScreenState } from './ShowRewardScreenState';
 import './ShowRewardScreen.css';
 

@@ -8,7 +8,7 @@ import { tr } from '../../../../configs/translation/tr';
 import { AppController } from '../../controllers/AppController';
 import { MainController } from '../../controllers/MainController';
 import type { WaitingRoomController } from '../../controllers/WaitingRoomController';
-import type { SearchUser } from '../../data/SearchUser';
+import type { SearchUser } from '../../../../records/SearchUser';
 
 /** A friend in a private room: avatar, name and an invite button; the row opens the friend's card. */
 export const FriendInWaitingRoomCellWidget = observer(function FriendInWaitingRoomCellWidget({

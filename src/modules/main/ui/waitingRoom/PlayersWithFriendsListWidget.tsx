@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseContainer } from '../../../../components/BaseContainer';
 import { tr } from '../../../../configs/translation/tr';
 import type { WaitingRoomController } from '../../controllers/WaitingRoomController';
-import { SearchUser } from '../../data/SearchUser';
+import { SearchUser } from '../../../../records/SearchUser';
 import { AwardCellWidget } from '../awards/AwardCellWidget';
 import { FriendInWaitingRoomCellWidget } from './FriendInWaitingRoomCellWidget';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonParser } from '../../../../configs/json/JsonParser';
 import type { ParsedObject } from '../../../../configs/json/JsonValue';
 import { GameJoinedResponse } from '../../../game/data/GameJoinedResponse';
-import { LobbyTable } from '../../data/LobbyTable';
-import { UserModel } from '../../data/UserModel';
+import { LobbyTable } from '../../../../records/LobbyTable';
+import { UserModel } from '../../../../records/UserModel';
 import { tableJson } from '../../controllers/testing/ControllerTestbed';
 import { PotAmounts } from './PotAmounts';
 

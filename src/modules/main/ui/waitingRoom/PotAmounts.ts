@@ -1,6 +1,6 @@
 import type { GameJoinedResponse } from '../../../game/data/GameJoinedResponse';
-import type { UserModel } from '../../data/UserModel';
-import { LobbyTable } from '../../data/LobbyTable';
+import type { UserModel } from '../../../../records/UserModel';
+import { LobbyTable } from '../../../../records/LobbyTable';
 
 export type FeeTable = (table: LobbyTable) => number;
 

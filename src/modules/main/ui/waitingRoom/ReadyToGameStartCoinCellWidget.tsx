@@ -2,7 +2,7 @@ import { AppCountup } from '../../../../components/AppCountup';
 import { assetUrl } from '../../../../components/AssetUrl';
 import { tr } from '../../../../configs/translation/tr';
 import { AppStyles } from '../../../../values/AppStyles';
-import type { UserModel } from '../../data/UserModel';
+import type { UserModel } from '../../../../records/UserModel';
 import type { PotAmounts } from './PotAmounts';
 
 const COUNT_MS = 1500;

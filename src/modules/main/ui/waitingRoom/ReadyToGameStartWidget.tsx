@@ -8,7 +8,7 @@ import { TranslationLocale } from '../../../../configs/translation/TranslationLo
 import { AppStyles } from '../../../../values/AppStyles';
 import type { GameJoinedResponse } from '../../../game/data/GameJoinedResponse';
 import { MainController } from '../../controllers/MainController';
-import type { UserModel } from '../../data/UserModel';
+import type { UserModel } from '../../../../records/UserModel';
 import { PotAmounts } from './PotAmounts';
 import { ReadyToGameStartCoinCellWidget } from './ReadyToGameStartCoinCellWidget';
 import './ReadyToGameStartWidget.css';
@@ -69,7 +69,7 @@ export const ReadyToGameStartWidget = observer(function ReadyToGameStartWidget({
   const bottomLines = Math.min(Math.max(players.length - 2, 0), 2);
   return (
     <BaseScreen haveToolbar={false}>
-      <div className="ready-to-start">
+      <div className="ready-to-start tablet-grown">
         <div className="ready-row">
           {cell(0, 'top')}
           {cell(1, 'top')}

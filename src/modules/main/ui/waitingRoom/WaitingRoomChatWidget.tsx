@@ -1,4 +1,4 @@
-import { ChatUnreadBadge } from '../../../../components/ChatUnreadBadge';
+import { ChatUnreadCount } from '../../../game/ui/ChatUnreadCount';
 import { CircleButton } from '../../../../components/CircleButton';
 import { CircleButtonType } from '../../../../components/CircleButtonType';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
@@ -13,7 +13,7 @@ export function WaitingRoomChatWidget() {
     <>
       <div className="waiting-chat-button" style={{ top: `calc(env(safe-area-inset-top) + ${ScreenUtils.isTablet ? 20 : 8}px)` }}>
         <CircleButton buttonType={CircleButtonType.CHAT} onTap={() => drawer.open()} />
-        <ChatUnreadBadge />
+        <ChatUnreadCount />
       </div>
       <DrawerChatWidget drawer={drawer} />
     </>

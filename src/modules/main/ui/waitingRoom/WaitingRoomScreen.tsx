@@ -9,9 +9,8 @@ import { RectAppButton } from '../../../../components/RectAppButton';
 import { ScaleToFit } from '../../../../components/ScaleToFit';
 import { StateRegistry } from '../../../../configs/StateRegistry';
 import { tr } from '../../../../configs/translation/tr';
-import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppStyles } from '../../../../values/AppStyles';
-import { LobbyAccessType } from '../../data/LobbyAccessType';
+import { LobbyAccessType } from '../../../../records/LobbyAccessType';
 import { AppController } from '../../controllers/AppController';
 import { WaitingRoomController } from '../../controllers/WaitingRoomController';
 import { TutorialBoxWidget } from '../tutorial/TutorialBoxWidget';
@@ -30,7 +29,7 @@ const COUNTDOWN_STYLE = AppStyles.colorWhite_font22_style;
 
 const RoomContent = observer(function RoomContent({ controller }: { readonly controller: WaitingRoomController }) {
   const isPrivate = controller.isPrivate;
-  const space = ScreenUtils.isTablet ? 16 : 8;
+  const space = 8;
   return (
     <div className="waiting-room">
       <HeaderWidget onTapExit={() => controller.onTapBack()} haveTimer={false} seconds={0} hideTimerAndChat accessType={LobbyAccessType.PRIVATE} />
@@ -52,11 +51,11 @@ const RoomContent = observer(function RoomContent({ controller }: { readonly con
         <ScaleToFit>{tr('waitForOthers')}</ScaleToFit>
       </div>
       <div style={{ height: space }} />
-      {isPrivate && controller.currentGame !== undefined && <GameIdQrCode gameId={controller.currentGame.id} size={ScreenUtils.isTablet ? 150 : 110} />}
+      {isPrivate && controller.currentGame !== undefined && <GameIdQrCode gameId={controller.currentGame.id} size={110} />}
       <PlayersWithFriendsListWidget controller={controller} />
       {isPrivate && (
         <div className="waiting-begin">
-          <RectAppButton width={140} height={ScreenUtils.isTablet ? 45 : 40} imagePath="res/images/button.png" onTap={() => controller.startGame()}>
+          <RectAppButton width={140} height={40} imagePath="res/images/button.png" onTap={() => controller.startGame()}>
             <span className="waiting-begin-text">{tr('beginGame')}</span>
           </RectAppButton>
         </div>
@@ -76,7 +75,7 @@ export const WaitingRoomScreen = observer(function WaitingRoomScreen(_props: Wai
   else if (controller.isPrivate) body = <CounterLoadingWidget />;
   else body = <ReadyToGameStartWidget key={controller.updates} isEnd={false} game={controller.currentGame} players={controller.currentGame?.players ?? []} />;
   return (
-    <div className="waiting-room-page">
+    <div className="waiting-room-page tablet-grown">
       <BaseScreen haveToolbar={false}>{body}</BaseScreen>
       {!controller.isGameStarted && <WaitingRoomChatWidget />}
       {isLaunchFirst && !controller.isGameStarted && (

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../data/UserModel';
+import type { UserModel } from '../../../../records/UserModel';
 
 /** How a player is named in lists: his nickname, or his user name when he has none. */
 export class PlayerNames {
