@@ -14,23 +14,24 @@ interface MarqueeWidgetProps {
 
 const INITIAL_OFFSET = 50;
 
-function getOffset(element: HTMLElement): number {
-  return Math.abs(element.scrollLeft);
-}
-
 /** A line that scrolls to its end and back by itself, pausing at each end, until it is removed. */
 export function MarqueeWidget({ children, animationDuration = 10000, backDuration = 800, pauseDuration = 800 }: MarqueeWidgetProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
-    if (element === null) return undefined;
+    const line = lineRef.current;
+    if (element === null || line === null) return undefined;
     let attached = true;
     let timer = 0;
     let frame = 0;
-    // Read once: asking for the computed style every frame forces a style pass in each of them.
-    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    const setOffset = (offset: number): void => {
-      element.scrollLeft = sign * offset;
+    // The line moves by a transform, not by scrolling: setting a scroll offset forces a layout in every frame.
+    const towardsEnd = getComputedStyle(element).direction === 'rtl' ? 1 : -1;
+    const overflow = (): number => Math.max(0, line.offsetWidth - element.clientWidth);
+    let offset = 0;
+    const setOffset = (to: number): void => {
+      offset = to;
+      line.style.transform = `translateX(${towardsEnd * to}px)`;
     };
     const wait = (milliseconds: number): Promise<void> =>
       new Promise((resolve) => {
@@ -38,7 +39,7 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
       });
     const scrollTo = (target: number, duration: number, curve: (t: number) => number): Promise<void> =>
       new Promise((resolve) => {
-        const from = getOffset(element);
+        const from = offset;
         // A line that fits has nothing to scroll: no frames are spent on it.
         if (from === target) return resolve();
         const started = performance.now();
@@ -54,12 +55,12 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     const loop = async (): Promise<void> => {
       while (attached) {
         await wait(pauseDuration);
-        if (attached) await scrollTo(element.scrollWidth - element.clientWidth, animationDuration, EASE);
+        if (attached) await scrollTo(overflow(), animationDuration, EASE);
         await wait(pauseDuration);
         if (attached) await scrollTo(0, backDuration, EASE_OUT);
       }
     };
-    setOffset(INITIAL_OFFSET);
+    setOffset(Math.min(INITIAL_OFFSET, overflow()));
     void loop();
     return () => {
       attached = false;
@@ -69,7 +70,7 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
   }, [animationDuration, backDuration, pauseDuration]);
   return (
     <div ref={ref} className="marquee-widget">
-      <div className="marquee-widget-line">{children}</div>
+      <div ref={lineRef} className="marquee-widget-line">{children}</div>
     </div>
   );
 }
