@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precompress } from './scripts/vite/precompress';
-import { serviceWorker } from './scripts/vite/serviceWorker';
-import { startRoadChunks } from './scripts/vite/startRoadChunks';
+import { precompress } from './scripts/vite/precompress.ts';
+import { serviceWorker } from './scripts/vite/serviceWorker.ts';
+import { startRoadChunks } from './scripts/vite/startRoadChunks.ts';
 
 export default defineConfig({
   // The worker lists the finished build's files, and is itself compressed with them.

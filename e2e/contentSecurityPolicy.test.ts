@@ -1,7 +1,9 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, PhoneBrowser } from './support/PhoneBrowser';
+import { TEST_APP_DIR } from './support/TestServer';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 const LONG_MS = 30_000;
@@ -41,7 +43,7 @@ describe('the app page under its Content-Security-Policy', () => {
     await page.getByText('شروع', { exact: true }).click({ timeout: LONG_MS });
     await page.locator('.game-screen[data-phase=INIT]').waitFor({ timeout: 40_000 });
     // The word database's engine, compiled as sql.js does it: refused without 'wasm-unsafe-eval'.
-    const engine = `/assets/${readdirSync('dist/assets').find((file) => file.endsWith('.wasm')) ?? ''}`;
+    const engine = `/assets/${readdirSync(join(TEST_APP_DIR, 'assets')).find((file) => file.endsWith('.wasm')) ?? ''}`;
     expect(await page.evaluate(async (url) => (await WebAssembly.compileStreaming(fetch(url))) instanceof WebAssembly.Module, engine)).toBe(true);
     expect(await page.evaluate(() => document.fonts.check('16px Mikhak'))).toBe(true);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);

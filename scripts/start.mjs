@@ -1,6 +1,7 @@
-// Installs what is missing, builds the app and starts the game server that serves it.
+// Checks the ports, installs what is missing, builds the app and starts the game server that serves it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { portProblem } from './checkPorts.mjs';
+import { installPackages, packagesAreInstalled } from './installPackages.mjs';
 import { launchServer } from './launchServer.mjs';
 
 const [major] = process.versions.node.split('.').map(Number);
@@ -9,20 +10,24 @@ if (major < 20) {
   process.exit(1);
 }
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+// A busy port is told before the install and the build; the server still reports one taken in the meantime.
+const busy = await portProblem();
+if (busy !== null) {
+  console.error(`Velmora server not started: ${busy}`);
+  process.exit(1);
 }
 
-const installed = existsSync('node_modules/.package-lock.json');
-if (!installed || statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs) {
+if (!packagesAreInstalled()) {
   console.log(
-    'Installing the packages (npm ci). The first time this also compiles the SQLite module better-sqlite3 from source\n' +
-      'when no prebuilt binary can be fetched, which needs a C++ compiler, make and Python and can take several minutes.',
+    'The packages are installed first. The first time this also compiles the SQLite module better-sqlite3 from source\n' +
+      'when no prebuilt binary can be fetched, which needs a C++ compiler, make and Python and can take a few minutes.',
   );
-  run('npm', ['ci']);
+  const code = await installPackages();
+  if (code !== 0) process.exit(code);
 }
-run('npm', ['run', 'build']);
+
+const build = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 if (process.env.VELMORA_PAYMENT_SIMULATION !== 'true') {
   console.log('Shop payments are not simulated: for local play, VELMORA_PAYMENT_SIMULATION=true npm start credits an order at a tap.');

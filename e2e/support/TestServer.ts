@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 const READY = /Velmora server ready: tcp port (\d+), http port (\d+)/;
 const START_TIMEOUT_MS = 30000;
+/** The app as `node scripts/build.mjs --tests` builds it for these tests, apart from the checkout's dist/. */
+export const TEST_APP_DIR = join(process.cwd(), '.e2e', 'app');
 
 /** The real stand-in server on free ports with a fresh database, as browser tests need it. */
 export class TestServer {
@@ -30,6 +32,7 @@ export class TestServer {
         VELMORA_TCP_PORT: '0',
         VELMORA_HTTP_PORT: '0',
         VELMORA_DB: join(this.dataDir, 'velmora.db'),
+        VELMORA_STATIC_DIR: TEST_APP_DIR,
         // Every test phone comes from loopback: the per-address limit on new accounts would stop them.
         VELMORA_NEW_ACCOUNTS_PER_HOUR: '100000',
         ...this.settings,

@@ -3,8 +3,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
 import type { AppShell } from '../../src/serviceWorker/AppShell';
-import { afterBuild, filesUnder } from './afterBuild';
-import { chunkGraph, closureOf, type ChunkNode } from './StartRoad';
+import { afterBuild, filesUnder } from './afterBuild.ts';
+import { chunkGraph, closureOf, type ChunkNode } from './StartRoad.ts';
 
 const ENTRY = 'src/serviceWorker/serviceWorkerMain.ts';
 const WORKER_FILE = 'sw.js';

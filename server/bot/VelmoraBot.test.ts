@@ -34,20 +34,27 @@ async function watchedBot(): Promise<{ bot: VelmoraBot; lines: string[]; saying:
 }
 
 describe('VelmoraBot', () => {
-  it('plays a whole four-player public game between bots through the app\'s own repositories', async () => {
+  it('plays a whole four-player public game between bots through the app\'s own repositories, with a real winner', async () => {
     const refuser = await VelmoraBot.connect(server.ports.tcpPort, words, { stops: true, writeMs: 0, refuses: (_user, column) => column === 0 });
-    const bots = [refuser, ...(await Promise.all([1, 2, 3].map(() => VelmoraBot.connect(server.ports.tcpPort, words))))];
+    // A bot that writes nothing scores nothing, and so never wins.
+    const silent = await VelmoraBot.connect(server.ports.tcpPort, words, { stops: true, writeMs: 0, refuses: () => false, blankPercent: 100 });
+    const diligent = await VelmoraBot.connect(server.ports.tcpPort, words, { stops: true, writeMs: 0, refuses: () => false, blankPercent: 0 });
+    const random = await VelmoraBot.connect(server.ports.tcpPort, words);
+    const bots = [silent, refuser, diligent, random];
     for (const bot of bots) await bot.signInAsGuest();
     const results = await Promise.all(bots.map((bot) => bot.playPublic(LobbyTable.BASIC)));
     const [first] = results;
     expect(new Set(results.map((result) => result.id)).size).toBe(1);
     expect(first?.players).toHaveLength(4);
     expect(first?.fullPoints).toHaveLength(2);
-    expect(bots.map((bot) => bot.username)).toContain(first?.winnerPlayer?.username);
-    // Every bot wrote the same reference words: a column that nobody judged wrong scores 5 for everyone,
-    // and one judge alone of three cannot refuse the first column.
-    expect(first?.points[1]?.points.get(bots[1]!.username)).toBe(5);
-    expect(first?.points[0]?.points.get(bots[1]!.username)).toBe(5);
+    const total = (bot: VelmoraBot): number => (first?.fullPoints ?? []).reduce((sum, round) => sum + (round.points.get(bot.username) ?? 0), 0);
+    expect(total(silent)).toBe(0);
+    expect(total(diligent)).toBeGreaterThan(0);
+    expect(first?.winnerPlayer?.username).not.toBe(silent.username);
+    expect(total(bots.find((bot) => bot.username === first?.winnerPlayer?.username)!)).toBe(Math.max(...bots.map(total)));
+    // The last round's sheets come with the result.
+    expect(first?.answers.get(silent.username)?.every((answer) => answer === '')).toBe(true);
+    expect(first?.answers.get(diligent.username)?.filter((answer) => answer !== '').length).toBeGreaterThan(0);
     await Promise.all(bots.map((bot) => bot.close()));
   });
 

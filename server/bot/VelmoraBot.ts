@@ -19,18 +19,25 @@ import type { LobbyTable } from '../../src/records/LobbyTable';
 import { SocketLobbyRepository } from '../../src/modules/main/data/SocketLobbyRepository';
 import { SocketMainRepository } from '../../src/modules/main/data/SocketMainRepository';
 import type { WordBank, WordRule } from '../words/WordBank';
+import { BotAnswers, type Draw } from './BotAnswers';
 
-/** How a bot plays: whether it presses stop, how long it writes first, and which answers it judges wrong. */
+/**
+ * How a bot plays: whether it presses stop, how long it writes first, which answers it judges wrong, how often
+ * (out of 100) it leaves a column empty, and the draw behind its choice of words and empty columns.
+ */
 export interface BotStyle {
   stops: boolean;
   writeMs: number;
   refuses: (user: string, column: number) => boolean;
+  blankPercent?: number;
+  draw?: Draw;
 }
 
 /** Where the bot tells what it is doing, one line per step of the game. */
 export type BotReport = (line: string) => void;
 
 const FAIR: BotStyle = { stops: true, writeMs: 0, refuses: () => false };
+const BLANK_PERCENT = 20;
 const RETRY_MS = 1000;
 /** The server ignores a stop in the first seconds of writing (a setting the bot cannot see), so the bot presses it again. */
 const STOP_AGAIN_MS = 2000;
@@ -38,7 +45,7 @@ const STOP_AGAIN_MS = 2000;
 /**
  * A command-line player speaking through the app's own socket manager and repositories over TCP: signs in
  * as a guest, keeps the connection alive as the app does, signs in again after a reconnection, sits at a
- * table, writes reference words of the round and judges the others.
+ * table, writes reference words of the round of its own choice and judges the others.
  */
 export class VelmoraBot {
   username = '';
@@ -56,7 +63,7 @@ export class VelmoraBot {
     readonly game: SocketGameRepository,
     readonly main: SocketMainRepository,
     private readonly keepAlive: KeepAliveController,
-    private readonly words: WordBank,
+    private readonly answers: BotAnswers,
     private readonly style: BotStyle,
     private readonly report: BotReport,
   ) {}
@@ -72,7 +79,7 @@ export class VelmoraBot {
       new SocketGameRepository(socket),
       new SocketMainRepository(socket),
       new KeepAliveController(socket),
-      words,
+      new BotAnswers(words, style.blankPercent ?? BLANK_PERCENT, style.draw),
       style,
       report,
     );
@@ -163,7 +170,7 @@ export class VelmoraBot {
     this.game.observeRequestAnswers().listen(() => {
       this.cancelStop();
       if (this.state === null) return;
-      this.game.sendAnswers(new GameAnswers(this.answersFor(this.state)));
+      this.game.sendAnswers(new GameAnswers(this.answers.write(this.state.columns, VelmoraBot.ruleOf(this.state))));
       this.report('answers sent');
     });
     this.game.observeGameCorrection().listen((table) => {
@@ -203,11 +210,6 @@ export class VelmoraBot {
   private cancelStop(): void {
     if (this.stopTimer !== null) clearTimeout(this.stopTimer);
     this.stopTimer = null;
-  }
-
-  private answersFor(table: GameJoinedResponse): string[] {
-    const rule = VelmoraBot.ruleOf(table);
-    return table.columns.map((column) => this.words.referenceWords(column, rule)[0] ?? '');
   }
 
   private static describeRule(table: GameJoinedResponse): string {

@@ -78,7 +78,7 @@ async function appPlayer(): Promise<{ username: string; started: Promise<GameJoi
 
 describe('the round controller against the stand-in server', () => {
   it('plays a public game with a bot: a verdict of false refuses, a decoy judged wrong voids the column, then the way out', async () => {
-    const bot = await VelmoraBot.connect(server.ports.tcpPort, bank, { stops: false, writeMs: 0, refuses: () => false });
+    const bot = await VelmoraBot.connect(server.ports.tcpPort, bank, { stops: false, writeMs: 0, refuses: () => false, blankPercent: 0 });
     await bot.signInAsGuest();
     const botDone = bot.playPublic(LobbyTable.BASIC);
     const me = await appPlayer();

@@ -192,7 +192,8 @@ describe('GameController', () => {
     StateRegistry.reset();
     vi.useRealTimers();
     SnackBarStore.current.clear();
-    await rm(folder, { recursive: true, force: true });
+    // The word database may still be copying into the folder when a test ends.
+    await rm(folder, { recursive: true, force: true, maxRetries: 5 });
   });
 
   afterAll(() => SnackBarStore.current.clear());
