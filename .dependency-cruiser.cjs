@@ -27,11 +27,7 @@ module.exports = {
       name: 'no-cycles',
       comment: 'A cycle makes its files one layer.',
       severity: 'error',
-      from: {
-        // Temporary: SocketManager reads KeepAliveController.cancelTimer, which knows SocketManager;
-        // the "recovery" work on SocketManager replaces that static flag.
-        pathNot: '^src/configs/(KeepAliveController|socket/SocketManager)\\.ts$',
-      },
+      from: {},
       to: { circular: true },
     },
     {
@@ -49,8 +45,7 @@ module.exports = {
         dependencyTypesNot: ['type-only'],
         pathNot: [
           ...RULE_INPUTS,
-          // Temporary: WordBank's pure normalise lives beside its file loading; the "engine-server"
-          // work on server/game has these rules in flight.
+          // Still to split: WordBank's pure normalise lives beside its file loading.
           '^server/words/WordBank\\.ts$',
         ],
       },
@@ -89,8 +84,8 @@ module.exports = {
         path: CONTROLLERS,
         pathNot: [
           TESTS,
-          // Temporary: both switch the socket to the tutorial by writing SocketManager.localIp;
-          // the "recovery" work on SocketManager's statics removes that.
+          // The start and the guided game switch the one connection between the game server and the
+          // in-app tutorial server, as their parts of the app are written; still to move behind a repository.
           '^src/modules/main/controllers/(GuidedGame|AppController)\\.ts$',
         ],
       },
@@ -128,8 +123,8 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^server/',
-        // Integration tests that drive the app's game controller against the real server, on purpose;
-        // temporary here: it belongs in a top-level integration/ folder once the "engine-server" work on server/game is in.
+        // An integration test that drives the app's game controller against the real server, on purpose;
+        // it belongs in a top-level integration/ folder.
         pathNot: '^server/game/AppRound\\.test\\.ts$',
       },
       to: { path: '^src/', pathNot: [CORE, RULES, '^src/serviceWorker/Push(Payload|Worker)\\.ts$'] },

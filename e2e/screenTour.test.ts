@@ -330,67 +330,89 @@ async function firstLaunchScreens(tour: Tour, page: Page): Promise<void> {
   await tour.shot(page, 'guided: answer sheet');
 }
 
-describe('every screen on the phone and the tablet, in Persian and English', () => {
+/** A server of its own for each tour, so that tours run side by side without meeting at a public table. */
+async function tourServer(): Promise<TestServer> {
   const server = new TestServer(TOUR_GAMES);
-  let sheetBrowser = new PhoneBrowser();
-  beforeAll(async () => {
+  await server.start();
+  return server;
+}
+
+/** Tours run side by side, so their shots arrive interleaved: the sheet shows each device's in the order taken. */
+function sortedBySection(all: readonly SheetEntry[]): SheetEntry[] {
+  const order = ['phone fa first launch', 'tablet fa first launch', 'phone fa', 'phone en', 'tablet fa', 'tablet en'];
+  const rank = (entry: SheetEntry): number => order.indexOf(entry.section);
+  return [...all].sort((a, b) => rank(a) - rank(b));
+}
+
+/** The guided first game in Persian on one shape; resolves what was wrong: small targets and page errors. */
+async function firstLaunchTour(name: string, shape: DeviceShape): Promise<string[]> {
+  const server = await tourServer();
+  const phone = new PhoneBrowser(shape, true);
+  await phone.start();
+  const tour = new Tour(`${name} fa first launch`, shape === PHONE);
+  try {
+    await firstLaunchScreens(tour, await phone.open(server.url));
+  } catch (error) {
+    throw new Error(`${tour.section}: ${String(error)}`);
+  } finally {
+    await phone.stop();
+    await server.stop();
+  }
+  return [...tour.small, ...phone.errors].map((problem) => `${tour.section}: ${problem}`);
+}
+
+/** The whole app on one shape in one language, with a second player for the game. */
+async function fullTour(name: string, language: 'fa' | 'en', shape: DeviceShape): Promise<string[]> {
+  const server = await tourServer();
+  const phone = new PhoneBrowser(shape);
+  const otherPhone = new PhoneBrowser(shape);
+  await Promise.all([phone.start(), otherPhone.start()]);
+  const tour = new Tour(`${name} ${language}`, shape === PHONE);
+  const page = await phone.open(server.url);
+  try {
+    const other = new GamePlayer(await otherPhone.open(server.url));
+    await new GamePlayer(page).signInAsGuest();
+    await other.signInAsGuest();
+    if (language === 'en') await toEnglish(page);
+    await homeScreens(tour, page);
+    await gameScreens(tour, page, other);
+    await lastScreens(tour, page);
+    await signedOutScreens(tour, page, `tour${name}${language}`);
+  } catch (error) {
+    await tour.shot(page, 'where the tour stopped');
+    throw new Error(`${tour.section}: ${String(error)}`);
+  } finally {
+    await Promise.all([phone.stop(), otherPhone.stop()]);
+    await server.stop();
+  }
+  return [...tour.small, ...phone.errors, ...otherPhone.errors].map((problem) => `${tour.section}: ${problem}`);
+}
+
+describe('every screen on the phone and the tablet, in Persian and English', () => {
+  beforeAll(() => {
     rmSync(shots, { recursive: true, force: true });
     mkdirSync(shots, { recursive: true });
-    await server.start();
   });
   afterAll(async () => {
-    if (entries.length > 0) {
-      sheetBrowser = new PhoneBrowser();
-      await sheetBrowser.start();
-      await drawContactSheet(await sheetBrowser.open('about:blank'), entries, join(process.cwd(), 'test-results', 'screens-contact-sheet.png'));
-      await sheetBrowser.stop();
-    }
-    await server.stop();
+    if (entries.length === 0) return;
+    const sheetBrowser = new PhoneBrowser();
+    await sheetBrowser.start();
+    await drawContactSheet(await sheetBrowser.open('about:blank'), sortedBySection(entries), join(process.cwd(), 'test-results', 'screens-contact-sheet.png'));
+    await sheetBrowser.stop();
   });
 
-  it.each<[string, DeviceShape]>([
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ])('the first launch on a %s', async (name, shape) => {
-    const phone = new PhoneBrowser(shape, true);
-    await phone.start();
-    const tour = new Tour(`${name} fa first launch`, shape === PHONE);
-    try {
-      await firstLaunchScreens(tour, await phone.open(server.url));
-    } finally {
-      await phone.stop();
-    }
-    expect(tour.small).toEqual([]);
-    expect(phone.errors).toEqual([]);
-  }, 120_000);
-
-  it.each<[string, 'fa' | 'en', DeviceShape]>([
-    ['phone', 'fa', PHONE],
-    ['phone', 'en', PHONE],
-    ['tablet', 'fa', TABLET],
-    ['tablet', 'en', TABLET],
-  ])('%s in %s', async (name, language, shape) => {
-    const phone = new PhoneBrowser(shape);
-    const otherPhone = new PhoneBrowser(shape);
-    await Promise.all([phone.start(), otherPhone.start()]);
-    const tour = new Tour(`${name} ${language}`, shape === PHONE);
-    const page = await phone.open(server.url);
-    try {
-      const other = new GamePlayer(await otherPhone.open(server.url));
-      await new GamePlayer(page).signInAsGuest();
-      await other.signInAsGuest();
-      if (language === 'en') await toEnglish(page);
-      await homeScreens(tour, page);
-      await gameScreens(tour, page, other);
-      await lastScreens(tour, page);
-      await signedOutScreens(tour, page, `tour${name}${language}`);
-    } catch (error) {
-      await tour.shot(page, 'where the tour stopped');
-      throw error;
-    } finally {
-      await Promise.all([phone.stop(), otherPhone.stop()]);
-    }
-    expect(tour.small).toEqual([]);
-    expect([...phone.errors, ...otherPhone.errors]).toEqual([]);
-  }, 300_000);
+  // The six tours run side by side, each with a server of its own: one after another they took minutes.
+  it('tours every screen of the first launch and of the whole app', async () => {
+    const tours = [
+      firstLaunchTour('phone', PHONE),
+      firstLaunchTour('tablet', TABLET),
+      fullTour('phone', 'fa', PHONE),
+      fullTour('phone', 'en', PHONE),
+      fullTour('tablet', 'fa', TABLET),
+      fullTour('tablet', 'en', TABLET),
+    ];
+    const outcomes = await Promise.allSettled(tours);
+    const problems = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? outcome.value : [String(outcome.reason)]));
+    expect(problems).toEqual([]);
+  }, 420_000);
 });

@@ -44,7 +44,7 @@ import { PageStack } from '../../src/configs/PageStack';
 import { ServiceLocator } from '../../src/configs/ServiceLocator';
 import { AppNavigator } from '../../src/modules/main/controllers/AppNavigator';
 import { RecordingNavigator } from '../../src/modules/main/controllers/testing/RecordingNavigator';
-import { SocketManager } from '../../src/configs/socket/SocketManager';
+import { ServerAddress } from '../../src/configs/socket/ServerAddress';
 import { AppLocale } from '../../src/configs/translation/AppLocale';
 import { TranslationLocale } from '../../src/configs/translation/TranslationLocale';
 import { tr } from '../../src/configs/translation/tr';
@@ -256,12 +256,24 @@ await TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa')
 const server = params.get('server');
 if (server !== null) {
   const url = new URL(server);
-  SocketManager.httpScheme = 'http';
-  SocketManager.originServerIp = url.hostname;
-  SocketManager.httpPort = Number(url.port);
+  ServerAddress.app.httpScheme = 'http';
+  ServerAddress.app.originHost = url.hostname;
+  ServerAddress.app.httpPort = Number(url.port);
 }
 const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);
-Object.assign(window, { catalogue: { log, debugLines, navigatorCalls: navigator.calls, dialogs: Object.keys(dialogs), open: (name: string) => dialogs[name]?.(), reset: () => PageStack.shared.offAll(view), setCountdown: action((seconds: number) => countdown.set(seconds)), spin: (index: number) => spin.select(index) } });
+Object.assign(window, {
+  catalogue: {
+    log,
+    debugLines,
+    navigatorCalls: navigator.calls,
+    dialogs: Object.keys(dialogs),
+    // Not returned: a dialog's promise settles only when it closes, and the caller awaits what this returns.
+    open: (name: string) => void dialogs[name]?.(),
+    reset: () => PageStack.shared.offAll(view),
+    setCountdown: action((seconds: number) => countdown.set(seconds)),
+    spin: (index: number) => spin.select(index),
+  },
+});
 const container = document.getElementById('root');
 if (container !== null) createRoot(container).render(<AppShell />);

@@ -5,6 +5,7 @@ import { PageStack } from '../configs/PageStack';
 import { PrefManager } from '../configs/PrefManager';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
+import { ServerAddress } from '../configs/socket/ServerAddress';
 import { SocketManager } from '../configs/socket/SocketManager';
 import { SocketServer } from '../configs/socket/SocketServer';
 import type { Transport } from '../configs/socket/Transport';
@@ -24,8 +25,7 @@ describe('AppBinding', () => {
   afterEach(() => {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
-    SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
+    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
     vi.restoreAllMocks();
     DebugLog.sink = null;
@@ -37,7 +37,7 @@ describe('AppBinding', () => {
     ServiceLocator.setupServiceLocator(unreachable);
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     const checks: boolean[] = [];
     vi.spyOn(AuthController.prototype, 'checkAuth').mockImplementation(async (isNavigate) => void checks.push(isNavigate));
 
@@ -72,7 +72,7 @@ describe('AppBinding', () => {
     ServiceLocator.setupServiceLocator(unreachable);
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     vi.spyOn(AuthController.prototype, 'checkAuth').mockRejectedValue(new Error('no token store'));
 
     AppBinding.dependencies();

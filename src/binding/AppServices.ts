@@ -9,6 +9,7 @@ import { KeepAliveController } from '../configs/KeepAliveController';
 import type { LifecycleRelay } from '../configs/LifecycleRelay';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
+import { ServerAddress } from '../configs/socket/ServerAddress';
 import { SocketManager } from '../configs/socket/SocketManager';
 import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
 import { AppErrorBoundary } from '../components/AppErrorBoundary';
@@ -33,16 +34,6 @@ import { AppClosing } from './AppClosing';
 import { DialogPages } from '../components/dialogs/DialogPages';
 import { LaterPages } from './LaterPages';
 
-/** The server's address defaults to the one that served the page, so it works behind https too. */
-function applyPageOrigin(location: Location): void {
-  const secure = location.protocol === 'https:';
-  SocketManager.localIp = location.hostname;
-  SocketManager.originServerIp = location.hostname;
-  SocketManager.httpScheme = secure ? 'https' : 'http';
-  SocketManager.webSocketScheme = secure ? 'wss' : 'ws';
-  SocketManager.httpPort = Number(location.port) || (secure ? 443 : 80);
-}
-
 async function lockPortrait(screen: Screen): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
   try {
@@ -61,10 +52,10 @@ export class AppServices {
   static start(window: Window, lifecycle: LifecycleRelay): void {
     BrowserPlatform.install(window);
     if (!ServiceLocator.serviceLocator.isRegistered(SocketManager)) {
-      applyPageOrigin(window.location);
-      ServiceLocator.setupServiceLocator(
-        new WebSocketTransport((host) => `${SocketManager.webSocketScheme}://${host}:${SocketManager.httpPort}/socket`),
-      );
+      // The server's address defaults to the one that served the page, so it works behind https too.
+      const address = ServerAddress.app;
+      address.usePageOrigin(window.location);
+      ServiceLocator.setupServiceLocator(new WebSocketTransport((host) => `${address.webSocketScheme}://${host}:${address.httpPort}/socket`));
     }
     DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
     const push = new WebPushMessaging(window, () => Utils.getImageUrl('push/key'));
@@ -105,5 +96,6 @@ export class AppServices {
   private static installCrashReports(window: Window): void {
     BrowserErrorHooks.install(window, (kind, error) => CrashReporter.record(kind, error));
     AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
+    DebugLog.failureSink = (what, error) => CrashReporter.recordFailure(what, error);
   }
 }

@@ -4,6 +4,7 @@ import { AppLifecycleState } from './AppLifecycleState';
 import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LoopbackTransport } from './socket/LoopbackTransport';
+import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 
 describe('AppLifecycle', () => {
@@ -22,8 +23,7 @@ describe('AppLifecycle', () => {
       connections++;
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
-    SocketManager.localIp = '0.0.0.0';
-    KeepAliveController.cancelTimer = false;
+    ServerAddress.app.socketHost = '0.0.0.0';
     manager = new SocketManager({ network: loopback, loopback });
     keepAlive = new KeepAliveController(manager);
     lifecycle = new AppLifecycle(
@@ -35,18 +35,17 @@ describe('AppLifecycle', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    KeepAliveController.cancelTimer = false;
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   });
 
   it('pauses music and keep-alive, and resumes both with a reconnection', async () => {
     keepAlive.startTimer();
     lifecycle.onStateChanged(AppLifecycleState.paused);
-    expect([KeepAliveController.cancelTimer, keepAlive.timer]).toEqual([true, null]);
+    expect([keepAlive.cancelTimer, keepAlive.timer]).toEqual([true, null]);
     lifecycle.onStateChanged(AppLifecycleState.resumed);
     await vi.advanceTimersByTimeAsync(0);
-    expect(KeepAliveController.cancelTimer).toBe(false);
+    expect(keepAlive.cancelTimer).toBe(false);
     expect(vi.getTimerCount()).toBe(1);
     expect(music).toEqual(['pause', 'play']);
     expect(connections).toBe(1);
@@ -65,13 +64,13 @@ describe('AppLifecycle', () => {
 
   it.each([AppLifecycleState.inactive, AppLifecycleState.detached])('does nothing on %s', (state) => {
     lifecycle.onStateChanged(state);
-    expect([music, KeepAliveController.cancelTimer, connections]).toEqual([[], false, 0]);
+    expect([music, keepAlive.cancelTimer, connections]).toEqual([[], false, 0]);
   });
 
   it('keeps the keep-alive going in a hidden tab and pauses only the music', () => {
     keepAlive.startTimer();
     lifecycle.onStateChanged(AppLifecycleState.hidden);
-    expect([music, KeepAliveController.cancelTimer, keepAlive.timer !== null]).toEqual([['pause'], false, true]);
+    expect([music, keepAlive.cancelTimer, keepAlive.timer !== null]).toEqual([['pause'], false, true]);
   });
 
   it.each([

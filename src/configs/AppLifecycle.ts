@@ -1,6 +1,6 @@
 import { AppLifecycleState } from './AppLifecycleState';
 import { DebugLog } from './DebugLog';
-import { KeepAliveController } from './KeepAliveController';
+import type { KeepAliveController } from './KeepAliveController';
 import type { LifecycleObserver } from './LifecycleObserver';
 import type { SocketManager } from './socket/SocketManager';
 
@@ -27,12 +27,12 @@ export class AppLifecycle implements LifecycleObserver {
         break;
       case AppLifecycleState.paused:
         DebugLog.printFailure(this.music.pauseMusic(), 'pauseMusic');
-        KeepAliveController.cancelTimer = true;
+        this.socketManager().pause();
         this.keepAlive().stopTimer();
         break;
       case AppLifecycleState.resumed:
         DebugLog.printFailure(this.music.playMusic(), 'playMusic');
-        KeepAliveController.cancelTimer = false;
+        this.socketManager().resume();
         this.keepAlive().startTimer();
         this.socketManager().connect({ isNavigate: false });
         break;

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShutdown } from './AppShutdown';
 import { KeepAliveController } from './KeepAliveController';
 import { LoopbackTransport } from './socket/LoopbackTransport';
+import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 
 describe('AppShutdown', () => {
   afterEach(() => {
-    KeepAliveController.cancelTimer = false;
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   });
 
@@ -20,7 +20,7 @@ describe('AppShutdown', () => {
       connections++;
       return { onData: () => {}, onError: () => {}, onDone: () => void closed++ };
     });
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
     const keepAlive = new KeepAliveController(manager);
     const music: string[] = [];

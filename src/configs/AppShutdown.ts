@@ -1,5 +1,5 @@
 import type { BackgroundMusic } from './AppLifecycle';
-import { KeepAliveController } from './KeepAliveController';
+import type { KeepAliveController } from './KeepAliveController';
 import type { SocketManager } from './socket/SocketManager';
 
 /** Stops what runs on its own once the app has been ended in the page: music, keep-alive, reconnection, the connection. */
@@ -11,8 +11,8 @@ export class AppShutdown {
   ) {}
 
   async run(): Promise<void> {
-    // The flag also keeps a closed connection from being opened again a second later.
-    KeepAliveController.cancelTimer = true;
+    // The pause also keeps a closed connection from being opened again a second later.
+    this.socketManager.pause();
     this.keepAlive.stopTimer();
     await this.music.pauseMusic();
     await this.socketManager.disconnect();

@@ -28,6 +28,17 @@ describe('CrashReporter', () => {
     expect(sender.sent.map(([, body]) => body)).toEqual([{ kind: 'rejection', message }]);
   });
 
+  it.each([
+    ['an error', new Error('no store'), 'openStorePage failed: Error: no store'],
+    ['a text', 'denied', 'openStorePage failed: denied'],
+    ['nothing', undefined, 'openStorePage failed: undefined'],
+  ])('sends a background failure with %s as a rejection naming the work', (_what, reason, message) => {
+    CrashReporter.recordFailure('openStorePage', reason);
+    expect(sender.sent.map(([, body]) => (body as { kind: string; message: string })).map(({ kind, message }) => ({ kind, message }))).toEqual([
+      { kind: 'rejection', message },
+    ]);
+  });
+
   it('cuts long messages to what the server accepts', () => {
     CrashReporter.record('error', 'x'.repeat(5000));
     const [[, body]] = sender.sent as [[string, { message: string }]];

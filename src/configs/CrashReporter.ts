@@ -20,10 +20,22 @@ export class CrashReporter {
   }
 
   static record(kind: CrashKind, error: unknown, page?: string): void {
+    CrashReporter.send(kind, CrashReporter.messageOf(error), error, page);
+  }
+
+  /** Background work nobody awaits failed: it goes out as a caught rejection naming the work. */
+  static recordFailure(what: string, error: unknown): void {
+    CrashReporter.send('rejection', `${what} failed: ${CrashReporter.messageOf(error)}`, error);
+  }
+
+  private static messageOf(error: unknown): string {
+    return (error instanceof Error ? `${error.name}: ${error.message}` : String(error)) || 'unknown error';
+  }
+
+  private static send(kind: CrashKind, message: string, error: unknown, page?: string): void {
     const sender = CrashReporter.sender;
     if (sender === null || CrashReporter.sentCount >= MAX_REPORTS_PER_RUN) return;
     CrashReporter.sentCount++;
-    const message = (error instanceof Error ? `${error.name}: ${error.message}` : String(error)) || 'unknown error';
     const stack = error instanceof Error && typeof error.stack === 'string' ? error.stack.slice(0, MAX_STACK) : undefined;
     DebugLog.print(`non-fatal ${kind}: ${message}`);
     const body = { kind, message: message.slice(0, MAX_MESSAGE), stack, page: page?.slice(0, 200) };

@@ -3,6 +3,7 @@ import type { PushMessaging } from '../platform/PushMessaging';
 import type { PushWorkerMessage } from '../serviceWorker/PushWorkerMessage';
 import { DebugLog } from './DebugLog';
 import { FirebaseConfig } from './FirebaseConfig';
+import { settle } from '../testing/async';
 
 /** A device whose push service answers as each test says; the player's tap is released by the test. */
 class FakePush implements PushMessaging {
@@ -33,8 +34,6 @@ class FakePush implements PushMessaging {
     this.workerListener = listener;
   }
 }
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FirebaseConfig', () => {
   const log: string[] = [];

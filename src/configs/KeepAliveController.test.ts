@@ -3,6 +3,7 @@ import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LineSplitter } from './socket/LineSplitter';
 import { LoopbackTransport } from './socket/LoopbackTransport';
+import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 import type { Transport } from './socket/Transport';
 
@@ -25,8 +26,7 @@ describe('KeepAliveController over the loopback', () => {
         onDone: () => {},
       };
     });
-    SocketManager.localIp = '0.0.0.0';
-    KeepAliveController.cancelTimer = false;
+    ServerAddress.app.socketHost = '0.0.0.0';
     manager = new SocketManager({ network: unreachable, loopback });
     manager.connect();
     await vi.advanceTimersByTimeAsync(0);
@@ -35,7 +35,7 @@ describe('KeepAliveController over the loopback', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     DebugLog.sink = null;
     vi.useRealTimers();
   });
@@ -65,10 +65,10 @@ describe('KeepAliveController over the loopback', () => {
     const log: string[] = [];
     DebugLog.sink = (line) => log.push(line);
     keepAlive.startTimer();
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     await vi.advanceTimersByTimeAsync(10000);
     expect(received).toEqual([]);
-    KeepAliveController.cancelTimer = false;
+    manager.resume();
     keepAlive.stopTimer();
     await vi.advanceTimersByTimeAsync(10000);
     expect(received).toEqual([]);

@@ -9,13 +9,15 @@ const PERIOD_MS = 5000;
 
 /** Sends KEEP_ALIVE every five seconds while the app is in the foreground. */
 export class KeepAliveController extends Controller {
-  /** True while the app is paused: no keep-alives and no automatic reconnection. */
-  static cancelTimer = false;
-
   timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly socketManager: SocketManager) {
     super();
+  }
+
+  /** True while the app is paused: no keep-alives and no automatic reconnection; the connection owns the flag. */
+  get cancelTimer(): boolean {
+    return this.socketManager.isPaused;
   }
 
   override onStart(): void {
@@ -29,7 +31,7 @@ export class KeepAliveController extends Controller {
   startTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = setInterval(() => {
-      if (!KeepAliveController.cancelTimer) this.sendKeepAlive();
+      if (!this.cancelTimer) this.sendKeepAlive();
     }, PERIOD_MS);
     DebugLog.print('========== Start Timer Keep Alive ===========');
   }

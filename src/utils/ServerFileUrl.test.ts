@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SocketManager } from '../configs/socket/SocketManager';
+import { ServerAddress } from '../configs/socket/ServerAddress';
 import { ServerFileUrl } from './ServerFileUrl';
 
 describe('ServerFileUrl', () => {
   beforeEach(() => {
-    SocketManager.originServerIp = 'game.example';
-    SocketManager.httpPort = 8443;
-    SocketManager.httpScheme = 'https';
+    ServerAddress.app.originHost = 'game.example';
+    ServerAddress.app.httpPort = 8443;
+    ServerAddress.app.httpScheme = 'https';
   });
 
   afterEach(() => {
-    SocketManager.originServerIp = '127.0.0.1';
-    SocketManager.httpPort = 8080;
-    SocketManager.httpScheme = 'http';
+    ServerAddress.app.originHost = '127.0.0.1';
+    ServerAddress.app.httpPort = 8080;
+    ServerAddress.app.httpScheme = 'http';
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefManager } from '../configs/PrefManager';
+import { ServerAddress } from '../configs/socket/ServerAddress';
 import { SocketManager } from '../configs/socket/SocketManager';
 import { AppLocale } from '../configs/translation/AppLocale';
 import { TranslationLocale } from '../configs/translation/TranslationLocale';
@@ -33,22 +34,22 @@ beforeEach(() => {
 describe('getImageUrl', () => {
   const saved = { host: SocketManager.originServerIp, port: SocketManager.httpPort, scheme: SocketManager.httpScheme };
   afterEach(() => {
-    SocketManager.originServerIp = saved.host;
-    SocketManager.httpPort = saved.port;
-    SocketManager.httpScheme = saved.scheme;
+    ServerAddress.app.originHost = saved.host;
+    ServerAddress.app.httpPort = saved.port;
+    ServerAddress.app.httpScheme = saved.scheme;
   });
 
   it('joins the HTTP origin and the path with a slash, or without when asked', () => {
-    SocketManager.originServerIp = '10.0.0.5';
-    SocketManager.httpPort = 8080;
+    ServerAddress.app.originHost = '10.0.0.5';
+    ServerAddress.app.httpPort = 8080;
     expect(Utils.getImageUrl('files/a.png')).toBe('http://10.0.0.5:8080/files/a.png');
     expect(Utils.getImageUrl('/ads/v.mp4', { withSlash: false })).toBe('http://10.0.0.5:8080/ads/v.mp4');
   });
 
   it('follows the scheme setting behind https', () => {
-    SocketManager.originServerIp = 'velmora.example';
-    SocketManager.httpPort = 443;
-    SocketManager.httpScheme = 'https';
+    ServerAddress.app.originHost = 'velmora.example';
+    ServerAddress.app.httpPort = 443;
+    ServerAddress.app.httpScheme = 'https';
     expect(Utils.getImageUrl('p.png')).toBe('https://velmora.example:443/p.png');
   });
 });

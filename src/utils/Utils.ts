@@ -1,5 +1,5 @@
 import { PrefManager } from '../configs/PrefManager';
-import { SocketManager } from '../configs/socket/SocketManager';
+import { ServerAddress } from '../configs/socket/ServerAddress';
 import { tr } from '../configs/translation/tr';
 import type { DeviceIdSource } from '../platform/DeviceIdSource';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
@@ -34,8 +34,7 @@ export class Utils {
 
   /** The address of a file on the server's HTTP side; without the slash the path must bring its own. */
   static getImageUrl(path: string, { withSlash = true }: { withSlash?: boolean } = {}): string {
-    const origin = `${SocketManager.httpScheme}://${SocketManager.originServerIp}:${SocketManager.httpPort}`;
-    return origin + (withSlash ? '/' : '') + path;
+    return ServerAddress.app.httpOrigin + (withSlash ? '/' : '') + path;
   }
 
   static getDeviceId(): Promise<string | null> {

@@ -16,17 +16,17 @@ import { LobbyTable } from '../../records/LobbyTable';
 import { MainRepository } from '../../modules/main/data/MainRepository';
 import { SearchUserResponse } from '../../records/SearchUserResponse';
 import { UserModel } from '../../records/UserModel';
-import { KeepAliveController } from '../KeepAliveController';
 import { ServiceLocator } from '../ServiceLocator';
 import { AnswerTimeoutError } from './AnswerTimeoutError';
 import { CommandType } from './CommandType';
 import { LineSplitter } from './LineSplitter';
+import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { SocketServer } from './SocketServer';
 import type { Transport } from './Transport';
+import { settle } from '../../testing/async';
 
 const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const USER = '{"coin":10,"gem":1,"isGuest":true,"nickname":"n","username":"u","winCount":0,"loseCount":0,"level":1}';
 
 /** The far end of the loopback: records the client's lines and pushes lines back. */
@@ -68,8 +68,7 @@ describe('answer pairing over the real socket manager', () => {
   beforeEach(async () => {
     ServiceLocator.resetForTests();
     ServiceLocator.setupServiceLocator(unreachable);
-    SocketManager.localIp = '0.0.0.0';
-    KeepAliveController.cancelTimer = false;
+    ServerAddress.app.socketHost = '0.0.0.0';
     server = new FakeServer();
     server.attach();
     ServiceLocator.serviceLocator.get(SocketManager).connect();
@@ -77,9 +76,9 @@ describe('answer pairing over the real socket manager', () => {
   });
 
   afterEach(async () => {
-    KeepAliveController.cancelTimer = true;
+    ServiceLocator.serviceLocator.get(SocketManager).pause();
     await ServiceLocator.serviceLocator.get(SocketManager).disconnect();
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     ServiceLocator.resetForTests();
   });
 

@@ -1,31 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../DebugLog';
 import { JsonWriter } from '../json/JsonWriter';
-import { KeepAliveController } from '../KeepAliveController';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
 import { LoopbackTransport } from './LoopbackTransport';
 import { SocketEventObserver } from './SocketEventObserver';
+import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { TcpTransport } from './TcpTransport';
+import type { Transport } from './Transport';
 import { TcpTestServer } from './testing/TcpTestServer';
-
-const realSetTimeout = globalThis.setTimeout;
-
-/** Polls in real time; vi.waitFor would advance faked timers while it waits. */
-async function until(check: () => void, timeoutMs = 2000): Promise<void> {
-  const deadline = performance.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > deadline) throw error;
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    }
-  }
-}
+import { until } from '../../testing/async';
 
 const isEmpty = (data: unknown): data is EmptyData => data === EmptyData.instance;
 
@@ -39,8 +25,7 @@ describe('SocketManager over TCP', () => {
   beforeEach(async () => {
     server = new TcpTestServer();
     await server.start();
-    SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
+    ServerAddress.app.socketHost = '127.0.0.1';
     manager = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, server.port);
     log = [];
     DebugLog.sink = (line) => log.push(line);
@@ -52,7 +37,7 @@ describe('SocketManager over TCP', () => {
 
   afterEach(async () => {
     vi.useRealTimers();
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     await manager.disconnect();
     await server.stop();
     // Let the closed connection's last events land before the next test installs its log.
@@ -266,7 +251,7 @@ describe('SocketManager over TCP', () => {
   it('does not reconnect while paused', async () => {
     await connect();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     server.dropClient();
     await until(() => expect(log).toContain('onDone'));
     await vi.advanceTimersByTimeAsync(5000);
@@ -303,9 +288,9 @@ describe('SocketManager over TCP', () => {
     server.write('{"type":"GAME_LOG","da');
     await new Promise((resolve) => setTimeout(resolve, 30));
     await manager.disconnect();
-    KeepAliveController.cancelTimer = true;
+    manager.pause();
     await until(() => expect(log).toContain('onDone'));
-    KeepAliveController.cancelTimer = false;
+    manager.resume();
     await connect();
     server.write('{"type":"GAME_LOG","data":{}}\r\n');
     await until(() => expect(seen).toHaveLength(1));
@@ -314,7 +299,7 @@ describe('SocketManager over TCP', () => {
 
 describe('SocketManager over the loopback', () => {
   afterEach(() => {
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
   });
 
   it('keeps what the local server writes the moment the connection opens', async () => {
@@ -323,7 +308,7 @@ describe('SocketManager over the loopback', () => {
       peer.write(new TextEncoder().encode('{"type":"GAME_LOG","data":{}}\r\n'));
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
     const seen: unknown[] = [];
     const observer = new SocketEventObserver(isEmpty);
@@ -333,11 +318,39 @@ describe('SocketManager over the loopback', () => {
     await until(() => expect(seen).toEqual([EmptyData.instance]));
   });
 
+  it('connects by the address it was handed, whatever the app\'s address says', async () => {
+    const hosts: string[] = [];
+    const network: Transport = {
+      connect: (host) => {
+        hosts.push(host);
+        return Promise.reject(new Error('offline'));
+      },
+    };
+    const loopback = new LoopbackTransport();
+    let tutorialConnections = 0;
+    loopback.serve(() => {
+      tutorialConnections++;
+      return { onData: () => {}, onError: () => {}, onDone: () => {} };
+    });
+    const address = new ServerAddress();
+    address.useSocketHost('game.example');
+    const manager = new SocketManager({ network, loopback }, 8095, address);
+    manager.pause();
+    manager.connect();
+    await until(() => expect(hosts).toEqual(['game.example']));
+    ServerAddress.app.useSocketHost('other.example');
+    address.useTutorial();
+    manager.connect();
+    await until(() => expect(tutorialConnections).toBe(1));
+    expect(hosts).toEqual(['game.example']);
+    await manager.disconnect();
+  });
+
   it('sends what it held to the tutorial\'s local server at once, which answers no sign-in', async () => {
     const loopback = new LoopbackTransport();
     const lines: string[] = [];
     loopback.serve(() => ({ onData: (chunk) => lines.push(new TextDecoder().decode(chunk)), onError: () => {}, onDone: () => {} }));
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
     manager.holdsUntilSignedIn = true;
     await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));

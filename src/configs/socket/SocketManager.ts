@@ -2,16 +2,15 @@ import { DebugLog } from '../DebugLog';
 import { JsonParser } from '../json/JsonParser';
 import { isParsedObject } from '../json/JsonValue';
 import { JsonWriter } from '../json/JsonWriter';
-import { KeepAliveController } from '../KeepAliveController';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { LineSplitter } from './LineSplitter';
+import { ServerAddress } from './ServerAddress';
 import type { SocketEventObserver } from './SocketEventObserver';
 import type { Transport, TransportConnection, TransportListener } from './Transport';
 
 const RECONNECT_DELAY_MS = 1000;
-const LOOPBACK_HOST = '0.0.0.0';
 /** Beyond this many held messages the oldest go: a long outage must not grow the queue without end. */
 const MAX_HELD = 100;
 /** What a connection may carry before its sign-in is answered. */
@@ -38,13 +37,27 @@ interface Attempt {
 
 /** Owns the app's one connection to the game server: framing, decoding, dispatch and reconnection. */
 export class SocketManager {
-  /** Host of the socket connection, read at every connect. */
-  static localIp = '127.0.0.1';
+  /** Host of the socket connection, read at every connect; the app's address owns it. */
+  static get localIp(): string {
+    return ServerAddress.app.socketHost;
+  }
+
   /** Host of the server's HTTP side (files, pages). */
-  static originServerIp = '127.0.0.1';
-  static httpPort = 8080;
-  static httpScheme: 'http' | 'https' = 'http';
-  static webSocketScheme: 'ws' | 'wss' = 'ws';
+  static get originServerIp(): string {
+    return ServerAddress.app.originHost;
+  }
+
+  static get httpPort(): number {
+    return ServerAddress.app.httpPort;
+  }
+
+  static get httpScheme(): 'http' | 'https' {
+    return ServerAddress.app.httpScheme;
+  }
+
+  static get webSocketScheme(): 'ws' | 'wss' {
+    return ServerAddress.app.webSocketScheme;
+  }
 
   socket: TransportConnection | null = null;
   readonly observers = new Map<CommandType, SocketEventObserver<unknown>[]>();
@@ -66,6 +79,7 @@ export class SocketManager {
   private connecting = false;
   private closing: Promise<void> | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private paused = false;
   /** Messages sent while no signed-in connection was open, to go out in order once one is. */
   private held: CommandModel[] = [];
   /** Whether the open connection's sign-in has been answered, so that any message may go. */
@@ -74,18 +88,33 @@ export class SocketManager {
   constructor(
     private readonly transports: SocketTransports,
     readonly port = 8095,
+    readonly address: ServerAddress = ServerAddress.app,
   ) {}
 
   get isConnected(): boolean {
     return this.socket !== null && this.closing === null;
   }
 
+  /** While the app is frozen or ended, no keep-alive goes out and a dropped connection is not opened again. */
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
   connect({ isNavigate = true }: { isNavigate?: boolean } = {}): void {
     if (this.socket !== null || this.connecting) return;
     this.connecting = true;
     this.buffer.clear();
-    const host = SocketManager.localIp;
-    const transport = host === LOOPBACK_HOST ? this.transports.loopback : this.transports.network;
+    const host = this.address.socketHost;
+    const toTutorial = this.address.isTutorial;
+    const transport = toTutorial ? this.transports.loopback : this.transports.network;
     const attempt: Attempt = { connection: null, early: [] };
     transport.connect(host, this.port, this.listen(attempt)).then(
       (connection) => {
@@ -95,7 +124,7 @@ export class SocketManager {
         this.isSessionOpen = false;
         for (const chunk of attempt.early.splice(0)) this.receive(chunk);
         // The tutorial's local server answers no sign-in: nothing there waits for one.
-        if (!this.holdsUntilSignedIn || host === LOOPBACK_HOST) this.releaseHeld();
+        if (!this.holdsUntilSignedIn || toTutorial) this.releaseHeld();
         this.onConnected?.(isNavigate);
       },
       (error: unknown) => {
@@ -237,7 +266,7 @@ export class SocketManager {
     DebugLog.print('onDone');
     if (isCurrent) await this.disconnect();
     else if (this.closing !== null) await this.closing;
-    if (KeepAliveController.cancelTimer) return;
+    if (this.paused) return;
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameJoinedResponse } from '../../modules/game/data/GameJoinedResponse';
 import { GameStatus } from '../../modules/game/data/GameStatus';
 import { UserModel } from '../../records/UserModel';
-import { KeepAliveController } from '../KeepAliveController';
 import { CommandModel } from './CommandModel';
 import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
 import { LoopbackTransport } from './LoopbackTransport';
 import { SocketEventObserver } from './SocketEventObserver';
+import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { SocketServer } from './SocketServer';
 import type { Transport } from './Transport';
@@ -31,18 +31,18 @@ describe('the tutorial server through the app\'s own transport', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000 });
-    KeepAliveController.cancelTimer = true;
     loopback = new LoopbackTransport();
     server = new SocketServer(loopback);
     server.currentUser = () => me;
     manager = new SocketManager({ network: unreachable, loopback });
+    manager.pause();
     received = [];
     for (const type of SCRIPT_TYPES) {
       const observer = new SocketEventObserver((data): data is GameJoinedResponse => data instanceof GameJoinedResponse);
       observer.observer = (game) => received.push([type, game]);
       manager.register(type, observer);
     }
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     await server.startServer();
     manager.connect();
     await vi.advanceTimersByTimeAsync(0);
@@ -50,8 +50,7 @@ describe('the tutorial server through the app\'s own transport', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
+    ServerAddress.app.socketHost = '127.0.0.1';
   });
 
   const send = async (type: CommandType): Promise<void> => {
@@ -162,8 +161,7 @@ describe('the tutorial server through the app\'s own transport', () => {
     const app = new SocketManager({ network, loopback });
     app.connect();
     await vi.advanceTimersByTimeAsync(0);
-    KeepAliveController.cancelTimer = false;
-    SocketManager.localIp = '127.0.0.1';
+    ServerAddress.app.socketHost = '127.0.0.1';
     server.disconnect();
     await vi.advanceTimersByTimeAsync(1000);
     expect(app.isConnected).toBe(false);

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import type { UserModel } from '../../../records/UserModel';
 import type { SubChartItem } from './SubChartItem';
 
@@ -12,5 +13,7 @@ export class ChartItem {
     readonly totalPoints: number,
     readonly rounds: SubChartItem[],
     readonly user: UserModel,
-  ) {}
+  ) {
+    makeObservable(this, { isExpanded: observable, isLeft: observable });
+  }
 }

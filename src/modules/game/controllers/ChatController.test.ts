@@ -15,6 +15,7 @@ import { ChatModel } from '../data/ChatModel';
 import { InsultWords } from '../data/InsultWords';
 import { ChatController } from './ChatController';
 import { RecordingGameRepository } from './testing/RecordingGameRepository';
+import { settle } from '../../../testing/async';
 
 /** USER_GUILTY is answered only when the test says so. */
 class HeldGuiltyRepository extends RecordingGameRepository {
@@ -29,8 +30,6 @@ class HeldGuiltyRepository extends RecordingGameRepository {
     this.answer();
   }
 }
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ChatController', () => {
   let repository: HeldGuiltyRepository;

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantDatabase } from '../../../configs/databaseHandler/ConstantDatabase';
 import { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
@@ -19,7 +19,6 @@ import { SnackBarStore } from '../../../utils/SnackBarStore';
 import { Validators } from '../../../utils/Validators';
 import { AddCoinRequest } from '../../../records/AddCoinRequest';
 import { LobbyAccessType } from '../../../records/LobbyAccessType';
-import { LobbyTable } from '../../../records/LobbyTable';
 import { UserModel } from '../../../records/UserModel';
 import { FullPoint } from '../data/FullPoint';
 import { GameAnswers } from '../data/GameAnswers';
@@ -28,6 +27,7 @@ import { GameRegexModel } from '../data/GameRegexModel';
 import { GameStatus } from '../data/GameStatus';
 import { GameWrongAnswerRequest } from '../data/GameWrongAnswerRequest';
 import { Point } from '../data/Point';
+import { tableState } from '../data/testing/tables';
 import { DECOY_USERNAME, GameController, type PlayerSession } from './GameController';
 import { KidsGameAnswer } from './KidsGameAnswer';
 import { ReferenceWords } from './ReferenceWords';
@@ -35,6 +35,7 @@ import { StartStatus } from './StartStatus';
 import { RecordingGameNavigator } from './testing/RecordingGameNavigator';
 import { RecordingGameRepository } from './testing/RecordingGameRepository';
 import { UIGameStatus } from './UIGameStatus';
+import { settle, until } from '../../../testing/async';
 
 const sqlJs = new NodeSqlJsLoader();
 const COLUMNS = ['شهر', 'میوه', 'ماشین'];
@@ -103,43 +104,11 @@ function secondRound(overrides: Partial<GameJoinedResponseInit> = {}): GameJoine
 }
 
 function table(overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse {
-  return new GameJoinedResponse({
-    id: 'g1',
-    status: GameStatus.STARTED,
-    glyphor: 'Farsi',
-    table: LobbyTable.BASIC,
-    gameAccess: LobbyAccessType.PUBLIC,
-    columns: COLUMNS,
-    answers: new Map(),
-    players: [me, ali, sara],
-    charPlaying: 'ب',
-    gameTimerLimit: 120,
-    gameCorrectionSecondLimit: 30,
-    gameRestartUntilSecond: 20,
-    timerMustStartAt: Date.now(),
-    levelLimit: 0,
-    gameCountUntilFinish: 2,
-    ...overrides,
-  });
+  return tableState({ columns: COLUMNS, players: [me, ali, sara], timerMustStartAt: Date.now(), ...overrides });
 }
 
 const answered = (answers: Record<string, string[]>, overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse =>
   table({ answers: new Map(Object.entries(answers)), ...overrides });
-
-const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
-/** Lets queued deliveries run, and file reads for a while; the clock is the real one even under fake timers. */
-async function settle(milliseconds = 50): Promise<void> {
-  const end = performance.now() + milliseconds;
-  do await nextTurn();
-  while (performance.now() < end);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  const end = performance.now() + 5000;
-  while (!condition() && performance.now() < end) await nextTurn();
-  expect(condition()).toBe(true);
-}
 
 /** The signed-in player's session, counting its reconnections. */
 interface TestSession extends PlayerSession {
@@ -258,16 +227,6 @@ describe('GameController', () => {
       controller.onChangeTextFieldGame(tr('brazil'), 3);
       expect(controller.isRowEditable(3)).toBe(false);
     });
-
-    it.each<[string, GameRegexModel | undefined, string, string]>([
-      ['the letter', undefined, tr('charPlaying'), '( B )'],
-      ['a position rule', new GameRegexModel('char_at;2;ا', 'قانون؛حرف دوم ا باشد؛'), tr('specialGame'), 'حرف دوم ا باشد'],
-      ['a dot rule', new GameRegexModel('dot_two', 'قانون؛دو نقطه؛'), tr('twoPoints'), 'دو نقطه'],
-      ['a dot rule of another kind', new GameRegexModel('dot_seven', 'قانون؛هفت؛'), '', 'هفت'],
-      ['a description without its separator', new GameRegexModel('char_at', 'as received'), '', 'as received'],
-    ])('heads the sheet with %s', (_name, gameRegex, title, body) => {
-      expect(start(table({ charPlaying: 'b', gameRegex })).ruleHeader()).toEqual({ title, body });
-    });
   });
 
   describe('writing', () => {
@@ -282,15 +241,16 @@ describe('GameController', () => {
       expect(controller.gameStartModels[1].message).toBe(message);
     });
 
-    it('rebuilds the views when a keystroke changes the row\'s mark, not while the mark stays', () => {
+    it('rebuilds the row\'s views when a keystroke changes the row\'s mark, not while the mark stays', () => {
       const controller = start();
-      const before = controller.revision;
+      const marks: StartStatus[] = [];
+      const stop = reaction(() => controller.gameStartModels[1], (row) => marks.push(row.status));
       controller.onChangeTextFieldGame('بر', 1);
       controller.onChangeTextFieldGame('برن', 1);
       controller.onChangeTextFieldGame('برنج', 1);
-      expect(controller.revision).toBe(before + 1);
       controller.onChangeTextFieldGame('ب', 1);
-      expect(controller.revision).toBe(before + 2);
+      stop();
+      expect(marks).toEqual([StartStatus.VALIDATE, StartStatus.ERROR]);
       expect(controller.textEditingControllers[1].text).toBe('ب');
     });
 
@@ -336,7 +296,7 @@ describe('GameController', () => {
       controller.onChangeTextFieldGame('بابل', 0);
       controller.onChangeTextFieldGame('به', 1);
       repository.push('GAME_REQUEST_ALL_ANSWERS', new EmptyData());
-      await settle();
+      await settle(50);
       expect(repository.sent).toEqual([{ type: 'GAME_ANSWERS', data: new GameAnswers(['بابل', 'به', '']) }]);
     });
   });
@@ -346,7 +306,7 @@ describe('GameController', () => {
       const controller = start();
       repository.push('GAME_MARK_AS_WRONG_RECEIVE', table({ usersSentCorrection: ['ali'] }));
       repository.push('GAME_MARK_AS_WRONG_RECEIVE', table({ usersSentCorrection: ['ali'] }));
-      await settle();
+      await settle(50);
       expect(shownBars()).toEqual([`${tr('player')} ali ${tr('completeCorrection')}`]);
       expect(controller.playersStillCorrecting.map((player) => player.username)).toEqual(['me', 'sara']);
     });
@@ -355,7 +315,7 @@ describe('GameController', () => {
       const controller = start();
       repository.push('GAME_LEFT', table({ players: [me, sara] }));
       repository.push('GAME_LEFT', table({ players: [me, sara] }));
-      await settle();
+      await settle(50);
       expect(shownBars()).toEqual([`${tr('player')} ali ${tr('leftFromGame')}`]);
       expect(controller.chartItems.map((item) => [item.user.username, item.isLeft])).toEqual([
         ['me', false],
@@ -368,7 +328,7 @@ describe('GameController', () => {
     it('tells the last player at a finished table that everyone left', async () => {
       start();
       repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED }));
-      await settle();
+      await settle(50);
       expect(navigator.alerts).toEqual([{ text: tr('allPlayersLeft'), title: tr('finish') }]);
     });
 
@@ -378,12 +338,12 @@ describe('GameController', () => {
       repository.push('GAME_FINISHED', table({ players: [me, ali], status: GameStatus.ENDED, winnerPlayer: me }));
       await until(() => navigator.winnerTexts.length === 1);
       repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
-      await settle();
+      await settle(50);
       expect(navigator.alerts).toEqual([]);
       navigator.closeEndDialog();
-      await settle();
+      await settle(50);
       repository.push('GAME_LEFT', table({ players: [me], status: GameStatus.ENDED, winnerPlayer: me }));
-      await settle();
+      await settle(50);
       expect(navigator.alerts).toHaveLength(1);
     });
   });
@@ -425,7 +385,7 @@ describe('GameController', () => {
       words = new ReferenceWords(environment(held), () => 0);
       const controller = start();
       repository.push('GAME_START_CORRECTION', round);
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.INIT);
       held.release();
       await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION);
@@ -541,7 +501,7 @@ describe('GameController', () => {
       const names = Array.from({ length: columns }, (_unused, index) => `c${index}`);
       const controller = start(table({ columns: names, gameCorrectionSecondLimit: limit }));
       repository.push('GAME_START_CORRECTION', table({ columns: names, gameCorrectionSecondLimit: limit }));
-      await settle();
+      await settle(50);
       expect(controller.correctionEndTime - Date.now()).toBe(seconds * 1000);
     });
 
@@ -600,7 +560,7 @@ describe('GameController', () => {
       controller.onCorrectionNextButtonTapped();
       expect(markAsWrongSent()).toHaveLength(1);
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       expect(
         [
           [0, 'me'],
@@ -633,7 +593,7 @@ describe('GameController', () => {
     ])('explains a refused answer that is %s', async (_case, gameRegex, word, reason) => {
       const controller = start();
       repository.push('GAME_CORRECTION_ENDED', answered({ me: ['بابل', 'به', 'بنز'], ali: ['', 'بادام', 'بی ام و'], sara: ['بم', word, ''] }, { points, gameRegex }));
-      await settle();
+      await settle(50);
       expect(controller.pointReason(1, 'sara')).toBe(reason);
     });
 
@@ -641,7 +601,7 @@ describe('GameController', () => {
       const controller = start();
       await toCorrection(controller, ended());
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION_END);
       expect(controller.gameCorrectionPageModels?.map((sheet) => sheet.user.username)).toEqual(['me', 'ali', 'sara']);
       expect(controller.isPointsDialogOpen).toBe(false);
@@ -655,9 +615,9 @@ describe('GameController', () => {
     it('keeps the reasons on screen when a push arrives during the results', async () => {
       const controller = start();
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       repository.push('GAME_LEFT', ended({ players: [me, sara] }));
-      await settle();
+      await settle(50);
       expect(controller.pointReason(0, 'ali')).toBe('noWordEntered');
       expect(controller.pointReason(0, 'me')).toBe('punishmentForDoNotCorrectColumn');
     });
@@ -665,7 +625,7 @@ describe('GameController', () => {
     it('a correction end without a correction shows the sheets of the state', async () => {
       const controller = start();
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION_END);
       expect(controller.gameCorrectionPageModels?.map((sheet) => sheet.answerAt(0))).toEqual(['بابل', '', 'بم']);
     });
@@ -675,11 +635,11 @@ describe('GameController', () => {
       words = new ReferenceWords(environment(held), () => 0);
       const controller = start();
       repository.push('GAME_START_CORRECTION', ended());
-      await settle();
+      await settle(50);
       repository.push('GAME_CORRECTION_ENDED', ended());
-      await settle();
+      await settle(50);
       held.release();
-      await settle();
+      await settle(50);
       expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION_END);
       expect(controller.correctionTimerController).toBeUndefined();
       expect(controller.gameCorrectionPageModels?.map((sheet) => sheet.user.username)).toEqual(['me', 'ali', 'sara']);
@@ -698,10 +658,10 @@ describe('GameController', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       const controller = start(table({ gameAccess: LobbyAccessType.PRIVATE }));
       repository.push('GAME_CORRECTION_ENDED', ended({ gameAccess: LobbyAccessType.PRIVATE }));
-      await settle();
+      await settle(50);
       expect(controller.isPointsDialogOpen).toBe(true);
       repository.push('GAME_RESTARTED', table({ gameAccess: LobbyAccessType.PRIVATE, charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       expect(controller.isPointsDialogOpen).toBe(false);
     });
 
@@ -709,7 +669,7 @@ describe('GameController', () => {
       const controller = start();
       controller.showDialogPoints();
       repository.push('GAME_RESTARTED', secondRound());
-      await settle();
+      await settle(50);
       expect(controller.isPointsDialogOpen).toBe(true);
     });
   });
@@ -722,7 +682,7 @@ describe('GameController', () => {
       controller.onChangeTextFieldGame('bread', 0);
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       expect(controller.showRestartCountdown).toBe(true);
       expect(navigator.sounds).toEqual(['res/music/tick_tock.mp3']);
       vi.advanceTimersByTime(2999);
@@ -737,11 +697,11 @@ describe('GameController', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       const controller = start(table({ charPlaying: 'b' }));
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       vi.advanceTimersByTime(3000);
       controller.onChangeTextFieldGame('bread', 0);
       repository.push('GAME_RESTARTED', secondRound({ charPlaying: 'b' }));
-      await settle();
+      await settle(50);
       expect([controller.showRestartCountdown, controller.textEditingControllers[0].text]).toEqual([false, 'bread']);
       expect(navigator.sounds).toEqual(['res/music/tick_tock.mp3']);
     });
@@ -751,11 +711,22 @@ describe('GameController', () => {
       const controller = start();
       await toCorrection(controller, answered({ ali: ['بم', '', ''] }));
       repository.push('GAME_RESTARTED', table());
-      await settle();
+      await settle(50);
       vi.advanceTimersByTime(60_000);
       expect(markAsWrongSent()).toEqual([]);
       expect(controller.uiGameStatus).toBe(UIGameStatus.INIT);
       expect(controller.correctionColumnIndex).toBe(0);
+    });
+
+    it('a correction that begins under the overlay stays when the overlay\'s time is up', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const controller = start();
+      repository.push('GAME_RESTARTED', secondRound());
+      await settle(50);
+      await toCorrection(controller, answered({ ali: ['بم', '', ''] }, { fullPoints: secondRound().fullPoints }));
+      expect(controller.showRestartCountdown).toBe(false);
+      vi.advanceTimersByTime(3000);
+      expect(controller.uiGameStatus).toBe(UIGameStatus.CORRECTION);
     });
 
     it('counts the header from the server\'s start instant', () => {
@@ -862,7 +833,7 @@ describe('GameController', () => {
       session = playerSession(true);
       const controller = start();
       const ending = controller.endTutorial();
-      await settle();
+      await settle(50);
       expect([session.isLaunchFirst, session.reconnections, coinsAdded]).toEqual([false, 1, []]);
       expect(await PrefManager.getLaunchFirst()).toBe(false);
       vi.advanceTimersByTime(2000);
@@ -881,7 +852,7 @@ describe('GameController', () => {
       const controller = start();
       StateRegistry.delete(GameController);
       repository.push('GAME_CORRECTION_ENDED', table());
-      await settle();
+      await settle(50);
       expect(repository.types()).toEqual(['GAME_LEFT']);
       expect(controller.uiGameStatus).toBe(UIGameStatus.INIT);
     });

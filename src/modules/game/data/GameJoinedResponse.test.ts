@@ -13,26 +13,12 @@ import { GameStatus } from './GameStatus';
 import { InviteModel } from './InviteModel';
 import { Point } from './Point';
 import { SendDataToGameModel } from './SendDataToGameModel';
+import { MINIMAL_TABLE_JSON } from './testing/tables';
 
 const json = (text: string): ParsedObject => JsonParser.parse(text) as ParsedObject;
 
 /** The smallest table the server may send: only the required keys. */
-const MINIMAL: Record<string, unknown> = {
-  id: 'k3Zp0Qm2Lr8a',
-  status: 'STARTED',
-  glyphor: 'Farsi',
-  table: 'BASIC',
-  gameAccess: 'PUBLIC',
-  answers: {},
-  gameTimerLimit: 120,
-  gameCorrectionSecondLimit: 130,
-  gameRestartUntilSecond: 20,
-  timerMustStartAt: 1718900003000,
-  levelLimit: 3,
-  gameCountUntilFinish: 3,
-  punishment: {},
-  correction: {},
-};
+const MINIMAL: Record<string, unknown> = { ...MINIMAL_TABLE_JSON, id: 'k3Zp0Qm2Lr8a', levelLimit: 3 };
 
 /** Per-player maps write digit-only names first, as every script object orders its keys. */
 const FULL =

@@ -16,7 +16,6 @@ interface CorrectionTimerWidgetProps {
 
 /** The countdown of the column being judged, with the chat button over its start side. */
 export const CorrectionTimerWidget = observer(function CorrectionTimerWidget({ controller, onTapChat }: CorrectionTimerWidgetProps) {
-  void controller.revision;
   const counting = useSecondsUntil(controller.correctionEndTime);
   const held = controller.correctionHeldLeftMs;
   const left = held === null ? counting : Math.ceil(held / 1000);

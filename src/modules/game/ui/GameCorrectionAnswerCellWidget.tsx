@@ -16,7 +16,6 @@ interface GameCorrectionAnswerCellWidgetProps {
  * ellipsis so the buttons stay on the card; a tap on a cut answer shows it whole over the card.
  */
 export const GameCorrectionAnswerCellWidget = observer(function GameCorrectionAnswerCellWidget({ controller, answer, username }: GameCorrectionAnswerCellWidgetProps) {
-  void controller.revision;
   // A new turn of the stamp at every tap; a stamp rebuilt later rests.
   const [turn, setTurn] = useState(0);
   const [isWhole, setWhole] = useState(false);

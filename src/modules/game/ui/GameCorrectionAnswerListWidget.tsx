@@ -13,7 +13,6 @@ interface GameCorrectionAnswerListWidgetProps {
  * (the decoy's too, when the word list has none) takes no place. A column nobody wrote says so.
  */
 export const GameCorrectionAnswerListWidget = observer(function GameCorrectionAnswerListWidget({ controller }: GameCorrectionAnswerListWidgetProps) {
-  void controller.revision;
   const column = controller.correctionColumnIndex;
   if (!controller.isUsersFilled(column)) {
     return (

@@ -19,7 +19,6 @@ interface GameCorrectionPageProps {
 
 /** One player's result sheet: his answers with their points, his errors and his empty places. */
 export const GameCorrectionPage = observer(function GameCorrectionPage({ controller, sheet }: GameCorrectionPageProps) {
-  void controller.revision;
   const username = sheet.user.username ?? '';
   // Counted once, when the sheet is first built.
   const [counts] = useState(() => ({

@@ -18,7 +18,6 @@ interface GameCorrectionWidgetProps {
 
 /** The judging of one column: the letter and countdown, the column, its answers, the notice and next. */
 export const GameCorrectionWidget = observer(function GameCorrectionWidget({ controller, onTapChat }: GameCorrectionWidgetProps) {
-  void controller.revision;
   const state = controller.waitingRoomResponse;
   const column = controller.correctionColumnIndex;
   const canGoOn = controller.isNextCorrectionButtonShouldActive(column);

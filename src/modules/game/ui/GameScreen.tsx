@@ -30,7 +30,6 @@ export const GameScreen = observer(function GameScreen(_handOver: GameScreenProp
   // Bound with the page's route; kept here so the last frames before the page closes still have it.
   const [controller] = useState(() => StateRegistry.find(GameController));
   const chat = useChatDrawer();
-  void controller.revision;
   const onTapBack = (): void => {
     if (chat.isOpen) chat.close();
     else void controller.requestLeave();
@@ -85,7 +84,6 @@ interface GameContentProps {
 }
 
 const GameContent = observer(function GameContent({ controller, onTapChat }: GameContentProps) {
-  void controller.revision;
   switch (controller.uiGameStatus) {
     case UIGameStatus.INIT:
       return (

@@ -10,7 +10,6 @@ interface GameStartKidsGameWidgetProps {
 
 /** A children's row: its three words side by side; the picked one in blue. */
 export const GameStartKidsGameWidget = observer(function GameStartKidsGameWidget({ controller, columnIndex }: GameStartKidsGameWidgetProps) {
-  void controller.revision;
   const choices = controller.kidsAnswers.get(columnIndex) ?? [];
   return (
     <div className="kids-choices">

@@ -20,7 +20,6 @@ interface GameStartWidgetProps {
 
 /** The answer sheet: the round's rule on top, one row per column, and the finish button. */
 export const GameStartWidget = observer(function GameStartWidget({ controller }: GameStartWidgetProps) {
-  void controller.revision;
   const list = useRef<HTMLDivElement>(null);
   const paperUrl = useStoredPaperUrl();
   const scrollRequest = controller.scrollRequest;

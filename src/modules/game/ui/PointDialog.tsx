@@ -23,7 +23,6 @@ function isMine(item: ChartItem, me: UserModel): boolean {
 
 /** The points table: a modal sheet over the game page; only its own buttons close it. */
 export const PointDialog = observer(function PointDialog({ controller, me }: PointDialogProps) {
-  void controller.revision;
   const isPrivate = controller.isPrivate;
   const canClose = !isPrivate && controller.waitingRoomResponse.players.length > 1;
   const onExit = (): void => {

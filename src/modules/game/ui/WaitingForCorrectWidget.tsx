@@ -15,7 +15,6 @@ interface WaitingForCorrectWidgetProps {
 
 /** Over the game while the others still judge; only the correction's end or the game's end closes it. */
 export const WaitingForCorrectWidget = observer(function WaitingForCorrectWidget({ controller }: WaitingForCorrectWidgetProps) {
-  void controller.revision;
   const state = controller.waitingRoomResponse;
   const [seconds] = useState(() => controller.calculateSecondRemainingStateOfGame(state.gameCorrectionSecondLimit, state.timerMustStartAt));
   return (

@@ -6,7 +6,8 @@ import { SocketServer } from '../../../configs/socket/SocketServer';
 import { CommandType } from '../../../configs/socket/CommandType';
 import { tr } from '../../../configs/translation/tr';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
-import { ControllerTestbed, tableJson } from './testing/ControllerTestbed';
+import { ControllerTestbed } from './testing/ControllerTestbed';
+import { tableJson } from '../../game/data/testing/tables';
 
 describe('AppController', () => {
   let bed: ControllerTestbed;

@@ -49,10 +49,11 @@ export class AppController extends Controller {
   private retryDelayMs = FIRST_RETRY_DELAY_MS;
   private lastNoAnswerNoticeAt = -Infinity;
   /** The game server's host, as set before the first connection. */
-  private readonly originHost = SocketManager.localIp;
+  private readonly originHost: string;
 
   constructor(private readonly socketManager: SocketManager) {
     super();
+    this.originHost = socketManager.address.socketHost;
     makeObservable<AppController>(this, {
       userModel: observableRef,
       isLaunchFirst: observable,
@@ -133,7 +134,7 @@ export class AppController extends Controller {
 
   /** Back from the tutorial's local server: ending its client makes the transport reconnect to the game server. */
   reconnectToOriginServer(): void {
-    SocketManager.localIp = this.originHost;
+    this.socketManager.address.useSocketHost(this.originHost);
     this.socketServer.disconnect();
   }
 

@@ -5,7 +5,8 @@ import { SocketManager } from '../../../configs/socket/SocketManager';
 import { AppController } from './AppController';
 import { AvatarChooserController } from './AvatarChooserController';
 import { MainController } from './MainController';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 
 const avatars = { list: [{ objectId: 'a1', file: { fileDownloadUri: 'files/a1.png' } }, { objectId: 'a2' }, { objectId: 'a2' }] };
 

@@ -3,7 +3,8 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { AwardController } from './AwardController';
 import { AwardTab } from './AwardTab';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 
 const ranked = (username: string, winCount: number) => ({ user: { username, winCount, loseCount: 0, level: 1 } });
 

@@ -4,7 +4,8 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import { SearchUserRequest } from '../../../records/SearchUserRequest';
 import { FriendsController } from './FriendsController';
 import { FriendTab } from './FriendTab';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 
 const player = (username: string, flags: object = {}) => ({ user: { username, winCount: 0, loseCount: 0, level: 1 }, ...flags });
 

@@ -2,9 +2,6 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { SocketManager } from '../../../configs/socket/SocketManager';
 import { SocketServer } from '../../../configs/socket/SocketServer';
 
-/** The host that selects the in-app loopback to the tutorial server. */
-const TUTORIAL_HOST = '0.0.0.0';
-
 /** The way into the guided first game, played against the in-app tutorial server; the round controller leads back out. */
 export class GuidedGame {
   /** Turns the app's one connection from the game server to the tutorial server. */
@@ -13,7 +10,7 @@ export class GuidedGame {
     const socketManager = locator.get(SocketManager);
     await locator.get(SocketServer).startServer();
     await socketManager.disconnect();
-    SocketManager.localIp = TUTORIAL_HOST;
+    socketManager.address.useTutorial();
     socketManager.connect();
   }
 }

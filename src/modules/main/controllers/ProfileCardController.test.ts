@@ -6,7 +6,8 @@ import { SearchUserRequest } from '../../../records/SearchUserRequest';
 import { UserModel } from '../../../records/UserModel';
 import { FriendsController } from './FriendsController';
 import { ProfileCardController } from './ProfileCardController';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 
 const card = (flags: Partial<SearchUser>) => new ProfileCardController(new SearchUser({ user: new UserModel({ username: 'sara' }), ...flags }));
 

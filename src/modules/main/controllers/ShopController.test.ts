@@ -14,7 +14,8 @@ import { MainController } from './MainController';
 import { ShopController } from './ShopController';
 import { ShopNavigator } from './ShopNavigator';
 import { RecordingShopNavigator } from './testing/RecordingShopNavigator';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 
 const MINUTE = 60_000;
 const NOW = 1_750_000_000_000;

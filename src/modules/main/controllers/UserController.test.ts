@@ -13,7 +13,8 @@ import { AppController } from './AppController';
 import { EditProfileItem } from './EditProfileItem';
 import { MainController } from './MainController';
 import type { ProfileNavigation } from './ProfileNavigation';
-import { ScriptedServerLink, settle } from './testing/ScriptedServerLink';
+import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 import { UserController } from './UserController';
 
 const registered = new UserModel({ username: 'sara99', nickname: 'Sara', email: 'sara@example.com', isGuest: false });

@@ -6,7 +6,8 @@ import { LobbyRequest } from '../../../records/LobbyRequest';
 import { LobbyTable } from '../../../records/LobbyTable';
 import { SearchUser } from '../../../records/SearchUser';
 import { UserModel } from '../../../records/UserModel';
-import { ControllerTestbed, players, tableJson } from './testing/ControllerTestbed';
+import { ControllerTestbed, players } from './testing/ControllerTestbed';
+import { tableJson } from '../../game/data/testing/tables';
 import { WaitingRoomController } from './WaitingRoomController';
 
 const lobbyPlayers = (...names: string[]): string => JSON.stringify({ list: names.map((username) => ({ user: { username } })) });

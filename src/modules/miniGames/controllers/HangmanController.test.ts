@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { settle } from '../../main/controllers/testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 import { HangmanController } from './HangmanController';
 import { MiniGameNavigator } from './MiniGameNavigator';
 import { RecordingMiniGameNavigator } from './testing/RecordingMiniGameNavigator';

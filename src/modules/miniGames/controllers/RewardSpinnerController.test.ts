@@ -10,7 +10,8 @@ import { AppController } from '../../main/controllers/AppController';
 import { MainController } from '../../main/controllers/MainController';
 import { RewardSpinnerController } from './RewardSpinnerController';
 import { SpinnerOdds } from '../rules/SpinnerOdds';
-import { ScriptedServerLink, settle } from '../../main/controllers/testing/ScriptedServerLink';
+import { ScriptedServerLink } from '../../main/controllers/testing/ScriptedServerLink';
+import { settle } from '../../../testing/async';
 
 const HOUR = 3_600_000;
 const NOW = 1_750_000_000_000;

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { KeepAliveController } from '../../../../configs/KeepAliveController';
 import { PrefManager } from '../../../../configs/PrefManager';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../../configs/StateRegistry';
+import { ServerAddress } from '../../../../configs/socket/ServerAddress';
 import { SocketManager } from '../../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../../platform/MemorySecureTokenStore';
@@ -10,27 +10,6 @@ import { AppController } from '../AppController';
 import { AppNavigator } from '../AppNavigator';
 import { RecordingNavigator } from './RecordingNavigator';
 import { ScriptedServer } from './ScriptedServer';
-
-/** Fields of a table state with every required key; tests add players and access. */
-export function tableJson(fields: Record<string, unknown> = {}): string {
-  return JSON.stringify({
-    id: 'g1',
-    status: 'STARTED',
-    glyphor: 'Farsi',
-    table: 'BASIC',
-    gameAccess: 'PUBLIC',
-    answers: {},
-    gameTimerLimit: 120,
-    gameCorrectionSecondLimit: 130,
-    gameRestartUntilSecond: 20,
-    timerMustStartAt: 1718900003000,
-    levelLimit: 1,
-    gameCountUntilFinish: 3,
-    punishment: {},
-    correction: {},
-    ...fields,
-  });
-}
 
 export const players = (...names: string[]): { username: string }[] => names.map((username) => ({ username }));
 
@@ -72,8 +51,7 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
   static tearDown(): void {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
-    SocketManager.localIp = '127.0.0.1';
-    KeepAliveController.cancelTimer = false;
+    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   }
 }

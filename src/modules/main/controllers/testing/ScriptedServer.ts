@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { LineSplitter } from '../../../../configs/socket/LineSplitter';
-import { SocketManager } from '../../../../configs/socket/SocketManager';
+import { ServerAddress } from '../../../../configs/socket/ServerAddress';
 import { SocketServer } from '../../../../configs/socket/SocketServer';
 import type { LoopbackPeer } from '../../../../configs/socket/LoopbackTransport';
 import type { Transport } from '../../../../configs/socket/Transport';
@@ -19,7 +19,7 @@ export class ScriptedServer {
   static install(): ScriptedServer {
     const server = new ScriptedServer();
     ServiceLocator.setupServiceLocator(unreachable);
-    SocketManager.localIp = '0.0.0.0';
+    ServerAddress.app.socketHost = '0.0.0.0';
     server.acceptConnections();
     return server;
   }

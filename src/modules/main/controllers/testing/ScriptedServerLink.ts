@@ -1,9 +1,9 @@
-import { KeepAliveController } from '../../../../configs/KeepAliveController';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { SocketManager } from '../../../../configs/socket/SocketManager';
 import type { Transport, TransportConnection, TransportListener } from '../../../../configs/socket/Transport';
 import { AppNavigator } from '../AppNavigator';
 import { RecordingNavigator } from './RecordingNavigator';
+import { settle } from '../../../../testing/async';
 
 /** One line the app sent, parsed plainly (the tests only compare texts, booleans and nulls). */
 export interface SentLine {
@@ -26,10 +26,10 @@ export class ScriptedServerLink implements Transport {
   /** Registers the services over this link and opens the connection. */
   static async open(): Promise<ScriptedServerLink> {
     const link = new ScriptedServerLink();
-    KeepAliveController.cancelTimer = true;
     ServiceLocator.setupServiceLocator(link);
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => link.navigator);
     const manager = ServiceLocator.serviceLocator.get(SocketManager);
+    manager.pause();
     manager.connect({ isNavigate: false });
     await settle();
     return link;
@@ -69,7 +69,3 @@ export class ScriptedServerLink implements Transport {
   }
 }
 
-/** Lets queued promise work and stream deliveries run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -4,7 +4,7 @@ import type { ParsedObject } from '../../../../configs/json/JsonValue';
 import { GameJoinedResponse } from '../../../game/data/GameJoinedResponse';
 import { LobbyTable } from '../../../../records/LobbyTable';
 import { UserModel } from '../../../../records/UserModel';
-import { tableJson } from '../../controllers/testing/ControllerTestbed';
+import { tableJson } from '../../../game/data/testing/tables';
 import { PotAmounts } from './PotAmounts';
 
 const FEES = new Map([[LobbyTable.BASIC, 100], [LobbyTable.PRO, 500], [LobbyTable.SPECIAL, 1], [LobbyTable.BASIC_FRIEND, 0]]);

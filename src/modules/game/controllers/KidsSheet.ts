@@ -1,0 +1,49 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import type { GameContext } from './GameContext';
+import { KidsChoices } from './KidsChoices';
+import type { KidsGameAnswer } from './KidsGameAnswer';
+import type { TextFieldModel } from './TextFieldModel';
+
+/** The children's sheet: three words to choose from in each column instead of a field to type in. */
+export class KidsSheet {
+  kidsAnswers = new Map<number, KidsGameAnswer[]>();
+  private readonly kidsChoices: KidsChoices;
+  /** Raised by every making of the choices, so a slower earlier one never lands. */
+  private kidsChoicesSerial = 0;
+
+  constructor(private readonly game: GameContext) {
+    this.kidsChoices = new KidsChoices(game.words, game.random);
+    makeObservable(this, { kidsAnswers: observableRef, onTapChooseAnswerInEachColumnForChild: action });
+  }
+
+  getAllRowOfAnswersInChildGame(): Promise<Map<number, KidsGameAnswer[]>> {
+    return this.kidsChoices.getAllRowOfAnswersInChildGame(this.game.table);
+  }
+
+  /** The rows stay empty while the words are looked up, and when they cannot be found. */
+  async makeKidsAnswers(): Promise<void> {
+    const serial = ++this.kidsChoicesSerial;
+    runInAction(() => (this.kidsAnswers = new Map()));
+    const answers = await this.getAllRowOfAnswersInChildGame();
+    if (serial !== this.kidsChoicesSerial || this.game.isClosed) return;
+    runInAction(() => (this.kidsAnswers = answers));
+  }
+
+  onTapChooseAnswerInEachColumnForChild(position: number, columnIndex: number): void {
+    const choices = this.kidsAnswers.get(columnIndex);
+    if (choices === undefined || choices[position] === undefined) return;
+    for (const choice of choices) choice.chosen = false;
+    choices[position].chosen = true;
+  }
+
+  /** Columns without a chosen word; those whose choices never loaded count too, so no sheet of empty answers goes out. */
+  unchosenColumns(): number {
+    return this.game.table.columns.filter((_column, index) => !this.kidsAnswers.get(index)?.some((choice) => choice.chosen)).length;
+  }
+
+  copyKidsChoicesIntoFields(fields: readonly TextFieldModel[]): void {
+    for (const [index, choices] of this.kidsAnswers) {
+      fields[index]?.setText(choices.find((choice) => choice.chosen)?.text ?? '');
+    }
+  }
+}
