@@ -165,7 +165,8 @@ function row(name: string, app: string, bare: string, ratio: number, budget: num
  * a proxy that counts every byte), alternating with the bare React + MobX page on the same link.
  */
 export async function runPageBench(): Promise<string[]> {
-  const server = new TestServer();
+  // The bench measures the production build, not the browser tests' own.
+  const server = new TestServer({ VELMORA_STATIC_DIR: resolve('dist') });
   const bareDir = await buildBarePage();
   const bare = new StaticSite(bareDir);
   await server.start();

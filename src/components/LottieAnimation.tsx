@@ -53,6 +53,8 @@ export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '
           path: assetUrl(asset),
           rendererSettings: { preserveAspectRatio: ASPECT[fit] },
         });
+        // The animations are drawn at 30 frames a second: drawing the in-between frames too would double the work of every screen frame.
+        animation.setSubframe(false);
         animation.addEventListener('DOMLoaded', () => {
           if (!disposed) setPlaying(true);
         });

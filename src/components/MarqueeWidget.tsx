@@ -14,37 +14,39 @@ interface MarqueeWidgetProps {
 
 const INITIAL_OFFSET = 50;
 
-
-/** The offset from the start of the line, whichever way the line reads. */
-function setOffset(element: HTMLElement, offset: number): void {
-  element.scrollLeft = getComputedStyle(element).direction === 'rtl' ? -offset : offset;
-}
-
-function getOffset(element: HTMLElement): number {
-  return Math.abs(element.scrollLeft);
-}
-
 /** A line that scrolls to its end and back by itself, pausing at each end, until it is removed. */
 export function MarqueeWidget({ children, animationDuration = 10000, backDuration = 800, pauseDuration = 800 }: MarqueeWidgetProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
-    if (element === null) return undefined;
+    const line = lineRef.current;
+    if (element === null || line === null) return undefined;
     let attached = true;
     let timer = 0;
     let frame = 0;
+    // The line moves by a transform, not by scrolling: setting a scroll offset forces a layout in every frame.
+    const towardsEnd = getComputedStyle(element).direction === 'rtl' ? 1 : -1;
+    const overflow = (): number => Math.max(0, line.offsetWidth - element.clientWidth);
+    let offset = 0;
+    const setOffset = (to: number): void => {
+      offset = to;
+      line.style.transform = `translateX(${towardsEnd * to}px)`;
+    };
     const wait = (milliseconds: number): Promise<void> =>
       new Promise((resolve) => {
         timer = window.setTimeout(resolve, milliseconds);
       });
     const scrollTo = (target: number, duration: number, curve: (t: number) => number): Promise<void> =>
       new Promise((resolve) => {
-        const from = getOffset(element);
+        const from = offset;
+        // A line that fits has nothing to scroll: no frames are spent on it.
+        if (from === target) return resolve();
         const started = performance.now();
         const step = (now: number): void => {
           if (!attached) return resolve();
           const t = Math.min(1, Math.max(0, (now - started) / duration));
-          setOffset(element, from + (target - from) * curve(t));
+          setOffset(from + (target - from) * curve(t));
           if (t < 1) frame = requestAnimationFrame(step);
           else resolve();
         };
@@ -53,12 +55,12 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     const loop = async (): Promise<void> => {
       while (attached) {
         await wait(pauseDuration);
-        if (attached) await scrollTo(element.scrollWidth - element.clientWidth, animationDuration, EASE);
+        if (attached) await scrollTo(overflow(), animationDuration, EASE);
         await wait(pauseDuration);
         if (attached) await scrollTo(0, backDuration, EASE_OUT);
       }
     };
-    setOffset(element, INITIAL_OFFSET);
+    setOffset(Math.min(INITIAL_OFFSET, overflow()));
     void loop();
     return () => {
       attached = false;
@@ -68,7 +70,7 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
   }, [animationDuration, backDuration, pauseDuration]);
   return (
     <div ref={ref} className="marquee-widget">
-      <div className="marquee-widget-line">{children}</div>
+      <div ref={lineRef} className="marquee-widget-line">{children}</div>
     </div>
   );
 }

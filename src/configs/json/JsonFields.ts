@@ -153,6 +153,13 @@ export class JsonFields {
     return member;
   }
 
+  /** A required object, as it was parsed. */
+  static object(object: ParsedObject, key: string): ParsedObject {
+    const value = object[key];
+    if (isParsedObject(value)) return value;
+    return mismatch(key, 'an object', value);
+  }
+
   static record<T>(object: ParsedObject, key: string, read: JsonObjectReader<T>): T {
     const value = object[key];
     if (!isParsedObject(value)) return mismatch(key, 'an object', value);

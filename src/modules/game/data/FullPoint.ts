@@ -6,14 +6,23 @@ import { PointValues } from './PointValues';
 export class FullPoint {
   constructor(
     public char: string,
-    readonly points: ReadonlyMap<string, number>,
-    /** The points map as the server wrote it, written back unchanged. */
-    private readonly received?: JsonObject,
-  ) {}
+    /** The points, or the server's map as it wrote it: read at first use and written back unchanged. */
+    points: ReadonlyMap<string, number> | ParsedObject,
+  ) {
+    if (points instanceof Map) this.readPoints = points;
+    else this.received = points as ParsedObject;
+  }
+
+  private readPoints?: ReadonlyMap<string, number>;
+  private readonly received?: ParsedObject;
+
+  /** Most table states are never asked for their points, so the server's map is read only when they are. */
+  get points(): ReadonlyMap<string, number> {
+    return (this.readPoints ??= PointValues.read(this.received as ParsedObject));
+  }
 
   static fromJson(object: ParsedObject): FullPoint {
-    const received = JsonFields.map(object, 'points', (value) => value);
-    return new FullPoint(JsonFields.text(object, 'char'), PointValues.read(received), received);
+    return new FullPoint(JsonFields.text(object, 'char'), JsonFields.object(object, 'points'));
   }
 
   static toJsonOf(point: FullPoint): JsonObject {
