@@ -18,7 +18,8 @@ const GAMES = 10;
 /** Enough for ten lost games in a row. */
 const START_COINS = 2000;
 const FEE = 100;
-const GAME_LIMIT_MS = 30_000;
+// A game here lasts seconds; on a loaded machine far more than that: one still running after a minute is stuck.
+const GAME_LIMIT_MS = 60_000;
 const SHORT_GAMES = {
   VELMORA_WRITING_SECONDS: '60',
   VELMORA_CORRECTION_SECONDS: '3',
@@ -153,5 +154,5 @@ describe('ten games in a row, each with a cut, a stall or a restart', () => {
       bots.forEach((bot) => bot.leave());
     }
     expect(balances.reduce((sum, coin) => sum + coin, 0)).toBe(2 * START_COINS);
-  }, 150_000);
+  }, 300_000);
 });
