@@ -188,9 +188,10 @@ describe('a special rule at a PRO table', () => {
     const errors = await withVisitors(server, 2, async (...pages) => {
       const players = pages.map((page) => new GamePlayer(page));
       await Promise.all(players.map((player) => player.signInAsGuest()));
-      // One round at a PRO table is always a special rule, a letter position or dots: sit down again until it is dots.
+      // One round at a PRO table is always a special rule, a letter position or dots, even odds: sit down
+      // again until it is dots (eight tries missed it once in a CI run; sixteen miss once in 65,536).
       let rule = { kind: 'letter' } as Awaited<ReturnType<GamePlayer['rule']>>;
-      for (let attempt = 0; attempt < 8 && rule.kind !== 'dots'; attempt++) {
+      for (let attempt = 0; attempt < 16 && rule.kind !== 'dots'; attempt++) {
         await Promise.all(players.map((player) => player.sitAtPublicTable('میز حرفه‌ای')));
         await Promise.all(players.map((player) => player.waitForPhase('INIT')));
         rule = await players[0].rule();
@@ -214,5 +215,5 @@ describe('a special rule at a PRO table', () => {
       expect((await players[0].page.locator('.result-points').allTextContents()).length).toBe(26);
     });
     expect(errors).toEqual([]);
-  }, 150_000);
+  }, 300_000);
 });
