@@ -6,19 +6,16 @@ import { PointValues } from './PointValues';
 export class FullPoint {
   constructor(
     public char: string,
-    /** The points, or the server's map as it wrote it: read at first use and written back unchanged. */
+    /** The points, or the server's map as it wrote it. */
     points: ReadonlyMap<string, number> | ParsedObject,
   ) {
-    if (points instanceof Map) this.readPoints = points;
-    else this.received = points as ParsedObject;
+    this.values = new PointValues(points);
   }
 
-  private readPoints?: ReadonlyMap<string, number>;
-  private readonly received?: ParsedObject;
+  private readonly values: PointValues;
 
-  /** Most table states are never asked for their points, so the server's map is read only when they are. */
   get points(): ReadonlyMap<string, number> {
-    return (this.readPoints ??= PointValues.read(this.received as ParsedObject));
+    return this.values.map;
   }
 
   static fromJson(object: ParsedObject): FullPoint {
@@ -32,7 +29,7 @@ export class FullPoint {
   toJson(): JsonObject {
     return new Map<string, JsonValue>([
       ['char', this.char],
-      ['points', this.received ?? new Map<string, JsonValue>(this.points)],
+      ['points', this.values.toJson()],
     ]);
   }
 }

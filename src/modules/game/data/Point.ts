@@ -7,19 +7,16 @@ import { PointValues } from './PointValues';
 export class Point {
   constructor(
     public column: string,
-    /** The points, or the server's map as it wrote it: read at first use and written back unchanged. */
+    /** The points, or the server's map as it wrote it. */
     points: ReadonlyMap<string, number> | ParsedObject,
   ) {
-    if (points instanceof Map) this.readPoints = points;
-    else this.received = points as ParsedObject;
+    this.values = new PointValues(points);
   }
 
-  private readPoints?: ReadonlyMap<string, number>;
-  private readonly received?: ParsedObject;
+  private readonly values: PointValues;
 
-  /** Most table states are never asked for their points, so the server's map is read only when they are. */
   get points(): ReadonlyMap<string, number> {
-    return (this.readPoints ??= PointValues.read(this.received as ParsedObject));
+    return this.values.map;
   }
 
   static fromJson(object: ParsedObject): Point {
@@ -33,7 +30,7 @@ export class Point {
   toJson(): JsonObject {
     return new Map<string, JsonValue>([
       ['column', this.column],
-      ['points', this.received ?? new Map<string, JsonValue>(this.points)],
+      ['points', this.values.toJson()],
     ]);
   }
 

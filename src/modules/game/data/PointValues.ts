@@ -1,12 +1,30 @@
 import { JsonReal } from '../../../configs/json/JsonReal';
-import type { ParsedObject } from '../../../configs/json/JsonValue';
+import type { JsonValue, ParsedObject } from '../../../configs/json/JsonValue';
 
 /**
- * The server's points per user name are not checked when a table is decoded, so an odd value cannot drop a
- * whole round's results; they are read as whole numbers, and a value that is no number counts as no points.
+ * Points per user name, given as a map or as the server's map as it wrote it. Most table states are never
+ * asked for their points, so the server's map is read only at first use, and written back unchanged.
+ * The values are not checked when a table is decoded, so an odd one cannot drop a whole round's results;
+ * they are read as whole numbers, and a value that is no number counts as no points.
  */
 export class PointValues {
-  static read(received: ParsedObject): Map<string, number> {
+  private read?: ReadonlyMap<string, number>;
+  private readonly received?: ParsedObject;
+
+  constructor(points: ReadonlyMap<string, number> | ParsedObject) {
+    if (points instanceof Map) this.read = points;
+    else this.received = points as ParsedObject;
+  }
+
+  get map(): ReadonlyMap<string, number> {
+    return (this.read ??= PointValues.readAll(this.received as ParsedObject));
+  }
+
+  toJson(): JsonValue {
+    return this.received ?? new Map<string, JsonValue>(this.map);
+  }
+
+  private static readAll(received: ParsedObject): Map<string, number> {
     const points = new Map<string, number>();
     for (const user of Object.keys(received)) {
       const value = received[user];
