@@ -43,8 +43,7 @@ describe('the back key in a game', () => {
       const players = pages.map((page) => new GamePlayer(page));
       const [first, second] = players;
       await Promise.all(players.map((player) => player.signInAsGuest()));
-      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
-      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await GamePlayer.sitTogether(players, 'میز عادی');
 
       await backOpensExitDialogAndCancel(second.page);
       // Re-armed: a second back asks again instead of leaving the app's page.
@@ -111,8 +110,7 @@ describe('the back key in a game', () => {
       const players = pages.map((page) => new GamePlayer(page));
       await Promise.all(players.map((player) => player.signInAsGuest()));
       expect(await players[1].coins()).toBe('۵۰۰');
-      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
-      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await GamePlayer.sitTogether(players, 'میز عادی');
       await pressBrowserBack(players[1].page);
       await players[1].page.getByText('بله', { exact: true }).click();
       await players[1].page.locator('.lobby-screen').waitFor({ timeout: 10_000 });

@@ -49,8 +49,7 @@ describe('the correction cards', () => {
     const errors = await withVisitors(server, 2, async (...pages) => {
       const [writer, judge] = pages.map((page) => new GamePlayer(page));
       await Promise.all([writer, judge].map((player) => player.signInAsGuest()));
-      await Promise.all([writer, judge].map((player) => player.sitAtPublicTable('میز عادی')));
-      await Promise.all([writer, judge].map((player) => player.waitForPhase('INIT')));
+      await GamePlayer.sitTogether([writer, judge], 'میز عادی');
       const rule = await writer.writeAnswers();
       expect(rule.kind).toBe('letter');
       const letter = rule.kind === 'letter' ? rule.letter : '';

@@ -75,8 +75,7 @@ describe('the game round in the browser', () => {
     const errors = await withVisitors(server, 2, async (...pages) => {
       const players = pages.map((page) => new GamePlayer(page));
       await Promise.all(players.map((player) => player.signInAsGuest()));
-      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
-      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await GamePlayer.sitTogether(players, 'میز عادی');
       const rules = await Promise.all(players.map((player) => player.writeAnswers()));
       const letter = rules[0]?.kind === 'letter' ? rules[0].letter : '';
       const word = letter === 'ز' ? 'سیب' : 'زرد';
@@ -99,8 +98,7 @@ describe('the game round in the browser', () => {
     const errors = await withVisitors(server, 2, async (...pages) => {
       const players = pages.map((page) => new GamePlayer(page));
       await Promise.all(players.map((player) => player.signInAsGuest()));
-      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
-      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await GamePlayer.sitTogether(players, 'میز عادی');
       await Promise.all(players.map((player) => player.writeAnswers()));
       await players[0].finish();
       // The second player calls every answer of the first column wrong, the hidden one among them.
@@ -157,8 +155,7 @@ describe('the game round in the browser', () => {
     const errors = await withVisitors(server, 2, async (...pages) => {
       const players = pages.map((page) => new GamePlayer(page));
       await Promise.all(players.map((player) => player.signInAsGuest()));
-      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
-      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await GamePlayer.sitTogether(players, 'میز عادی');
       // With the chat open the back key only closes it; then it asks first, as the exit button does.
       await players[1].page.locator('.header-widget').getByRole('button', { name: 'گفتگو' }).click();
       await players[1].page.locator('.chat-drawer--open').waitFor();
@@ -192,8 +189,7 @@ describe('a special rule at a PRO table', () => {
       // again until it is dots (eight tries missed it once in a CI run; sixteen miss once in 65,536).
       let rule = { kind: 'letter' } as Awaited<ReturnType<GamePlayer['rule']>>;
       for (let attempt = 0; attempt < 16 && rule.kind !== 'dots'; attempt++) {
-        await Promise.all(players.map((player) => player.sitAtPublicTable('میز حرفه‌ای')));
-        await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+        await GamePlayer.sitTogether(players, 'میز حرفه‌ای');
         rule = await players[0].rule();
         if (rule.kind === 'dots') break;
         // One leaves; the other has won, and passes through the points table and the coin-sharing page.

@@ -30,8 +30,7 @@ describe('a paper in use in a game', () => {
       const players = pages.map((page) => new GamePlayer(page));
       await Promise.all(players.map((player) => player.signInAsGuest()));
       await useFirstPaper(pages[0] as Page);
-      await Promise.all(players.map((player) => player.sitAtPublicTable('میز عادی')));
-      await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+      await GamePlayer.sitTogether(players, 'میز عادی');
       await expect.poll(() => sheetPicture(pages[0] as Page)).toMatch(/^url\("blob:/);
       expect(await sheetPicture(pages[1] as Page)).toContain('game_start_back.webp');
     });

@@ -40,6 +40,12 @@ export class GamePlayer {
     await this.page.getByText('شروع', { exact: true }).click({ timeout: LONG_MS });
   }
 
+  /** Sits every player at the same public table and waits until its first round has begun for all. */
+  static async sitTogether(players: readonly GamePlayer[], title: string): Promise<void> {
+    await Promise.all(players.map((player) => player.sitAtPublicTable(title)));
+    await Promise.all(players.map((player) => player.waitForPhase('INIT')));
+  }
+
   /** Opens a private room and invites a friend, who accepts on his own phone; the friend starts the game. */
   async hostPrivateGameWith(friend: GamePlayer, friendName: string): Promise<void> {
     await this.page.locator('.lobby-item-cell--wide').click();
