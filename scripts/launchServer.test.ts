@@ -37,12 +37,13 @@ function launch(env: Record<string, string>): Promise<{ code: number | null; out
 }
 
 it('prints the address with the port the server really bound when asked for any free port', async () => {
-  const { code, out } = await launch({ VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0' });
+  const { code, out, err } = await launch({ VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0' });
   const ready = /http port (\d+)/.exec(out);
   expect(ready).not.toBeNull();
   expect(out).toContain(`Open Velmora at http://localhost:${ready?.[1]}/`);
   expect(out).not.toContain(':0/');
-  expect(code).toBe(0);
+  // It once ended with 1 on a loaded machine: what the server said then tells why.
+  expect(code, `${out}\n${err}`).toBe(0);
 });
 
 it.each([
