@@ -17,15 +17,16 @@ describe('push messages', () => {
       await navigator.serviceWorker.ready;
     });
     const cdp = await context.newCDPSession(page);
-    const registrationId = new Promise<string>((resolve) => {
-      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }: { registrations: Registration[] }) => {
-        const live = registrations.find((registration) => !registration.isDeleted);
-        if (live !== undefined) resolve(live.registrationId);
-      });
+    // The latest live registration: a first event may name one that an update then replaces.
+    let registrationId: string | undefined;
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }: { registrations: Registration[] }) => {
+      const live = registrations.find((registration) => !registration.isDeleted);
+      if (live !== undefined) registrationId = live.registrationId;
     });
     await cdp.send('ServiceWorker.enable');
+    await expect.poll(() => registrationId, { timeout: 10_000 }).toBeDefined();
     const deliver = async (data: string): Promise<void> => {
-      await cdp.send('ServiceWorker.deliverPushMessage', { origin: new URL(server.url).origin, registrationId: await registrationId, data });
+      await cdp.send('ServiceWorker.deliverPushMessage', { origin: new URL(server.url).origin, registrationId: registrationId as string, data });
     };
     const shown = (): Promise<string[]> =>
       page.evaluate(async () => {
