@@ -4,6 +4,8 @@ import { AppView } from './AppView';
 import { DebugLog } from './configs/DebugLog';
 import { LifecycleRelay } from './configs/LifecycleRelay';
 import { PageStack } from './configs/PageStack';
+import { EarlySocket } from './configs/socket/EarlySocket';
+import { ServerAddress } from './configs/socket/ServerAddress';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
 import './styles/fonts.css';
 import './styles/app.css';
@@ -21,6 +23,9 @@ function afterNextPaint(task: () => void): void {
  */
 function main(): void {
   if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
+  // The handshake runs while the rest of start-up loads; the first connection takes the socket over.
+  ServerAddress.app.usePageOrigin(window.location);
+  EarlySocket.open(ServerAddress.app.webSocketUrl(ServerAddress.app.socketHost));
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Fetched while the splash renders, so that the connection opens right after its first paint.

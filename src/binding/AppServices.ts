@@ -9,6 +9,7 @@ import { KeepAliveController } from '../configs/KeepAliveController';
 import type { LifecycleRelay } from '../configs/LifecycleRelay';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
+import { EarlySocket } from '../configs/socket/EarlySocket';
 import { ServerAddress } from '../configs/socket/ServerAddress';
 import { SocketManager } from '../configs/socket/SocketManager';
 import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
@@ -55,7 +56,7 @@ export class AppServices {
       // The server's address defaults to the one that served the page, so it works behind https too.
       const address = ServerAddress.app;
       address.usePageOrigin(window.location);
-      ServiceLocator.setupServiceLocator(new WebSocketTransport((host) => `${address.webSocketScheme}://${host}:${address.httpPort}/socket`));
+      ServiceLocator.setupServiceLocator(new WebSocketTransport((host) => address.webSocketUrl(host), (url) => EarlySocket.take(url)));
     }
     DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
     const push = new WebPushMessaging(window, () => Utils.getImageUrl('push/key'));

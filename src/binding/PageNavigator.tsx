@@ -64,6 +64,10 @@ export class PageNavigator implements AppNavigator {
     });
   }
 
+  prepareHome(): void {
+    DebugLog.printFailure(AppPages.home.prefetch(), 'prefetch home');
+  }
+
   toRegister(): void {
     void PageStack.shared.to(() => <RegisterScreen />, { name: 'RegisterScreen' });
   }
