@@ -22,6 +22,7 @@ import { WebPushMessaging } from '../platform/WebPushMessaging';
 import { Utils } from '../utils/Utils';
 import { MusicUtils } from '../utils/MusicUtils';
 import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import { AppBinding } from './AppBinding';
 import { PageNavigator } from './PageNavigator';
@@ -61,7 +62,7 @@ export class AppServices {
     DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
     const push = new WebPushMessaging(window, () => Utils.getImageUrl('push/key'));
     DebugLog.printFailure(FirebaseConfig.init(push, () => AppServices.installCrashReports(window)), 'FirebaseConfig.init');
-    const sounds = new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/');
+    const sounds = new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/', afterNextPaint);
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => new ShopPageNavigator(window));
     ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => new MiniGamePageNavigator());

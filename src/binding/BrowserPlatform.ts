@@ -19,6 +19,7 @@ import { BrowserViewport } from '../platform/BrowserViewport';
 import { FetchAssetReader } from '../platform/FetchAssetReader';
 import { HowlerAudioPlayer } from '../platform/HowlerAudioPlayer';
 import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { FallbackSecureTokenStore } from '../platform/FallbackSecureTokenStore';
 import { IndexedDbDatabaseDirectory } from '../platform/IndexedDbDatabaseDirectory';
 import { IndexedDbTemporaryDirectory } from '../platform/IndexedDbTemporaryDirectory';
@@ -42,8 +43,8 @@ export class BrowserPlatform {
       fetch: (input, init) => window.fetch(input, init),
       directory: new IndexedDbTemporaryDirectory(window.indexedDB),
     });
-    MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
-    TapSound.configure((prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix));
+    MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL, afterNextPaint));
+    TapSound.configure((prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix, afterNextPaint));
     ScreenUtils.configure(() => BrowserViewport.read(window));
     const reports = new BeaconReportSender(window);
     CrashReporter.configure(reports);
