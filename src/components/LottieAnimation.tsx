@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PageStack } from '../configs/PageStack';
 import { assetUrl } from './AssetUrl';
+import { InputHold } from './InputHold';
 import { PageRouteContext } from './PageRouteContext';
 import { SeenGate } from './SeenGate';
 import './LottieAnimation.css';
@@ -37,7 +38,7 @@ export function stillOf(asset: string): string {
  * A vector animation from the assets, played on the screen's frames. The player is loaded at
  * the first animation shown, so it stays out of the start-up download; the box keeps its
  * size meanwhile, so nothing moves when it arrives, and may show the first frame as a still picture.
- * It stands still while its page is covered or the tab is hidden.
+ * It stands still while its page is covered or the tab is hidden, and for the frame after each tap.
  */
 export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '100%', height = '100%', className, style, still = false }: LottieAnimationProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -63,22 +64,25 @@ export function LottieAnimation({ asset, fit = 'contain', loop = true, width = '
         animation.setSubframe(false);
         let loaded = false;
         let ended = false;
-        const follow = (seen: boolean): void => {
+        const hold = InputHold.shared;
+        const follow = (): void => {
           if (!loaded || ended) return;
-          if (seen) animation.play();
+          if (gate.seen && !hold.isHeld) animation.play();
           else animation.pause();
         };
         animation.addEventListener('DOMLoaded', () => {
           if (disposed) return;
           loaded = true;
-          follow(gate.seen);
+          follow();
           setPlaying(true);
         });
         // A finished animation keeps its last frame instead of starting over when shown again.
         animation.addEventListener('complete', () => (ended = true));
-        const stopFollowing = gate.onChange(follow);
+        const stopFollowingGate = gate.onChange(follow);
+        const stopFollowingHold = hold.onChange(follow);
         destroy = () => {
-          stopFollowing();
+          stopFollowingGate();
+          stopFollowingHold();
           gate.dispose();
           animation.destroy();
         };
