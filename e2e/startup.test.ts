@@ -14,4 +14,17 @@ describe('start-up', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(browser.errors).toEqual([]);
   });
+
+  it('a second start signs in on the one socket the page opened first, and leads home', async () => {
+    const page = await browser.open(server.url);
+    await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
+    await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+    const sockets: string[] = [];
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+    await page.reload();
+    await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(sockets.map((url) => new URL(url).pathname)).toEqual(['/socket']);
+    expect(browser.errors).toEqual([]);
+  });
 });
