@@ -34,7 +34,7 @@ const GAME_ROOTS = [
  * What the splash and its dialogs show offline. The start-up code names every picture of the
  * shared views, most of which the first start never shows: those wait for their first use.
  */
-const START_FILES = /^(?:index\.html|manifest\.webmanifest|icons\/favicon.*|res\/db\/(?:constants_db\.db|hangman_words\.txt|kids_words\.txt)|res\/lottie\/(?:char_rotate(?:_en)?|shining)\.json|res\/images\/(?:main_background\.webp|dialog_simple_back\.png|back_white\.png))$/;
+const START_FILES = /^(?:index\.html|manifest\.webmanifest|icons\/favicon.*|res\/db\/(?:constants_db\.db|hangman_words\.txt|kids_words\.txt)|res\/lottie\/(?:(?:char_rotate(?:_en)?|shining)\.motion\.svg|shining\.json)|res\/images\/(?:main_background\.webp|dialog_simple_back\.png|back_white\.png))$/;
 /** A file of the build named in the guided game's or hangman's own code: its pictures, animations, the database and its engine; sounds wait for their first playing. */
 const NAMED_FILE = /(?:assets|res\/(?:images|lottie|db)|icons)\/[\w./-]+\.\w+/g;
 const NAMING = new Set(['.js', '.css']);
