@@ -12,7 +12,7 @@ import { SvgRasterizer } from './SvgRasterizer';
 import { WavEncoder } from './WavEncoder';
 
 /** Bump when a change to the builders must remake every output. */
-const BUILDER_VERSION = '4';
+const BUILDER_VERSION = '5';
 
 export interface BuildReport {
   written: string[];
