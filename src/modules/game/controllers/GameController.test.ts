@@ -223,9 +223,9 @@ describe('GameController', () => {
       const controller = start(table({ columns: Array.from({ length: 13 }, (_unused, index) => `c${index}`) }));
       expect(controller.textEditingControllers[3].text).toBe('ب');
       expect(controller.textEditingControllers.every((field) => field.text.startsWith('ب'))).toBe(true);
-      expect([0, 3, 12].map((index) => controller.isRowEditable(index))).toEqual([false, true, false]);
+      expect([0, 3, 12].map((index) => controller.sheet.isRowEditable(index))).toEqual([false, true, false]);
       controller.onChangeTextFieldGame(tr('brazil'), 3);
-      expect(controller.isRowEditable(3)).toBe(false);
+      expect(controller.sheet.isRowEditable(3)).toBe(false);
     });
   });
 
@@ -258,7 +258,7 @@ describe('GameController', () => {
       const controller = start();
       controller.onSubmitTextFieldGame(2);
       expect(controller.scrollOffset).toBe(210);
-      expect(controller.scrollRequest).toBe(1);
+      expect(controller.sheet.scrollRequest).toBe(1);
     });
 
     it('the finish button sends nothing while a row holds only the letter, then GAME_STOP at every tap', () => {
@@ -467,7 +467,7 @@ describe('GameController', () => {
       vi.advanceTimersByTime(4_000);
       runInAction(() => (link.isConnectionDialogShown = true));
       vi.advanceTimersByTime(60_000);
-      expect([controller.correctionColumnIndex, controller.correctionHeldLeftMs]).toEqual([0, 6_000]);
+      expect([controller.correctionColumnIndex, controller.correction.correctionHeldLeftMs]).toEqual([0, 6_000]);
       runInAction(() => (link.isConnectionDialogShown = false));
       vi.advanceTimersByTime(5_999);
       expect(controller.correctionColumnIndex).toBe(0);
@@ -571,7 +571,7 @@ describe('GameController', () => {
           [2, 'ali'],
           [0, 'sara'],
           [1, 'sara'],
-        ].map(([column, username]) => controller.pointReason(column as number, username as string)),
+        ].map(([column, username]) => controller.results.pointReason(column as number, username as string)),
       ).toEqual([
         'punishmentForAttemptingToCheatInGame',
         'punishmentForDoNotCorrectColumn',
@@ -594,7 +594,7 @@ describe('GameController', () => {
       const controller = start();
       repository.push('GAME_CORRECTION_ENDED', answered({ me: ['بابل', 'به', 'بنز'], ali: ['', 'بادام', 'بی ام و'], sara: ['بم', word, ''] }, { points, gameRegex }));
       await settle(50);
-      expect(controller.pointReason(1, 'sara')).toBe(reason);
+      expect(controller.results.pointReason(1, 'sara')).toBe(reason);
     });
 
     it('drops the decoy, shows the results and keeps the points table shut at a public table', async () => {
@@ -618,8 +618,8 @@ describe('GameController', () => {
       await settle(50);
       repository.push('GAME_LEFT', ended({ players: [me, sara] }));
       await settle(50);
-      expect(controller.pointReason(0, 'ali')).toBe('noWordEntered');
-      expect(controller.pointReason(0, 'me')).toBe('punishmentForDoNotCorrectColumn');
+      expect(controller.results.pointReason(0, 'ali')).toBe('noWordEntered');
+      expect(controller.results.pointReason(0, 'me')).toBe('punishmentForDoNotCorrectColumn');
     });
 
     it('a correction end without a correction shows the sheets of the state', async () => {
@@ -794,7 +794,7 @@ describe('GameController', () => {
 
     it('closes the waiting dialog', async () => {
       const controller = start();
-      controller.isWaitingDialogOpen = true;
+      controller.correction.isWaitingDialogOpen = true;
       repository.push('GAME_FINISHED', finished(ali));
       await until(() => !controller.isWaitingDialogOpen);
     });
@@ -807,7 +807,7 @@ describe('GameController', () => {
     ])('%s: the exit dialog, GAME_LEFT once, the home page alone, the sounds released', async (_name, overrides, message) => {
       const controller = start(table(overrides));
       expect(navigator.isSoundReleased).toBe(false);
-      await controller.requestLeave();
+      await controller.exit.requestLeave();
       expect(navigator.exitMessages).toEqual([message]);
       expect(repository.types()).toEqual(['GAME_LEFT']);
       expect(navigator.opened).toEqual(['home']);
@@ -819,11 +819,11 @@ describe('GameController', () => {
       const controller = start();
       repository.push('GAME_FINISHED', table({ status: GameStatus.ENDED, winnerPlayer: ali }));
       await until(() => controller.isPointsDialogOpen);
-      await controller.requestLeave();
+      await controller.exit.requestLeave();
       expect(navigator.exitMessages).toEqual([]);
       expect(navigator.opened).toEqual(['sharePrice']);
       expect(repository.types()).toEqual([]);
-      controller.leaveToHome();
+      controller.exit.leaveToHome();
       expect(repository.types()).toEqual(['GAME_LEFT']);
       expect(navigator.opened).toEqual(['sharePrice', 'home']);
     });
@@ -832,7 +832,7 @@ describe('GameController', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       session = playerSession(true);
       const controller = start();
-      const ending = controller.endTutorial();
+      const ending = controller.exit.endTutorial();
       await settle(50);
       expect([session.isLaunchFirst, session.reconnections, coinsAdded]).toEqual([false, 1, []]);
       expect(await PrefManager.getLaunchFirst()).toBe(false);
@@ -844,7 +844,7 @@ describe('GameController', () => {
     it('a refused exit dialog keeps the game', async () => {
       navigator.confirmsExit = false;
       start();
-      await StateRegistry.find(GameController).requestLeave();
+      await StateRegistry.find(GameController).exit.requestLeave();
       expect(repository.types()).toEqual([]);
     });
 
