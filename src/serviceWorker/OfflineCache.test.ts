@@ -11,7 +11,7 @@ const SHELL = {
 };
 
 /** A worker scope whose cache holds each shell file as its own path and whose network answers "network" (a part of it for a range). */
-function workerScope() {
+function workerScope(cacheNames: string[] = []) {
   const listeners = new Map<string, (event: never) => void>();
   const stored = new Map<string, string>();
   const scope = {
@@ -23,7 +23,7 @@ function workerScope() {
         match: async (key: string) => (stored.has(key) ? new Response(stored.get(key)) : undefined),
       }),
       match: async (key: string) => (stored.has(key) ? new Response(stored.get(key)) : undefined),
-      keys: async () => [],
+      keys: async () => cacheNames,
     } as unknown as CacheStorage,
     clients: { claim: async () => {} },
     fetch: async (request: { headers?: Record<string, string> }) =>
@@ -43,8 +43,9 @@ async function dispatch(listeners: Map<string, (event: never) => void>, type: st
 }
 
 /** An installed worker: its fetch, and a page's message to it. */
-async function installed(): Promise<{ fetch: WorkerFetch; tell: (data: unknown) => Promise<void> }> {
-  const { scope, listeners } = workerScope();
+/** `cacheNames`: the caches already there, such as an older build's. */
+async function installed(cacheNames: string[] = []): Promise<{ fetch: WorkerFetch; tell: (data: unknown) => Promise<void> }> {
+  const { scope, listeners } = workerScope(cacheNames);
   new OfflineCache(scope, SHELL).install();
   await dispatch(listeners, 'install');
   const tell = (data: unknown): Promise<void> => dispatch(listeners, 'message', { data });
@@ -95,6 +96,14 @@ describe('OfflineCache', () => {
   ])('once %s, answers the games\' files kept for then from the cache', async (_name, message, answer) => {
     const { fetch, tell } = await installed();
     await tell(message);
+    expect(await fetch('/res/db/hangman_words.txt', 'cors')).toBe(answer);
+  });
+
+  it.each([
+    ['a first visit', [], 'network'],
+    ['an update over an older build', ['velmora-shell-a0'], '/res/db/hangman_words.txt'],
+  ])('on %s, keeps the games\' files at install only for an update', async (_name, cacheNames, answer) => {
+    const { fetch } = await installed(cacheNames);
     expect(await fetch('/res/db/hangman_words.txt', 'cors')).toBe(answer);
   });
 

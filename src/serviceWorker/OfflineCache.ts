@@ -36,7 +36,15 @@ export class OfflineCache {
   }
 
   private onInstall(event: ExtendableEvent): void {
-    event.waitUntil(this.scope.caches.open(this.cacheName).then((cache) => cache.addAll([...this.files])));
+    event.waitUntil(this.installed());
+  }
+
+  /** An update keeps the games' files at once too: the older cache that holds them goes when this worker takes over. */
+  private async installed(): Promise<void> {
+    const names = await this.scope.caches.keys();
+    const isUpdate = names.some((name) => name.startsWith(CACHE_PREFIX) && name !== this.cacheName);
+    const cache = await this.scope.caches.open(this.cacheName);
+    await cache.addAll(isUpdate ? [...this.files, ...this.whenQuiet] : [...this.files]);
   }
 
   /** Every page of the app says so at each start: what an earlier visit left unkept is fetched then. */
