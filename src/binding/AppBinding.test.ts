@@ -21,23 +21,27 @@ import { AppBinding } from './AppBinding';
 
 const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
 
+function tutorial(): ServerAddress {
+  const address = new ServerAddress();
+  address.useTutorial();
+  return address;
+}
+
 describe('AppBinding', () => {
   afterEach(() => {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
-    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
     vi.restoreAllMocks();
     DebugLog.sink = null;
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
   });
 
   it('starts keep-alive, connection and music, keeps the app-wide controllers past page clean-up, and checks the token on connect', async () => {
     vi.useFakeTimers();
-    ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.setupServiceLocator(unreachable, tutorial());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
-    ServerAddress.app.socketHost = '0.0.0.0';
     const checks: boolean[] = [];
     vi.spyOn(AuthController.prototype, 'checkAuth').mockImplementation(async (isNavigate) => void checks.push(isNavigate));
 
@@ -66,13 +70,12 @@ describe('AppBinding', () => {
       },
       remove: () => {},
     };
-    PrefManager.configure(broken, new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(broken, new MemorySecureTokenStore()));
     const lines: string[] = [];
     DebugLog.sink = (line) => void lines.push(line);
-    ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.setupServiceLocator(unreachable, tutorial());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
-    ServerAddress.app.socketHost = '0.0.0.0';
     vi.spyOn(AuthController.prototype, 'checkAuth').mockRejectedValue(new Error('no token store'));
 
     AppBinding.dependencies();

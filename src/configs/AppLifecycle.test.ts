@@ -4,7 +4,6 @@ import { AppLifecycleState } from './AppLifecycleState';
 import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LoopbackTransport } from './socket/LoopbackTransport';
-import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 
 describe('AppLifecycle', () => {
@@ -23,8 +22,8 @@ describe('AppLifecycle', () => {
       connections++;
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
-    ServerAddress.app.socketHost = '0.0.0.0';
     manager = new SocketManager({ network: loopback, loopback });
+    manager.address.useTutorial();
     keepAlive = new KeepAliveController(manager);
     lifecycle = new AppLifecycle(
       { pauseMusic: async () => void music.push('pause'), playMusic: async () => void music.push('play') },
@@ -35,7 +34,6 @@ describe('AppLifecycle', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   });
 

@@ -3,7 +3,6 @@ import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LineSplitter } from './socket/LineSplitter';
 import { LoopbackTransport } from './socket/LoopbackTransport';
-import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 import type { Transport } from './socket/Transport';
 
@@ -26,8 +25,8 @@ describe('KeepAliveController over the loopback', () => {
         onDone: () => {},
       };
     });
-    ServerAddress.app.socketHost = '0.0.0.0';
     manager = new SocketManager({ network: unreachable, loopback });
+    manager.address.useTutorial();
     manager.connect();
     await vi.advanceTimersByTimeAsync(0);
     keepAlive = new KeepAliveController(manager);
@@ -35,7 +34,6 @@ describe('KeepAliveController over the loopback', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    ServerAddress.app.socketHost = '127.0.0.1';
     DebugLog.sink = null;
     vi.useRealTimers();
   });

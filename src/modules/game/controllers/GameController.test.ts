@@ -1,4 +1,5 @@
 import { mkdtemp, rm } from 'node:fs/promises';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { observable, reaction, runInAction } from 'mobx';
@@ -153,7 +154,7 @@ describe('GameController', () => {
     coinsAdded = [];
     words = new ReferenceWords(environment(new HeldAssetReleased(asset)), () => 0);
     session = playerSession(false);
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     SnackBarStore.current.clear();
   });
 

@@ -47,7 +47,7 @@ describe('UserController', () => {
   const sentChanges = () => link.sent.filter((line) => line.type === 'USER_CHANGE_INFO').map((line) => line.data);
 
   beforeEach(async () => {
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     link = await ScriptedServerLink.open();
     appController = StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });

@@ -47,7 +47,7 @@ describe('RewardSpinnerController', () => {
 
   beforeEach(async () => {
     random = 0.5;
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     link = await ScriptedServerLink.open();
     const app = StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
     app.refreshUserModel(new UserModel({ username: 'u1', gem: 4, winCount: 0, loseCount: 0, level: 1 }));

@@ -18,8 +18,9 @@ export class ScriptedServer {
   /** Registers the app's services with the loopback as the way to the server. */
   static install(): ScriptedServer {
     const server = new ScriptedServer();
-    ServiceLocator.setupServiceLocator(unreachable);
-    ServerAddress.app.socketHost = '0.0.0.0';
+    const address = new ServerAddress();
+    address.useTutorial();
+    ServiceLocator.setupServiceLocator(unreachable, address);
     server.acceptConnections();
     return server;
   }
