@@ -15,6 +15,8 @@ import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
+import { ConnectionRepository } from '../modules/main/data/ConnectionRepository';
+import { SocketConnectionRepository } from '../modules/main/data/SocketConnectionRepository';
 import { MainController } from '../modules/main/controllers/MainController';
 import { RecordingNavigator } from '../modules/main/controllers/testing/RecordingNavigator';
 import { AppBinding } from './AppBinding';
@@ -40,6 +42,7 @@ describe('AppBinding', () => {
   it('starts keep-alive, connection and music, keeps the app-wide controllers past page clean-up, and checks the token on connect', async () => {
     vi.useFakeTimers();
     ServiceLocator.setupServiceLocator(unreachable, tutorial());
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
     const checks: boolean[] = [];
@@ -74,6 +77,7 @@ describe('AppBinding', () => {
     const lines: string[] = [];
     DebugLog.sink = (line) => void lines.push(line);
     ServiceLocator.setupServiceLocator(unreachable, tutorial());
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
     vi.spyOn(AuthController.prototype, 'checkAuth').mockRejectedValue(new Error('no token store'));

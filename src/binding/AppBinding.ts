@@ -22,7 +22,7 @@ export class AppBinding {
     };
     FirebaseConfig.onTokenChanged = (token) => PushTokenReporter.report(token);
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
-    StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
+    StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     ServiceLocator.serviceLocator.get(SocketServer).currentUser = () => StateRegistry.find(AppController).userModel;
     StateRegistry.put(AuthController, () => new AuthController(socketManager));
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });

@@ -10,6 +10,8 @@ import { DialogPages } from '../components/dialogs/DialogPages';
 import { AppController } from '../modules/main/controllers/AppController';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import { ShopNavigator } from '../modules/main/controllers/ShopNavigator';
+import { ConnectionRepository } from '../modules/main/data/ConnectionRepository';
+import { SocketConnectionRepository } from '../modules/main/data/SocketConnectionRepository';
 import { MiniGameNavigator } from '../modules/miniGames/controllers/MiniGameNavigator';
 import { AppExit } from '../utils/AppExit';
 import { DownloadManger } from '../utils/DownloadManger';
@@ -33,6 +35,7 @@ export class AppRoot {
     const address = new ServerAddress();
     if (platform.pageOrigin !== null) address.usePageOrigin(platform.pageOrigin);
     ServiceLocator.setupServiceLocator(platform.network(address), address);
+    registry.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     registry.registerLazySingleton(ServerAddress, () => address);
     registry.registerLazySingleton(PrefManager, () => new PrefManager(platform.settings, platform.tokens));
     registry.registerLazySingleton(Utils, () => new Utils({ urlOpener: platform.urlOpener, deviceIds: platform.deviceIds }));

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
 import { MemoryTemporaryDirectory } from '../../../platform/MemoryTemporaryDirectory';
@@ -43,7 +42,7 @@ describe('ShopController', () => {
     link = await ScriptedServerLink.open();
     navigator = new RecordingShopNavigator();
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => navigator);
-    StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     link.sent.length = 0;
     shop = StateRegistry.put(ShopController, () => new ShopController({ platform: 'android', now: () => now }));

@@ -2,7 +2,6 @@ import { vi } from 'vitest';
 import { PrefManager } from '../../../../configs/PrefManager';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../../configs/StateRegistry';
-import { SocketManager } from '../../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../../platform/MemorySecureTokenStore';
 import { AppController } from '../AppController';
@@ -33,8 +32,7 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
     if (!firstLaunch) settings.set('launchFirst', { kind: 'boolean', value: false });
     ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(settings, new MemorySecureTokenStore()));
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => this.navigator);
-    const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
-    this.appController = StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
+    this.appController = StateRegistry.put(AppController, () => new AppController(), { permanent: true });
   }
 
   /** Lets the loopback, the streams and the awaited steps run. */

@@ -4,6 +4,8 @@ import { ServerAddress } from '../../../../configs/socket/ServerAddress';
 import { SocketServer } from '../../../../configs/socket/SocketServer';
 import type { LoopbackPeer } from '../../../../configs/socket/LoopbackTransport';
 import type { Transport } from '../../../../configs/socket/Transport';
+import { ConnectionRepository } from '../../data/ConnectionRepository';
+import { SocketConnectionRepository } from '../../data/SocketConnectionRepository';
 
 const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
 
@@ -21,6 +23,7 @@ export class ScriptedServer {
     const address = new ServerAddress();
     address.useTutorial();
     ServiceLocator.setupServiceLocator(unreachable, address);
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     server.acceptConnections();
     return server;
   }
