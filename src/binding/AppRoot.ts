@@ -1,5 +1,6 @@
 import { CrashReporter } from '../configs/CrashReporter';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
+import { FirebaseConfig } from '../configs/FirebaseConfig';
 import { MetrixManager } from '../configs/MetrixManager';
 import { PrefManager } from '../configs/PrefManager';
 import { ServiceLocator } from '../configs/ServiceLocator';
@@ -9,6 +10,7 @@ import { SocketManager } from '../configs/socket/SocketManager';
 import { DialogPages } from '../components/dialogs/DialogPages';
 import { AppController } from '../modules/main/controllers/AppController';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
+import { PushTokenReporter } from '../modules/main/controllers/PushTokenReporter';
 import { ShopNavigator } from '../modules/main/controllers/ShopNavigator';
 import { ConnectionRepository } from '../modules/main/data/ConnectionRepository';
 import { SocketConnectionRepository } from '../modules/main/data/SocketConnectionRepository';
@@ -48,6 +50,7 @@ export class AppRoot {
     registry.registerLazySingleton(MetrixManager, () => new MetrixManager(platform.reports, () => StateRegistry.findIfPresent(AppController)?.userModel));
     registry.registerLazySingleton(ConstantDatabaseEnvironment, () => platform.wordDatabase());
     registry.registerLazySingleton(AppExit, () => new AppExit(platform.appEnder));
+    registry.registerLazySingleton(FirebaseConfig, () => new FirebaseConfig((token) => PushTokenReporter.report(token)));
     registry.registerLazySingleton(AppNavigator, () => platform.appNavigator());
     registry.registerLazySingleton(ShopNavigator, () => platform.shopNavigator());
     registry.registerLazySingleton(MiniGameNavigator, () => platform.miniGameNavigator());

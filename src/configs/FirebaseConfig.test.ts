@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import type { PushMessaging } from '../platform/PushMessaging';
 import type { PushWorkerMessage } from '../serviceWorker/PushWorkerMessage';
 import { DebugLog } from './DebugLog';
@@ -43,14 +44,13 @@ describe('FirebaseConfig', () => {
     log.length = 0;
     changes.length = 0;
     DebugLog.sink = (line) => log.push(line);
-    FirebaseConfig.onTokenChanged = (token) => changes.push(token);
+    ServiceLocator.serviceLocator.registerLazySingleton(FirebaseConfig, () => new FirebaseConfig((token) => changes.push(token)));
     await FirebaseConfig.init(push, installCrashReports);
   };
 
   afterEach(() => {
     DebugLog.sink = null;
-    FirebaseConfig.fcmToken = undefined;
-    FirebaseConfig.onTokenChanged = null;
+    ServiceLocator.resetForTests();
   });
 
   it('keeps the token of a subscription made earlier, without asking again', async () => {
