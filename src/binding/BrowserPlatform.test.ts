@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
-import { ServiceLocator } from '../configs/ServiceLocator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { PrefManager } from '../configs/PrefManager';
 import { LifecycleRelay } from '../configs/LifecycleRelay';
 import { AppRoot } from './AppRoot';

@@ -1,6 +1,6 @@
 import { tmpdir } from 'node:os';
-import { ServiceLocator } from '../configs/ServiceLocator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { NodeSqlJsLoader } from '../configs/databaseHandler/NodeSqlJsLoader';
 import { JsonParser } from '../configs/json/JsonParser';

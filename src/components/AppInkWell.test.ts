@@ -24,11 +24,12 @@ describe('tap handling', () => {
 
   it('makes a player of its own for every tap', () => {
     const players = new Set<object>();
-    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound(() => {
+    const counted = (): SilentShortSoundPlayer => {
       const player = new SilentShortSoundPlayer();
       players.add(player);
       return player;
-    }));
+    };
+    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound(counted));
     runTap(undefined);
     runTap(undefined);
     expect(players.size).toBe(2);
@@ -37,9 +38,10 @@ describe('tap handling', () => {
 
   it('still runs the action when the sound cannot start', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound(() => {
+    const broken = (): never => {
       throw new Error('no audio');
-    }));
+    };
+    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound(broken));
     runTap(() => log.push('action'));
     expect(log).toEqual(['action']);
     expect(warn).toHaveBeenCalledOnce();

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
-import { ServiceLocator } from '../configs/ServiceLocator';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { MemoryTemporaryDirectory } from '../platform/MemoryTemporaryDirectory';
 import { DownloadManger } from './DownloadManger';
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { EmptyData } from '../../../configs/socket/EmptyData';
 import { fa } from '../../../configs/translation/fa';

@@ -1,9 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { observable, reaction, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { ConstantDatabase } from '../../../configs/databaseHandler/ConstantDatabase';
 import { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { NodeSqlJsLoader } from '../../../configs/databaseHandler/NodeSqlJsLoader';
