@@ -247,7 +247,7 @@ function AppInkWellNest() {
 
 const params = new URLSearchParams(window.location.search);
 const debugLines: string[] = [];
-DebugLog.sink = (line) => debugLines.push(line);
+ServiceLocator.serviceLocator.registerLazySingleton(DebugLog, () => new DebugLog((line) => debugLines.push(line)));
 const navigator = new RecordingNavigator();
 ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => navigator);
 ServiceLocator.serviceLocator.registerLazySingleton(ScreenUtils, () => new ScreenUtils(() => BrowserViewport.read(window)));

@@ -10,7 +10,6 @@ import { SocketManager } from '../configs/socket/SocketManager';
 import { SocketServer } from '../configs/socket/SocketServer';
 import type { Transport } from '../configs/socket/Transport';
 import type { KeyValueStore } from '../platform/KeyValueStore';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
@@ -35,8 +34,6 @@ describe('AppBinding', () => {
     ServiceLocator.resetForTests();
     vi.useRealTimers();
     vi.restoreAllMocks();
-    DebugLog.sink = null;
-    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
   });
 
   it('starts keep-alive, connection and music, keeps the app-wide controllers past page clean-up, and checks the token on connect', async () => {
@@ -75,7 +72,7 @@ describe('AppBinding', () => {
     };
     ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(broken, new MemorySecureTokenStore()));
     const lines: string[] = [];
-    DebugLog.sink = (line) => void lines.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => void lines.push(line)));
     ServiceLocator.setupServiceLocator(unreachable, tutorial());
     ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());

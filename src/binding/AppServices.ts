@@ -10,7 +10,7 @@ import type { LifecycleRelay } from '../configs/LifecycleRelay';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
 import { SocketManager } from '../configs/socket/SocketManager';
-import { AppErrorBoundary } from '../components/AppErrorBoundary';
+import { FailureReports } from '../configs/FailureReports';
 import { CrashReporter } from '../configs/CrashReporter';
 import { FirebaseConfig } from '../configs/FirebaseConfig';
 import { BrowserErrorHooks } from '../platform/BrowserErrorHooks';
@@ -70,7 +70,9 @@ export class AppServices {
 
   private static installCrashReports(window: Window): void {
     BrowserErrorHooks.install(window, (kind, error) => CrashReporter.record(kind, error));
-    AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
-    DebugLog.failureSink = (what, error) => CrashReporter.recordFailure(what, error);
+    ServiceLocator.serviceLocator.registerLazySingleton(FailureReports, () => ({
+      render: (error) => CrashReporter.record('render', error),
+      background: (what, error) => CrashReporter.recordFailure(what, error),
+    }));
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import { AppLifecycle } from './AppLifecycle';
 import { AppLifecycleState } from './AppLifecycleState';
 import { DebugLog } from './DebugLog';
@@ -76,7 +77,7 @@ describe('AppLifecycle', () => {
     [AppLifecycleState.resumed, 'playMusic failed: Error: no audio'],
   ])('logs a music failure on %s instead of leaving it unhandled', async (state, line) => {
     const lines: string[] = [];
-    DebugLog.sink = (printed) => void lines.push(printed);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((printed) => void lines.push(printed)));
     const failing = async (): Promise<void> => {
       throw new Error('no audio');
     };
@@ -85,7 +86,7 @@ describe('AppLifecycle', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(lines).toContain(line);
     } finally {
-      DebugLog.sink = null;
+      ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
     }
   });
 });

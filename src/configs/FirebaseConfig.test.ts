@@ -43,15 +43,12 @@ describe('FirebaseConfig', () => {
   const start = async (push: FakePush, installCrashReports: () => void = () => {}): Promise<void> => {
     log.length = 0;
     changes.length = 0;
-    DebugLog.sink = (line) => log.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
     ServiceLocator.serviceLocator.registerLazySingleton(FirebaseConfig, () => new FirebaseConfig((token) => changes.push(token)));
     await FirebaseConfig.init(push, installCrashReports);
   };
 
-  afterEach(() => {
-    DebugLog.sink = null;
-    ServiceLocator.resetForTests();
-  });
+  afterEach(() => ServiceLocator.resetForTests());
 
   it('keeps the token of a subscription made earlier, without asking again', async () => {
     const push = new FakePush(async () => 'subscription');

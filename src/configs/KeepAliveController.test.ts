@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LineSplitter } from './socket/LineSplitter';
@@ -34,7 +35,7 @@ describe('KeepAliveController over the loopback', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    DebugLog.sink = null;
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
     vi.useRealTimers();
   });
 
@@ -61,7 +62,7 @@ describe('KeepAliveController over the loopback', () => {
 
   it('sends nothing while the app is paused, and nothing after stopping', async () => {
     const log: string[] = [];
-    DebugLog.sink = (line) => log.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
     keepAlive.startTimer();
     manager.pause();
     await vi.advanceTimersByTimeAsync(10000);

@@ -28,7 +28,7 @@ describe('SocketManager over TCP', () => {
     await server.start();
     manager = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, server.port);
     log = [];
-    DebugLog.sink = (line) => log.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
     connected = [];
     disconnects = 0;
     manager.onConnected = (isNavigate) => connected.push(isNavigate);
@@ -42,7 +42,7 @@ describe('SocketManager over TCP', () => {
     await server.stop();
     // Let the closed connection's last events land before the next test installs its log.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    DebugLog.sink = null;
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
   });
 
   async function connect(): Promise<void> {
@@ -171,10 +171,10 @@ describe('SocketManager over TCP', () => {
       server.write('{"type":"KEEP_ALIVE","data":{}}\r\n');
       await until(() => expect(alive).toHaveLength(count));
     };
-    DebugLog.sink = null;
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
     await exchange(1);
     expect(formatting).not.toHaveBeenCalled();
-    DebugLog.sink = (line) => log.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
     await exchange(2);
     expect(formatting).toHaveBeenCalledTimes(2);
     formatting.mockRestore();
