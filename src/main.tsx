@@ -4,6 +4,7 @@ import { AppView } from './AppView';
 import { DebugLog } from './configs/DebugLog';
 import { LifecycleRelay } from './configs/LifecycleRelay';
 import { PageStack } from './configs/PageStack';
+import { ServiceRegistry } from './configs/ServiceRegistry';
 import { EarlySocket } from './configs/socket/EarlySocket';
 import { ServerAddress } from './configs/socket/ServerAddress';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
@@ -22,10 +23,12 @@ function afterNextPaint(task: () => void): void {
  * the services start from their own chunk, fetched meanwhile.
  */
 function main(): void {
-  if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
+  // The registry itself, not its set-up: the wire code stays out of the first paint.
+  if (import.meta.env.DEV) ServiceRegistry.shared.registerLazySingleton(DebugLog, () => new DebugLog((line) => console.debug(line)));
   // The handshake runs while the rest of start-up loads; the first connection takes the socket over.
-  ServerAddress.app.usePageOrigin(window.location);
-  EarlySocket.open(ServerAddress.app.webSocketUrl(ServerAddress.app.socketHost));
+  const address = new ServerAddress();
+  address.usePageOrigin(window.location);
+  EarlySocket.open(address.webSocketUrl(address.socketHost));
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Fetched while the splash renders, so that the connection opens right after its first paint.

@@ -4,6 +4,8 @@ import { ServerAddress } from '../../../../configs/socket/ServerAddress';
 import { SocketServer } from '../../../../configs/socket/SocketServer';
 import type { LoopbackPeer } from '../../../../configs/socket/LoopbackTransport';
 import type { Transport } from '../../../../configs/socket/Transport';
+import { ConnectionRepository } from '../../data/ConnectionRepository';
+import { SocketConnectionRepository } from '../../data/SocketConnectionRepository';
 
 const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
 
@@ -18,8 +20,10 @@ export class ScriptedServer {
   /** Registers the app's services with the loopback as the way to the server. */
   static install(): ScriptedServer {
     const server = new ScriptedServer();
-    ServiceLocator.setupServiceLocator(unreachable);
-    ServerAddress.app.socketHost = '0.0.0.0';
+    const address = new ServerAddress();
+    address.useTutorial();
+    ServiceLocator.setupServiceLocator(unreachable, address);
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     server.acceptConnections();
     return server;
   }

@@ -1,6 +1,8 @@
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { SocketManager } from '../../../../configs/socket/SocketManager';
 import type { Transport, TransportConnection, TransportListener } from '../../../../configs/socket/Transport';
+import { ConnectionRepository } from '../../data/ConnectionRepository';
+import { SocketConnectionRepository } from '../../data/SocketConnectionRepository';
 import { AppNavigator } from '../AppNavigator';
 import { RecordingNavigator } from './RecordingNavigator';
 import { settle } from '../../../../testing/async';
@@ -27,6 +29,7 @@ export class ScriptedServerLink implements Transport {
   static async open(): Promise<ScriptedServerLink> {
     const link = new ScriptedServerLink();
     ServiceLocator.setupServiceLocator(link);
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => link.navigator);
     const manager = ServiceLocator.serviceLocator.get(SocketManager);
     manager.pause();
