@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
+/** The keys of the token store's database, in the page. */
+function storedKeys(): Promise<string[]> {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('velmora-secure');
+    // Looking must not create the database the app would then find without its store.
+    opening.onupgradeneeded = () => opening.transaction?.abort();
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('secrets')) return resolve([]);
+      const keys = database.transaction('secrets').objectStore('secrets').getAllKeys();
+      keys.onsuccess = () => resolve(keys.result.map(String));
+    };
+    opening.onerror = () => resolve([]);
+  });
+}
+
 describe('start-up', () => {
   const { server, browser } = withServerAndPhone();
 
@@ -19,6 +35,8 @@ describe('start-up', () => {
     const page = await browser.open(server.url);
     await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
     await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+    // The token is stored in the background after the sign-in; the second start needs it.
+    await expect.poll(() => page.evaluate(storedKeys), { timeout: 10000 }).toContain('token');
     const sockets: string[] = [];
     page.on('websocket', (socket) => sockets.push(socket.url()));
     await page.reload();
