@@ -123,9 +123,8 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^server/',
-        // An integration test that drives the app's game controller against the real server, on purpose;
-        // it belongs in a top-level integration/ folder.
-        pathNot: '^server/game/AppRound\\.test\\.ts$',
+        // Integration tests drive the app's own controllers against the real server, on purpose.
+        pathNot: '^server/integration/',
       },
       to: { path: '^src/', pathNot: [CORE, RULES, '^src/serviceWorker/Push(Payload|Worker)\\.ts$'] },
     },
