@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LobbyTable } from '../../src/records/LobbyTable';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 import { WordBank } from '../words/WordBank';
 import { VelmoraBot } from './VelmoraBot';
 
@@ -12,9 +12,9 @@ const SHORT_GAMES = {
   VELMORA_FULL_TABLE_START_MS: '100',
 };
 
-let server: TestServer;
+let server: InProcessServer;
 beforeAll(async () => {
-  server = await TestServer.start({ ...SHORT_GAMES, VELMORA_IDLE_SECONDS: '6' });
+  server = await InProcessServer.start({ ...SHORT_GAMES, VELMORA_IDLE_SECONDS: '6' });
 });
 afterAll(() => server.stop());
 

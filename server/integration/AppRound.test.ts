@@ -24,7 +24,7 @@ import { SocketLobbyRepository } from '../../src/modules/main/data/SocketLobbyRe
 import { UserModel } from '../../src/records/UserModel';
 import { NodeDatabaseDirectory } from '../../src/platform/NodeDatabaseDirectory';
 import { VelmoraBot } from '../bot/VelmoraBot';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 import { WordAssets } from '../words/WordAssets';
 import { WordBank } from '../words/WordBank';
 
@@ -37,11 +37,11 @@ const ONE_ROUND = {
 
 const bank = WordBank.load();
 const sqlJs = new NodeSqlJsLoader();
-let server: TestServer;
+let server: InProcessServer;
 let folder: string;
 
 beforeAll(async () => {
-  server = await TestServer.start(ONE_ROUND);
+  server = await InProcessServer.start(ONE_ROUND);
   folder = await mkdtemp(join(tmpdir(), 'velmora-app-round-'));
 });
 
