@@ -43,11 +43,7 @@ module.exports = {
       from: { path: RULES, pathNot: TESTS },
       to: {
         dependencyTypesNot: ['type-only'],
-        pathNot: [
-          ...RULE_INPUTS,
-          // Still to split: WordBank's pure normalise lives beside its file loading.
-          '^server/words/WordBank\\.ts$',
-        ],
+        pathNot: RULE_INPUTS,
       },
     },
     {
