@@ -24,7 +24,7 @@ import type { GameStartModel } from './GameStartModel';
 import type { KidsGameAnswer } from './KidsGameAnswer';
 import { KidsSheet } from './KidsSheet';
 import { ResultsBoard } from './ResultsBoard';
-import type { TextFieldModel } from './TextFieldModel';
+import type { TextEditingController } from '../../../utils/TextEditingController';
 import type { UIGameStatus } from './UIGameStatus';
 import { WritingSheet } from './WritingSheet';
 
@@ -289,7 +289,7 @@ export class GameController extends Controller {
     return this.sheet.gameStartModels;
   }
 
-  get textEditingControllers(): TextFieldModel[] {
+  get textEditingControllers(): TextEditingController[] {
     return this.sheet.textEditingControllers;
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { GameContext } from './GameContext';
 import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
-import type { TextFieldModel } from './TextFieldModel';
+import type { TextEditingController } from '../../../utils/TextEditingController';
 
 /** The children's sheet: three words to choose from in each column instead of a field to type in. */
 export class KidsSheet {
@@ -41,7 +41,7 @@ export class KidsSheet {
     return this.game.table.columns.filter((_column, index) => !this.kidsAnswers.get(index)?.some((choice) => choice.chosen)).length;
   }
 
-  copyKidsChoicesIntoFields(fields: readonly TextFieldModel[]): void {
+  copyKidsChoicesIntoFields(fields: readonly TextEditingController[]): void {
     for (const [index, choices] of this.kidsAnswers) {
       fields[index]?.setText(choices.find((choice) => choice.chosen)?.text ?? '');
     }

@@ -5,7 +5,7 @@ import { GameAnswers } from '../data/GameAnswers';
 import type { GameContext } from './GameContext';
 import { GameStartModel } from './GameStartModel';
 import { StartStatus } from './StartStatus';
-import { TextFieldModel } from './TextFieldModel';
+import { TextEditingController } from '../../../utils/TextEditingController';
 
 const ROW_HEIGHT_FOR_SCROLL = 70;
 const SHORTEST_SENT_ANSWER = 2;
@@ -16,7 +16,7 @@ const TUTORIAL_EDITABLE_ROW = 3;
 /** The answer sheet of the writing phase: one row and one field per column, each marked by the round's rule. */
 export class WritingSheet {
   gameStartModels: GameStartModel[] = [];
-  textEditingControllers: TextFieldModel[] = [];
+  textEditingControllers: TextEditingController[] = [];
   scrollOffset = 0;
   /** Raised by a submit: the answer list scrolls to `scrollOffset`. */
   scrollRequest = 0;
@@ -42,7 +42,7 @@ export class WritingSheet {
   /** The first round's sheet: the letter in every field, the sample answers during the first-launch game. */
   start(): void {
     this.gameStartModels = this.freshRows();
-    this.textEditingControllers = this.game.table.columns.map((_column, index) => new TextFieldModel(this.firstRoundText(index)));
+    this.textEditingControllers = this.game.table.columns.map((_column, index) => new TextEditingController(this.firstRoundText(index)));
   }
 
   /** A later round's sheet, afresh with the new letter. */
@@ -50,7 +50,7 @@ export class WritingSheet {
     this.gameStartModels = this.freshRows();
     const state = this.game.table;
     const text = state.gameRegex === undefined ? (state.charPlaying ?? '') : '';
-    this.textEditingControllers = state.columns.map(() => new TextFieldModel(text));
+    this.textEditingControllers = state.columns.map(() => new TextEditingController(text));
   }
 
   /** Whether a row may be edited: during the first-launch game only the country, until it reads "brazil". */
