@@ -92,6 +92,18 @@ describe('ShopController', () => {
     expect(navigator.calls.slice(2)).toEqual(['reserveTab', 'discard']);
   });
 
+  it('a KHARID left unanswered gives the reserved tab back, and the next tap asks again', async () => {
+    ServiceLocator.serviceLocator.get(SocketManager).answerTimeoutMs = 20;
+    await link.pushText('SHOP', '{"gems":[{"count":10,"price":20000.0,"storeKey":"gem_10"}],"coins":[]}');
+    const gem = shop.shopResponse.gems?.[0];
+    if (gem === undefined) throw new Error('no gem bundle');
+    shop.onTapPack(gem, 'gem');
+    await settle(60);
+    expect(navigator.calls).toEqual(['reserveTab', 'discard']);
+    shop.onTapPack(gem, 'gem');
+    expect(sent('KHARID')).toHaveLength(2);
+  });
+
   it('the free tile sends no KHARID', async () => {
     await link.pushText('SHOP', '{"coins":[]}');
     const free = shop.shopResponse.coins?.[0];
