@@ -3,7 +3,7 @@ import { Utils } from '../utils/Utils';
 import type { LobbyTable } from '../records/LobbyTable';
 import type { UserModel } from '../records/UserModel';
 
-/** The app's business events, each with the current user's name; sent and forgotten. */
+/** The app's business events, each with the current user's name, posted to our own server's event endpoint; sent and forgotten. */
 export class MetrixManager {
   private static sender: ReportSender | null = null;
   private static currentUser: () => UserModel | undefined = () => undefined;

@@ -130,6 +130,7 @@ export class GameController extends Controller {
 
   // The table and the phase.
 
+  /** The current table, in every phase and not only in the waiting room. */
   get waitingRoomResponse(): GameJoinedResponse {
     return this.game.table;
   }

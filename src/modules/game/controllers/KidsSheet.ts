@@ -16,6 +16,7 @@ export class KidsSheet {
     makeObservable(this, { kidsAnswers: observableRef, onTapChooseAnswerInEachColumnForChild: action });
   }
 
+  /** The word choices of every column of the current table. */
   getAllRowOfAnswersInChildGame(): Promise<Map<number, KidsGameAnswer[]>> {
     return this.kidsChoices.getAllRowOfAnswersInChildGame(this.game.table);
   }
@@ -29,6 +30,7 @@ export class KidsSheet {
     runInAction(() => (this.kidsAnswers = answers));
   }
 
+  /** The child picks the word at `position` among the choices of column `columnIndex`. */
   onTapChooseAnswerInEachColumnForChild(position: number, columnIndex: number): void {
     const choices = this.kidsAnswers.get(columnIndex);
     if (choices === undefined || choices[position] === undefined) return;

@@ -16,6 +16,7 @@ const TUTORIAL_EDITABLE_ROW = 3;
 /** The answer sheet of the writing phase: one row and one field per column, each marked by the round's rule. */
 export class WritingSheet {
   gameStartModels: GameStartModel[] = [];
+  /** The answer fields' texts, one per column. */
   textEditingControllers: TextEditingController[] = [];
   scrollOffset = 0;
   /** Raised by a submit: the answer list scrolls to `scrollOffset`. */
