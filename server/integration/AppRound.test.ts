@@ -122,20 +122,20 @@ describe('the round controller against the stand-in server', () => {
       controller.onCorrectionNextButtonTapped();
     }
     await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION_END, PHASE_WAIT_MS);
-    expect(controller.pointsOf(0, bot.username)).toBe(0);
-    expect(controller.pointReason(0, bot.username)).toBe('moreThanHalfPlayersGiveWrongs');
-    expect(controller.pointsOf(1, me.username)).toBe(0);
-    expect(controller.pointReason(1, me.username)).toBe('punishmentForAttemptingToCheatInGame');
-    expect(controller.pointsOf(2, bot.username)).toBeGreaterThan(0);
+    expect(controller.results.pointsOf(0, bot.username)).toBe(0);
+    expect(controller.results.pointReason(0, bot.username)).toBe('moreThanHalfPlayersGiveWrongs');
+    expect(controller.results.pointsOf(1, me.username)).toBe(0);
+    expect(controller.results.pointReason(1, me.username)).toBe('punishmentForAttemptingToCheatInGame');
+    expect(controller.results.pointsOf(2, bot.username)).toBeGreaterThan(0);
 
     const finished = await botDone;
     await until(() => controller.waitingRoomResponse.status === GameStatus.ENDED && controller.isPointsDialogOpen, PHASE_WAIT_MS);
     const iWon = finished.winnerPlayer?.username === me.username;
     expect(navigator.sounds).toEqual([iWon ? 'res/music/winner.wav' : 'res/music/lose.wav']);
 
-    await controller.requestLeave();
+    await controller.exit.requestLeave();
     expect(navigator.opened.at(-1)).toBe('sharePrice');
-    controller.leaveToHome();
+    controller.exit.leaveToHome();
     expect(navigator.opened.at(-1)).toBe('home');
     await bot.close();
     await me.socket.disconnect();

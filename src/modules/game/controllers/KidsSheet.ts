@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { DebugLog } from '../../../configs/DebugLog';
 import type { GameContext } from './GameContext';
 import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
@@ -21,8 +22,13 @@ export class KidsSheet {
     return this.kidsChoices.getAllRowOfAnswersInChildGame(this.game.table);
   }
 
+  /** At a children's table, the choices of a round's letter made afresh, none picked. */
+  deal(): void {
+    if (this.game.isKidsGame) DebugLog.printFailure(this.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
+  }
+
   /** The rows stay empty while the words are looked up, and when they cannot be found. */
-  async makeKidsAnswers(): Promise<void> {
+  private async makeKidsAnswers(): Promise<void> {
     const serial = ++this.kidsChoicesSerial;
     runInAction(() => (this.kidsAnswers = new Map()));
     const answers = await this.getAllRowOfAnswersInChildGame();
