@@ -76,15 +76,7 @@ module.exports = {
       name: 'controllers-never-touch-sockets',
       comment: 'Controllers talk to repositories; the socket and its transports are the repositories\' business.',
       severity: 'error',
-      from: {
-        path: CONTROLLERS,
-        pathNot: [
-          TESTS,
-          // The start and the guided game switch the one connection between the game server and the
-          // in-app tutorial server, as their parts of the app are written; still to move behind a repository.
-          '^src/modules/main/controllers/(GuidedGame|AppController)\\.ts$',
-        ],
-      },
+      from: { path: CONTROLLERS, pathNot: TESTS },
       to: { path: SOCKET },
     },
     {

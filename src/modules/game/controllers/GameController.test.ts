@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { EmptyData } from '../../../configs/socket/EmptyData';
@@ -48,7 +49,7 @@ describe('GameController', () => {
     fixture = new GameFixture(database.words());
     repository = fixture.repository;
     navigator = fixture.navigator;
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     SnackBarStore.current.clear();
   });
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { tr } from '../../../configs/translation/tr';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -27,7 +28,7 @@ describe('GameEnding', () => {
   beforeEach(async () => {
     await database.open();
     fixture = new GameFixture(database.words());
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     SnackBarStore.current.clear();
   });
 

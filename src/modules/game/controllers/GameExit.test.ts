@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
@@ -23,7 +24,7 @@ describe('GameExit', () => {
   beforeEach(async () => {
     await database.open();
     fixture = new GameFixture(database.words());
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
   });
 
   afterEach(async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { AppController } from './AppController';
 import { AvatarChooserController } from './AvatarChooserController';
 import { MainController } from './MainController';
@@ -15,7 +14,7 @@ describe('AvatarChooserController', () => {
 
   beforeEach(async () => {
     link = await ScriptedServer.open();
-    StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
   });
 

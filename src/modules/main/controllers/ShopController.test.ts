@@ -31,19 +31,19 @@ describe('ShopController', () => {
   beforeEach(async () => {
     now = NOW;
     fetched = [];
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
-    DownloadManger.configure({
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
+    ServiceLocator.serviceLocator.replace(DownloadManger, () => new DownloadManger({
       directory: new MemoryTemporaryDirectory(),
       fetch: async (input) => {
         const address = String(input);
         fetched.push(address);
         return new Response(new Uint8Array([1, 2, 3]), { status: address.includes('missing') ? 404 : 200 });
       },
-    });
+    }));
     link = await ScriptedServer.open();
     navigator = new RecordingShopNavigator();
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => navigator);
-    StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     link.received.length = 0;
     shop = StateRegistry.put(ShopController, () => new ShopController({ platform: 'android', now: () => now }));

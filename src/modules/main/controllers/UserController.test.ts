@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { tr } from '../../../configs/translation/tr';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
@@ -49,10 +48,10 @@ describe('UserController', () => {
   const sentChanges = () => link.sent.filter((line) => line.type === 'USER_CHANGE_INFO').map((line) => line.data);
 
   beforeEach(async () => {
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     navigator = new RecordingNavigator();
     link = await ScriptedServer.open(navigator);
-    appController = StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    appController = StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     navigation = new RecordingNavigation();
     snackBars = [];

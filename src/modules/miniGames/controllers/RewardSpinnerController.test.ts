@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
 import { UserModel } from '../../../records/UserModel';
@@ -49,10 +48,10 @@ describe('RewardSpinnerController', () => {
 
   beforeEach(async () => {
     random = 0.5;
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     navigator = new RecordingNavigator();
     link = await ScriptedServer.open(navigator);
-    const app = StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    const app = StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     app.refreshUserModel(new UserModel({ username: 'u1', gem: 4, winCount: 0, loseCount: 0, level: 1 }));
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     link.received.length = 0;

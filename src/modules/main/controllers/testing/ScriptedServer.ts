@@ -2,6 +2,8 @@ import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { SocketManager } from '../../../../configs/socket/SocketManager';
 import type { Transport, TransportConnection, TransportListener } from '../../../../configs/socket/Transport';
 import { settle } from '../../../../testing/async';
+import { ConnectionRepository } from '../../data/ConnectionRepository';
+import { SocketConnectionRepository } from '../../data/SocketConnectionRepository';
 import { AppNavigator } from '../AppNavigator';
 import { RecordingNavigator } from './RecordingNavigator';
 
@@ -28,7 +30,9 @@ export class ScriptedServer implements Transport {
   /** Registers the app's services with this server as the way to the game server. */
   static install(): ScriptedServer {
     const server = new ScriptedServer();
+    // A fresh address of its own: a tutorial switch in one test never reaches the next.
     ServiceLocator.setupServiceLocator(server);
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     return server;
   }
 
