@@ -43,11 +43,7 @@ module.exports = {
       from: { path: RULES, pathNot: TESTS },
       to: {
         dependencyTypesNot: ['type-only'],
-        pathNot: [
-          ...RULE_INPUTS,
-          // Still to split: WordBank's pure normalise lives beside its file loading.
-          '^server/words/WordBank\\.ts$',
-        ],
+        pathNot: RULE_INPUTS,
       },
     },
     {
@@ -115,9 +111,8 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^server/',
-        // An integration test that drives the app's game controller against the real server, on purpose;
-        // it belongs in a top-level integration/ folder.
-        pathNot: '^server/game/AppRound\\.test\\.ts$',
+        // Integration tests drive the app's own controllers against the real server, on purpose.
+        pathNot: '^server/integration/',
       },
       to: { path: '^src/', pathNot: [CORE, RULES, '^src/serviceWorker/Push(Payload|Worker)\\.ts$'] },
     },

@@ -6,7 +6,7 @@ import { ServiceRegistry } from './ServiceRegistry';
 /**
  * Push messages and crash reports, set up once at start and never awaited. Every step that fails
  * is logged and the later ones still run: without push messages the app works as before and
- * sends no token.
+ * sends no token. There is no vendor SDK behind the name: push is the browser's Web Push, through `PushMessaging`.
  */
 export class FirebaseConfig {
   /** Until the composition root registers one that reports them, token changes tell nobody. */
@@ -38,6 +38,7 @@ export class FirebaseConfig {
     FirebaseConfig.step('push messages', () => FirebaseConfig.onFirebaseReceivingMessage(push));
   }
 
+  /** Listens to the push worker, which tells of a renewed subscription. */
   static onFirebaseReceivingMessage(push: PushMessaging): void {
     push.onWorkerMessage((message) => FirebaseConfig.onWorkerMessage(message));
   }

@@ -4,7 +4,7 @@ import type { LobbyTable } from '../records/LobbyTable';
 import type { UserModel } from '../records/UserModel';
 import { ServiceRegistry } from './ServiceRegistry';
 
-/** The app's business events, each with the current user's name; sent and forgotten. */
+/** The app's business events, each with the current user's name, posted to our own server's event endpoint; sent and forgotten. */
 export class MetrixManager {
   /** Until the composition root registers the platform's sender, no event goes out. */
   private static readonly unsent = new MetrixManager(null);

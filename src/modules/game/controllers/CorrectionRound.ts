@@ -26,6 +26,7 @@ export class CorrectionRound {
   gameCorrectionPageModels: GameCorrectionPageModel[] | undefined = undefined;
   wrongAnswersByUser = new Map<string, GameWrongAnswerModel[]>();
   correctionColumnIndex = 0;
+  /** The handle of the running column's timer. */
   correctionTimerController: ReturnType<typeof setTimeout> | undefined = undefined;
   isCorrectionAnswerSent = false;
   correctionEndTime = 0;

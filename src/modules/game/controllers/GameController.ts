@@ -19,7 +19,7 @@ import type { GameStartModel } from './GameStartModel';
 import type { KidsGameAnswer } from './KidsGameAnswer';
 import { KidsSheet } from './KidsSheet';
 import { ResultsBoard } from './ResultsBoard';
-import type { TextFieldModel } from './TextFieldModel';
+import type { TextEditingController } from '../../../utils/TextEditingController';
 import type { UIGameStatus } from './UIGameStatus';
 import { WritingSheet } from './WritingSheet';
 
@@ -125,6 +125,7 @@ export class GameController extends Controller {
 
   // The table and the phase.
 
+  /** The current table, in every phase and not only in the waiting room. */
   get waitingRoomResponse(): GameJoinedResponse {
     return this.game.table;
   }
@@ -242,7 +243,7 @@ export class GameController extends Controller {
     return this.sheet.gameStartModels;
   }
 
-  get textEditingControllers(): TextFieldModel[] {
+  get textEditingControllers(): TextEditingController[] {
     return this.sheet.textEditingControllers;
   }
 

@@ -3,7 +3,7 @@ import { DebugLog } from '../../../configs/DebugLog';
 import type { GameContext } from './GameContext';
 import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
-import type { TextFieldModel } from './TextFieldModel';
+import type { TextEditingController } from '../../../utils/TextEditingController';
 
 /** The children's sheet: three words to choose from in each column instead of a field to type in. */
 export class KidsSheet {
@@ -17,6 +17,7 @@ export class KidsSheet {
     makeObservable(this, { kidsAnswers: observableRef, onTapChooseAnswerInEachColumnForChild: action });
   }
 
+  /** The word choices of every column of the current table. */
   getAllRowOfAnswersInChildGame(): Promise<Map<number, KidsGameAnswer[]>> {
     return this.kidsChoices.getAllRowOfAnswersInChildGame(this.game.table);
   }
@@ -35,6 +36,7 @@ export class KidsSheet {
     runInAction(() => (this.kidsAnswers = answers));
   }
 
+  /** The child picks the word at `position` among the choices of column `columnIndex`. */
   onTapChooseAnswerInEachColumnForChild(position: number, columnIndex: number): void {
     const choices = this.kidsAnswers.get(columnIndex);
     if (choices === undefined || choices[position] === undefined) return;
@@ -47,7 +49,7 @@ export class KidsSheet {
     return this.game.table.columns.filter((_column, index) => !this.kidsAnswers.get(index)?.some((choice) => choice.chosen)).length;
   }
 
-  copyKidsChoicesIntoFields(fields: readonly TextFieldModel[]): void {
+  copyKidsChoicesIntoFields(fields: readonly TextEditingController[]): void {
     for (const [index, choices] of this.kidsAnswers) {
       fields[index]?.setText(choices.find((choice) => choice.chosen)?.text ?? '');
     }

@@ -35,6 +35,7 @@ export class ResultsBoard {
     });
   }
 
+  /** Builds the results chart: every player's name and points, in total and round by round. */
   determinePointsAndNamesOfPlayers(state: GameJoinedResponse): void {
     this.chartItems = ChartRows.of(state).map(
       (row) => new ChartItem(row.name, row.totalPoints, row.rounds.map((round) => new SubChartItem(round.points, round.letter)), row.user),

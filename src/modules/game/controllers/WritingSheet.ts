@@ -8,7 +8,7 @@ import type { GameContext } from './GameContext';
 import { GameStartModel } from './GameStartModel';
 import type { KidsSheet } from './KidsSheet';
 import { StartStatus } from './StartStatus';
-import { TextFieldModel } from './TextFieldModel';
+import { TextEditingController } from '../../../utils/TextEditingController';
 
 const ROW_HEIGHT_FOR_SCROLL = 70;
 const SHORTEST_SENT_ANSWER = 2;
@@ -22,7 +22,8 @@ const TUTORIAL_EDITABLE_ROW = 3;
  */
 export class WritingSheet {
   gameStartModels: GameStartModel[] = [];
-  textEditingControllers: TextFieldModel[] = [];
+  /** The answer fields' texts, one per column. */
+  textEditingControllers: TextEditingController[] = [];
   scrollOffset = 0;
   /** Raised by a submit: the answer list scrolls to `scrollOffset`. */
   scrollRequest = 0;
@@ -52,7 +53,7 @@ export class WritingSheet {
   /** The first round's sheet: the letter in every field, the sample answers during the first-launch game. */
   start(): void {
     this.gameStartModels = this.freshRows();
-    this.textEditingControllers = this.game.table.columns.map((_column, index) => new TextFieldModel(this.firstRoundText(index)));
+    this.textEditingControllers = this.game.table.columns.map((_column, index) => new TextEditingController(this.firstRoundText(index)));
   }
 
   /** A later round's sheet, afresh with the new letter. */
@@ -60,7 +61,7 @@ export class WritingSheet {
     this.gameStartModels = this.freshRows();
     const state = this.game.table;
     const text = state.gameRegex === undefined ? (state.charPlaying ?? '') : '';
-    this.textEditingControllers = state.columns.map(() => new TextFieldModel(text));
+    this.textEditingControllers = state.columns.map(() => new TextEditingController(text));
   }
 
   /** The sheet's header: the letter, or the special rule's title and its description as received. */

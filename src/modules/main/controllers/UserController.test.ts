@@ -12,7 +12,8 @@ import { AppController } from './AppController';
 import { EditProfileItem } from './EditProfileItem';
 import { MainController } from './MainController';
 import type { ProfileNavigation } from './ProfileNavigation';
-import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { ScriptedServer } from './testing/ScriptedServer';
+import { RecordingNavigator } from './testing/RecordingNavigator';
 import { settle } from '../../../testing/async';
 import { UserController } from './UserController';
 
@@ -31,7 +32,8 @@ class RecordingNavigation implements ProfileNavigation {
 }
 
 describe('UserController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
+  let navigator: RecordingNavigator;
   let navigation: RecordingNavigation;
   let snackBars: string[];
   let appController: AppController;
@@ -47,7 +49,8 @@ describe('UserController', () => {
 
   beforeEach(async () => {
     ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
-    link = await ScriptedServerLink.open();
+    navigator = new RecordingNavigator();
+    link = await ScriptedServer.open(navigator);
     appController = StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     navigation = new RecordingNavigation();
@@ -183,7 +186,7 @@ describe('UserController', () => {
     const controller = await start(registered);
 
     controller.logout();
-    expect(link.navigator.calls).toEqual([]);
+    expect(navigator.calls).toEqual([]);
     navigation.confirmLogout?.();
     await settle();
 
@@ -193,8 +196,8 @@ describe('UserController', () => {
     expect(mainController.footerItems.map((item) => item.isSelected)).toEqual([false, true, false]);
     expect(appController.userModel.username).toBeUndefined();
     expect(link.closes).toBe(1);
-    expect(link.sentTypes()).toEqual([]);
-    expect(link.navigator.calls).toEqual(['toLogin']);
+    expect(link.sentTypes).toEqual([]);
+    expect(navigator.calls).toEqual(['toLogin']);
   });
 
   it('opens the avatar chooser with the current avatar marked', async () => {

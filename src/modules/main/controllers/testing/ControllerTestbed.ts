@@ -41,7 +41,7 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
   }
 
   async push(type: string, data: string): Promise<void> {
-    this.server.push(type, data);
+    await this.server.pushText(type, data);
     await this.settle();
   }
 
