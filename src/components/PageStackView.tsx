@@ -11,7 +11,7 @@ interface PageStackViewProps {
   readonly stack: PageStack;
 }
 
-/** Draws the stack: the top page (sliding in from the right with a fade) and the dialogs over it. */
+/** Draws the stack: the top page (sliding in from the right with a fade) and the dialogs over it, over a page prepared under it. */
 export const PageStackView = observer(function PageStackView({ stack }: PageStackViewProps) {
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -35,11 +35,14 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
 
   const routes = stack.routes;
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page');
+  const prepared = stack.prepared;
+  // A prepared page is drawn first, under the stack, in the same list, so it keeps its views once it takes the stack's place.
   return (
     <>
-      {routes.map((route, index) => (
-        <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < topPageIndex} />
-      ))}
+      {[
+        ...(prepared === null ? [] : [<RouteView key={prepared.id} route={prepared} hidden={false} />]),
+        ...routes.map((route, index) => <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < topPageIndex} />),
+      ]}
     </>
   );
 });
