@@ -31,7 +31,7 @@ describe('start-up', () => {
     expect(browser.errors).toEqual([]);
   });
 
-  it('a second start signs in on the one socket the page opened first, and leads home', async () => {
+  it('a second start signs in on the one socket the page opened first, and leads to the home built under the splash', async () => {
     const page = await browser.open(server.url);
     await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
     await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
@@ -40,7 +40,12 @@ describe('start-up', () => {
     const sockets: string[] = [];
     page.on('websocket', (socket) => sockets.push(socket.url()));
     await page.reload();
-    await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+    // Home is built under the splash during the wait after the sign-in, out of reach until it shows.
+    await page.locator('.lobby-screen').waitFor({ state: 'attached', timeout: 10000 });
+    expect(await page.locator('.splash-screen').isVisible()).toBe(true);
+    expect(await page.locator('.lobby-screen').evaluate((lobby) => lobby.closest('[inert]') !== null)).toBe(true);
+    await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 10000 });
+    expect(await page.locator('.lobby-screen').evaluate((lobby) => lobby.closest('[inert]') === null)).toBe(true);
     await page.waitForTimeout(500);
     expect(sockets.map((url) => new URL(url).pathname)).toEqual(['/socket']);
     expect(browser.errors).toEqual([]);
