@@ -31,6 +31,28 @@ describe('start-up', () => {
     expect(browser.errors).toEqual([]);
   });
 
+  it('opens the game server\'s socket from the page\'s head, before the app\'s scripts have loaded, and the app takes that one over', async () => {
+    const page = await browser.open('about:blank');
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { socketsOpened: string[] }).socketsOpened = opened;
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          const script = document.currentScript;
+          opened.push(script instanceof HTMLScriptElement && script.src === '' && document.readyState === 'loading' ? 'head' : 'later');
+        }
+      };
+    });
+    await page.goto(server.url);
+    // The sign-in page comes after the connection's first exchange, on the socket the app took.
+    await page.getByText('ورود به عنوان مهمان').waitFor({ timeout: 10000 });
+    expect(await page.evaluate(() => (window as unknown as { socketsOpened: string[] }).socketsOpened)).toEqual(['head']);
+    expect(await page.evaluate(() => 'velmoraEarlySocket' in window)).toBe(false);
+    expect(browser.errors).toEqual([]);
+  });
+
   it('a second start signs in on the one socket the page opened first, and leads to the home built under the splash', async () => {
     const page = await browser.open(server.url);
     await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });

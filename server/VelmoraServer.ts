@@ -89,7 +89,7 @@ export class VelmoraServer {
     /** Names the server is reached at besides its settings' public host (a proxy's). */
     publicHosts: readonly string[] = [],
   ) {
-    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl, headers: AppSecurityPolicy.headersFor });
+    this.app = new StaticFiles(settings.staticDir, { precompressed: true, cacheControl: AppCachePolicy.cacheControl, headers: AppSecurityPolicy.forBuild(settings.staticDir).headersFor });
     this.files = new StaticFiles(settings.filesDir);
     this.origins = new OriginPolicy({ origins: settings.webSocketOrigins, publicHosts: [settings.publicHost, ...publicHosts], listenHost: settings.host });
     this.clientAddress = new ClientAddress(settings.trustedProxies);

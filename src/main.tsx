@@ -6,6 +6,7 @@ import { LifecycleRelay } from './configs/LifecycleRelay';
 import { PageStack } from './configs/PageStack';
 import { ServiceRegistry } from './configs/ServiceRegistry';
 import { EarlySocket } from './configs/socket/EarlySocket';
+import { ReadAheadSecureTokenStore } from './platform/ReadAheadSecureTokenStore';
 import { ServerAddress } from './configs/socket/ServerAddress';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
 import './styles/fonts.css';
@@ -26,9 +27,13 @@ function main(): void {
   // The registry itself, not its set-up: the wire code stays out of the first paint.
   if (import.meta.env.DEV) ServiceRegistry.shared.registerLazySingleton(DebugLog, () => new DebugLog((line) => console.debug(line)));
   // The handshake runs while the rest of start-up loads; the first connection takes the socket over.
-  const address = new ServerAddress();
-  address.usePageOrigin(window.location);
-  EarlySocket.open(address.webSocketUrl(address.socketHost));
+  if (!EarlySocket.adopt(window)) {
+    const address = new ServerAddress();
+    address.usePageOrigin(window.location);
+    EarlySocket.open(address.webSocketUrl(address.socketHost));
+  }
+  // The stored token is read meanwhile too: it goes out as soon as the services have started.
+  const tokens = ReadAheadSecureTokenStore.start(window);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Fetched while the splash renders, so that the connection opens right after its first paint.
@@ -40,7 +45,7 @@ function main(): void {
   const painted = new Promise<void>((resolve) => afterNextPaint(resolve));
   Promise.all([services, painted])
     .then(([{ AppServices }]) => {
-      AppServices.start(window, lifecycle);
+      AppServices.start(window, lifecycle, tokens);
       AppServices.afterFirstPage(window, SPLASH, afterNextPaint);
     })
     .catch((error: unknown) => console.error('The app could not start:', error));

@@ -3,6 +3,7 @@ import { AppLifecycle } from '../configs/AppLifecycle';
 import { PageStack } from '../configs/PageStack';
 import { MyTranslation } from '../configs/translation/MyTranslation';
 import { OfflineShell } from '../platform/OfflineShell';
+import type { SecureTokenStore } from '../platform/SecureTokenStore';
 import { AppPages } from './AppPages';
 import { DebugLog } from '../configs/DebugLog';
 import { KeepAliveController } from '../configs/KeepAliveController';
@@ -36,8 +37,8 @@ async function lockPortrait(screen: Screen): Promise<void> {
  * controllers, then the life-cycle reactions. Loaded as its own chunk so the wire code stays out of the first paint.
  */
 export class AppServices {
-  static start(window: Window, lifecycle: LifecycleRelay): void {
-    AppRoot.registerServices(BrowserPlatform.create(window, lifecycle));
+  static start(window: Window, lifecycle: LifecycleRelay, tokens: SecureTokenStore | null): void {
+    AppRoot.registerServices(BrowserPlatform.create(window, lifecycle, tokens));
     DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
     const push = new WebPushMessaging(window, () => Utils.getImageUrl('push/key'));
     DebugLog.printFailure(FirebaseConfig.init(push, () => AppServices.installCrashReports(window)), 'FirebaseConfig.init');

@@ -21,10 +21,10 @@ import type { KeyValueStore } from '../platform/KeyValueStore';
 import { LocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
+import { ReadAheadSecureTokenStore } from '../platform/ReadAheadSecureTokenStore';
 import { ShareSheetReportMailer } from '../platform/ShareSheetReportMailer';
 import type { SecureTokenStore } from '../platform/SecureTokenStore';
 import { StoredDeviceIdSource } from '../platform/StoredDeviceIdSource';
-import { WebCryptoSecureTokenStore } from '../platform/WebCryptoSecureTokenStore';
 import { AppClosing } from './AppClosing';
 import type { AppPlatform } from './AppPlatform';
 import { LaterPages } from './LaterPages';
@@ -34,14 +34,15 @@ import { ShopPageNavigator } from './ShopPageNavigator';
 
 /** The browser's services and the app's pages, for the composition root. */
 export class BrowserPlatform {
-  static create(window: Window, lifecycle: LifecycleRelay): AppPlatform {
+  /** `tokens` is the device's token store, which the entry may have created to read ahead; null where there is none. */
+  static create(window: Window, lifecycle: LifecycleRelay, tokens: SecureTokenStore | null = ReadAheadSecureTokenStore.start(window)): AppPlatform {
     const settings = BrowserPlatform.settingsStore(window);
     const reports = new BeaconReportSender(window);
     return {
       pageOrigin: window.location,
       network: (address) => new WebSocketTransport((host) => address.webSocketUrl(host), (url) => EarlySocket.take(url)),
       settings,
-      tokens: BrowserPlatform.tokenStore(window),
+      tokens: BrowserPlatform.tokenStore(tokens),
       urlOpener: new BrowserUrlOpener(window),
       deviceIds: new StoredDeviceIdSource(settings),
       mailer: new ShareSheetReportMailer(window),
@@ -66,13 +67,13 @@ export class BrowserPlatform {
   }
 
   /**
-   * WebCrypto exists only in a secure context (https or localhost): over plain http on the
-   * local network the token is kept for this visit only rather than stored unencrypted. A
-   * storage that fails (blocked, full, broken) falls back the same way, and says so once.
+   * Without the device's store (no secure context: plain http on the local network) the token is
+   * kept for this visit only rather than stored unencrypted. A storage that fails (blocked, full,
+   * broken) falls back the same way, and says so once.
    */
-  private static tokenStore(window: Window): SecureTokenStore {
-    if (window.isSecureContext && window.crypto?.subtle !== undefined && window.indexedDB !== undefined) {
-      return new FallbackSecureTokenStore(new WebCryptoSecureTokenStore(window.indexedDB, window.crypto), (error) => {
+  private static tokenStore(device: SecureTokenStore | null): SecureTokenStore {
+    if (device !== null) {
+      return new FallbackSecureTokenStore(device, (error) => {
         console.warn('The sign-in token cannot be stored; it is kept for this visit only:', error);
         Utils.showSnackBar(tr('signInKeptForThisVisit'));
       });

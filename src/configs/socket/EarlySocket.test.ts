@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EarlySocket } from './EarlySocket';
+import { EarlySocket, PAGE_SOCKET, type PageSocket } from './EarlySocket';
 import { FakeWebSocket } from './testing/FakeWebSocket';
 import type { TransportListener } from './Transport';
 import { WebSocketTransport } from './WebSocketTransport';
@@ -61,6 +61,46 @@ describe('EarlySocket', () => {
     socket.accept();
     vi.advanceTimersByTime(30_000);
     expect(socket.readyState).toBe(FakeWebSocket.CLOSED);
+    expect(EarlySocket.take(URL)).toBeNull();
+  });
+});
+
+/** A window whose head script opened `socket` at time 0 and saw what `seen` says. */
+function pageWith(socket: FakeWebSocket, seen: Partial<PageSocket>, headTimer: ReturnType<typeof setTimeout>): Window {
+  const page: PageSocket = { url: URL, socket: socket.asWebSocket(), received: [], opened: false, failedWith: null, timer: headTimer, openedAt: 0, ...seen };
+  return { [PAGE_SOCKET]: page } as unknown as Window;
+}
+
+describe('EarlySocket taking over the head script\'s socket', () => {
+  it.each([
+    ['still opening', {}, true, null, []],
+    ['open, with a line received', { opened: true, received: ['HELLO'] }, true, null, ['HELLO']],
+    ['refused before opening', { failedWith: 1006 }, true, 1006, []],
+  ])('hands it over %s, with what the head saw', (_case, seen: Partial<PageSocket>, handed, failedWith, received) => {
+    vi.useFakeTimers();
+    const socket = new FakeWebSocket(URL);
+    const host = pageWith(socket, seen, setTimeout(() => socket.asWebSocket().close(), 30_000));
+    expect(EarlySocket.adopt(host, 0)).toBe(true);
+    expect(PAGE_SOCKET in host).toBe(false);
+    vi.advanceTimersByTime(29_000);
+    const claimed = EarlySocket.take(URL);
+    expect(claimed === null ? null : { same: claimed.socket === socket.asWebSocket(), failedWith: claimed.failedWith, received: claimed.received }).toEqual(handed ? { same: true, failedWith, received } : null);
+    vi.advanceTimersByTime(5_000);
+    expect(socket.readyState).not.toBe(FakeWebSocket.CLOSED);
+  });
+
+  it('closes it 30 s after the head opened it when nobody takes it', () => {
+    vi.useFakeTimers();
+    const socket = new FakeWebSocket(URL);
+    expect(EarlySocket.adopt(pageWith(socket, {}, setTimeout(() => {}, 30_000)), 20_000)).toBe(true);
+    socket.accept();
+    vi.advanceTimersByTime(10_000);
+    expect(socket.readyState).toBe(FakeWebSocket.CLOSED);
+    expect(EarlySocket.take(URL)).toBeNull();
+  });
+
+  it('finds nothing on a page whose head opened no socket', () => {
+    expect(EarlySocket.adopt({} as Window)).toBe(false);
     expect(EarlySocket.take(URL)).toBeNull();
   });
 });

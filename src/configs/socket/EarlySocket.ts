@@ -9,22 +9,38 @@ export interface ClaimedSocket {
   readonly failedWith: number | null;
 }
 
+/** What `index.html`'s head script leaves on the window: the socket it opened and what came so far. */
+export interface PageSocket {
+  readonly url: string;
+  readonly socket: WebSocket;
+  readonly received: Array<ArrayBuffer | string>;
+  readonly opened: boolean;
+  readonly failedWith: number | null;
+  /** Its own close-if-unclaimed timer, and when the socket was opened (`performance.now()`). */
+  readonly timer: ReturnType<typeof setTimeout>;
+  readonly openedAt: number;
+}
+
+/** The window's property the head script sets. */
+export const PAGE_SOCKET = 'velmoraEarlySocket';
+
 /**
- * The game server's WebSocket, opened by the page's entry before the rest of start-up has
- * loaded, so the first sign-in does not wait for the handshake. The first connection to the
- * same address takes it over; any other closes it.
+ * The game server's WebSocket, opened before the rest of start-up has loaded (by the page's head
+ * script, or else by the entry), so the first sign-in does not wait for the handshake. The first
+ * connection to the same address takes it over; any other closes it.
  */
 export class EarlySocket {
   private static waiting: EarlySocket | null = null;
 
-  private readonly received: Array<ArrayBuffer | string> = [];
   private readonly timer: ReturnType<typeof setTimeout>;
-  private opened = false;
-  private failedWith: number | null = null;
 
   private constructor(
     private readonly url: string,
     private readonly socket: WebSocket,
+    private readonly received: Array<ArrayBuffer | string>,
+    private opened: boolean,
+    private failedWith: number | null,
+    unclaimedMs: number,
   ) {
     socket.binaryType = 'arraybuffer';
     socket.onopen = () => (this.opened = true);
@@ -32,17 +48,33 @@ export class EarlySocket {
     socket.onclose = (event) => {
       if (!this.opened) this.failedWith = event.code;
     };
-    this.timer = setTimeout(() => EarlySocket.take(''), UNCLAIMED_MS);
+    this.timer = setTimeout(() => EarlySocket.take(''), unclaimedMs);
   }
 
   /** Opens the socket to `url`; a browser that refuses it just starts without one. */
   static open(url: string, create: (url: string) => WebSocket = (to) => new WebSocket(to)): void {
     EarlySocket.take('');
     try {
-      EarlySocket.waiting = new EarlySocket(url, create(url));
+      EarlySocket.waiting = new EarlySocket(url, create(url), [], false, null, UNCLAIMED_MS);
     } catch {
       EarlySocket.waiting = null;
     }
+  }
+
+  /**
+   * Takes over the socket the page's head script opened, with what it has received, keeping its
+   * deadline; false when there is none (the script did not run or could not open one).
+   */
+  static adopt(host: Window, now: number = performance.now()): boolean {
+    const holder = host as unknown as Partial<Record<typeof PAGE_SOCKET, PageSocket>>;
+    const page = holder[PAGE_SOCKET];
+    if (page === undefined) return false;
+    delete holder[PAGE_SOCKET];
+    clearTimeout(page.timer);
+    EarlySocket.take('');
+    const left = Math.max(0, UNCLAIMED_MS - (now - page.openedAt));
+    EarlySocket.waiting = new EarlySocket(page.url, page.socket, page.received, page.opened, page.failedWith, left);
+    return true;
   }
 
   /**
