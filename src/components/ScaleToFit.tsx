@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { fitScale } from './ShrinkToFit';
 import './ScaleToFit.css';
 
@@ -11,27 +11,29 @@ interface ScaleToFitProps {
   readonly className?: string;
 }
 
-/** Draws its content on one line, scaled so that it fits the room it is given. */
+/**
+ * Draws its content on one line, scaled so that it fits the room it is given. The scale is set when
+ * the resize observer reports the sizes, after the frame's layout and before its paint: measuring
+ * then forces no layout of its own, and a transform needs none.
+ */
 export function ScaleToFit({ children, grow = false, align = 'center', className }: ScaleToFitProps) {
   const roomRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const room = roomRef.current;
     const content = contentRef.current;
     if (room === null || content === null) return;
-    const fit = (): void => {
-      setScale(fitScale({ width: content.offsetWidth, height: content.offsetHeight }, { width: room.clientWidth, height: room.clientHeight }, grow));
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(() => {
+      const scale = fitScale({ width: content.offsetWidth, height: content.offsetHeight }, { width: room.clientWidth, height: room.clientHeight }, grow);
+      content.style.transform = `scale(${scale})`;
+    });
     observer.observe(room);
     observer.observe(content);
     return () => observer.disconnect();
   }, [grow]);
   return (
     <div ref={roomRef} className={`scale-to-fit scale-to-fit--${align} ${className ?? ''}`}>
-      <div ref={contentRef} className="scale-to-fit-content" style={{ transform: `scale(${scale})` }}>
+      <div ref={contentRef} className="scale-to-fit-content">
         {children}
       </div>
     </div>

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { assetUrl } from '../../../../components/AssetUrl';
 import { StateRegistry } from '../../../../configs/StateRegistry';
+import { PictureDecodeAhead } from '../../../../platform/PictureDecodeAhead';
 import { LobbyController } from '../../controllers/LobbyController';
 import { LobbyContentWidget } from './LobbyContentWidget';
 import { LobbyUserInfoWidget } from './LobbyUserInfoWidget';
@@ -9,6 +11,8 @@ import './LobbyScreen.css';
 /** Home tab 1: awards, the player's plate and free coins on top, the table groups below. */
 export function LobbyScreen() {
   const lobby = StateRegistry.find(LobbyController);
+  // The pop-ups' frame: the table and start dialogs open from here.
+  useEffect(() => PictureDecodeAhead.whenIdle(window, [assetUrl('res/images/dialog_simple_back.png')]), []);
   return (
     <div className="lobby-screen">
       <div className="lobby-top">
