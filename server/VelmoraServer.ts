@@ -116,7 +116,9 @@ export class VelmoraServer {
       connectionsCheckingInterval: SLOW_REQUEST_SWEEP_MS,
     };
     this.http = createHttpServer(timeouts, (request, response) => void this.serveHttp(request, response));
-    this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
+    // Frames are pieces of one byte stream, so a character may be cut between two: the connection checks each whole
+    // line's UTF-8 as over TCP (a bad one is dropped), where a frame's own check would close the socket.
+    this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2, skipUTF8Validation: true });
     this.http.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
   }
 

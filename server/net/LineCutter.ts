@@ -21,13 +21,18 @@ export class LineCutter {
     let start = 0;
     let end: number;
     while ((end = bytes.indexOf(LF, start)) !== -1) {
-      const piece = bytes.subarray(start, end);
-      const line = this.pendingLength === 0 ? piece : Buffer.concat([...this.pending, piece]);
-      this.pending = [];
-      this.pendingLength = 0;
-      const length = line.length > 0 && line[line.length - 1] === CR ? line.length - 1 : line.length;
-      if (length > this.maxLineBytes) throw new LineTooLongError(this.maxLineBytes);
-      if (length > 0) lines.push(line.subarray(0, length));
+      let line: Buffer;
+      if (this.pendingLength === 0) {
+        // The usual case, a whole line in the chunk: one view of it, without its end.
+        line = bytes.subarray(start, end > start && bytes[end - 1] === CR ? end - 1 : end);
+      } else {
+        const joined = Buffer.concat([...this.pending, bytes.subarray(start, end)]);
+        line = joined.length > 0 && joined[joined.length - 1] === CR ? joined.subarray(0, joined.length - 1) : joined;
+        this.pending = [];
+        this.pendingLength = 0;
+      }
+      if (line.length > this.maxLineBytes) throw new LineTooLongError(this.maxLineBytes);
+      if (line.length > 0) lines.push(line);
       start = end + 1;
     }
     if (start < bytes.length) {

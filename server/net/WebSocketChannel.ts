@@ -15,7 +15,8 @@ export class WebSocketChannel implements ByteChannel {
   }
 
   write(text: string): void {
-    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(text);
+    // Encoded here and sent as a text frame: a frame of bytes goes out in one vectored write, a string is measured and copied once more on its way.
+    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(Buffer.from(text, 'utf-8'), { binary: false });
   }
 
   pauseInput(): void {
