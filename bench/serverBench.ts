@@ -7,14 +7,11 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LoadClient } from './server/LoadClient';
 import { type Figures, LoadedServer } from './server/LoadedServer';
-import { ProcessStats } from './server/ProcessStats';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const WINDOW_SECONDS = 5;
-const CONNECT_BATCH = 100;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 
 function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; ports: number[] }> {
@@ -30,14 +27,6 @@ function startChild(args: string[], env: Record<string, string>): Promise<{ chil
   });
 }
 
-async function inBatches<T>(count: number, open: (index: number) => Promise<T>): Promise<T[]> {
-  const all: T[] = [];
-  for (let start = 0; start < count; start += CONNECT_BATCH) {
-    all.push(...(await Promise.all(Array.from({ length: Math.min(CONNECT_BATCH, count - start) }, (_, offset) => open(start + offset)))));
-  }
-  return all;
-}
-
 type Transport = 'WebSocket' | 'TCP';
 
 async function startGameServer(transport: Transport): Promise<LoadedServer> {
@@ -51,18 +40,21 @@ async function startGameServer(transport: Transport): Promise<LoadedServer> {
     // Every bench client comes from loopback.
     VELMORA_NEW_ACCOUNTS_PER_HOUR: String(CONNECTIONS + 100),
   });
-  const pid = child.pid as number;
   const [tcpPort, httpPort] = ports as [number, number];
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const idleRss = ProcessStats.rssBytes(pid);
-  const clients = await inBatches(CONNECTIONS, async () => {
-    const client = transport === 'TCP' ? await LoadClient.tcp(tcpPort) : await LoadClient.webSocket(httpPort, '/socket');
-    await client.request('{"type":"REGISTER_AS_GUEST","data":{"fcmToken":null,"deviceId":null}}', 'LOGIN');
-    return client;
-  });
-  // Seated four by four, in order, so that every public table fills up.
-  for (const client of clients) await client.request('{"type":"START","data":{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":1}}', 'LOBBY_PLAYERS');
-  return new LoadedServer(child, clients, '{"type":"GET_COIN","data":{"id":""}}', 'USER_COIN', idleRss, () => rmSync(folder, { recursive: true, force: true }));
+  const connect = transport === 'TCP' ? { transport, port: tcpPort, path: '' } : { transport, port: httpPort, path: '/socket' };
+  return LoadedServer.connect(
+    child,
+    {
+      ...connect,
+      count: CONNECTIONS,
+      firstLines: [['{"type":"REGISTER_AS_GUEST","data":{"fcmToken":null,"deviceId":null}}', 'LOGIN']],
+      // Seated four by four, in order, so that every public table fills up.
+      thenLines: [['{"type":"START","data":{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":1}}', 'LOBBY_PLAYERS']],
+    },
+    '{"type":"GET_COIN","data":{"id":""}}',
+    'USER_COIN',
+    () => rmSync(folder, { recursive: true, force: true }),
+  );
 }
 
 const ECHO_SERVERS: Record<Transport, string> = {
@@ -93,12 +85,8 @@ server.listen(0, '127.0.0.1', () => console.log('echo port ' + server.address().
 
 async function startEcho(transport: Transport): Promise<LoadedServer> {
   const { child, ports } = await startChild(['--input-type=module', '-e', ECHO_SERVERS[transport]], {});
-  const pid = child.pid as number;
   const [port] = ports as [number];
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const idleRss = ProcessStats.rssBytes(pid);
-  const clients = await inBatches(CONNECTIONS, () => (transport === 'TCP' ? LoadClient.tcp(port) : LoadClient.webSocket(port, '/')));
-  return new LoadedServer(child, clients, '{"type":"USER_COIN","data":{}}', 'USER_COIN', idleRss);
+  return LoadedServer.connect(child, { transport, port, path: '/', count: CONNECTIONS, firstLines: [], thenLines: [] }, '{"type":"USER_COIN","data":{}}', 'USER_COIN');
 }
 
 function print(name: string, figures: Figures): void {

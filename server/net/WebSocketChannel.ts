@@ -15,8 +15,7 @@ export class WebSocketChannel implements ByteChannel {
   }
 
   write(text: string): void {
-    // Encoded here and sent as a text frame: a frame of bytes goes out in one vectored write, a string is measured and copied once more on its way.
-    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(Buffer.from(text, 'utf-8'), { binary: false });
+    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(text);
   }
 
   pauseInput(): void {
