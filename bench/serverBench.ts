@@ -7,16 +7,19 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CpuPinning } from './server/CpuPinning';
 import { type Figures, LoadedServer } from './server/LoadedServer';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const WINDOW_SECONDS = 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+let pinned = true;
 
 function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; ports: number[] }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    pinned = CpuPinning.pin(child.pid as number, CpuPinning.serverCpu) && pinned;
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
@@ -118,7 +121,8 @@ function printRatios(transport: Transport, game: Figures, echo: Figures): void {
 const windows = Math.max(1, Math.round(SECONDS / WINDOW_SECONDS));
 process.stdout.write(
   `${CONNECTIONS} connections in ${Math.ceil(CONNECTIONS / 4)} tables, one line each every ${LoadedServer.intervalMs / 1000} s, ` +
-    `${windows} windows of ${WINDOW_SECONDS} s per server taken in turns, loopback only\n`,
+    `${windows} windows of ${WINDOW_SECONDS} s per server taken in turns, loopback only; ` +
+    `servers on CPU ${CpuPinning.serverCpu}, their clients on CPU ${CpuPinning.driverCpu}\n`,
 );
 for (const transport of ['WebSocket', 'TCP'] as const) {
   const game = await startGameServer(transport);
@@ -131,6 +135,7 @@ for (const transport of ['WebSocket', 'TCP'] as const) {
   const echoFigures = echo.figures();
   await game.stop();
   await echo.stop();
+  if (!pinned) process.stdout.write('(not pinned to CPUs: taskset is missing, figures move more)\n');
   print(`game server (${transport})`, gameFigures);
   print(`bare ${transport} echo`, echoFigures);
   printRatios(transport, gameFigures, echoFigures);

@@ -1,4 +1,5 @@
 import { type ChildProcess, fork } from 'node:child_process';
+import { CpuPinning } from './CpuPinning';
 import type { DriverReply, DriverRequest } from './LoadDriverMessages';
 import { ProcessStats } from './ProcessStats';
 
@@ -46,6 +47,7 @@ export class LoadedServer {
     const driver = fork('bench/server/loadDriver.ts', [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
     const loaded = new LoadedServer(server, driver, line, answer, afterExit);
     await loaded.next('started');
+    CpuPinning.pin(driver.pid as number, CpuPinning.driverCpu);
     await new Promise((resolve) => setTimeout(resolve, 500));
     loaded.idleRss = ProcessStats.rssBytes(loaded.pid);
     loaded.connections = connect.count;
