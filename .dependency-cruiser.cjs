@@ -43,11 +43,7 @@ module.exports = {
       from: { path: RULES, pathNot: TESTS },
       to: {
         dependencyTypesNot: ['type-only'],
-        pathNot: [
-          ...RULE_INPUTS,
-          // Still to split: WordBank's pure normalise lives beside its file loading.
-          '^server/words/WordBank\\.ts$',
-        ],
+        pathNot: RULE_INPUTS,
       },
     },
     {
@@ -80,15 +76,7 @@ module.exports = {
       name: 'controllers-never-touch-sockets',
       comment: 'Controllers talk to repositories; the socket and its transports are the repositories\' business.',
       severity: 'error',
-      from: {
-        path: CONTROLLERS,
-        pathNot: [
-          TESTS,
-          // The start and the guided game switch the one connection between the game server and the
-          // in-app tutorial server, as their parts of the app are written; still to move behind a repository.
-          '^src/modules/main/controllers/(GuidedGame|AppController)\\.ts$',
-        ],
-      },
+      from: { path: CONTROLLERS, pathNot: TESTS },
       to: { path: SOCKET },
     },
     {
@@ -123,9 +111,8 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^server/',
-        // An integration test that drives the app's game controller against the real server, on purpose;
-        // it belongs in a top-level integration/ folder.
-        pathNot: '^server/game/AppRound\\.test\\.ts$',
+        // Integration tests drive the app's own controllers against the real server, on purpose.
+        pathNot: '^server/integration/',
       },
       to: { path: '^src/', pathNot: [CORE, RULES, '^src/serviceWorker/Push(Payload|Worker)\\.ts$'] },
     },

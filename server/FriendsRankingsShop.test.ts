@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParsedObject } from '../src/configs/json/JsonValue';
 import { dataObject } from './test/LineClient';
 import { TestPlayer } from './test/TestPlayer';
-import { TestServer } from './test/TestServer';
+import { InProcessServer } from './test/InProcessServer';
 
 /** Each player in a list answer, as [user name, isOnFriendList, isOnline]. */
 const listed = (data: ParsedObject): [string, boolean, boolean][] =>
   (data['list'] as ParsedObject[]).map((entry) => [(entry['user'] as ParsedObject)['username'] as string, entry['isOnFriendList'] as boolean, entry['isOnline'] as boolean]);
 
 describe('friends, invitations, rankings and the shop over real sockets', () => {
-  let server: TestServer;
+  let server: InProcessServer;
   let files: string;
   let players: TestPlayer[];
 
@@ -20,7 +20,7 @@ describe('friends, invitations, rankings and the shop over real sockets', () => 
     files = mkdtempSync(join(tmpdir(), 'velmora-served-'));
     mkdirSync(join(files, 'papers'));
     writeFileSync(join(files, 'papers', 'paper02.png'), 'picture');
-    server = await TestServer.start({ VELMORA_FILES_DIR: files, VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_PAYMENT_SIMULATION: 'true' });
+    server = await InProcessServer.start({ VELMORA_FILES_DIR: files, VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_PAYMENT_SIMULATION: 'true' });
     players = [];
   });
   afterEach(async () => {

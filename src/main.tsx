@@ -4,6 +4,7 @@ import { AppView } from './AppView';
 import { DebugLog } from './configs/DebugLog';
 import { LifecycleRelay } from './configs/LifecycleRelay';
 import { PageStack } from './configs/PageStack';
+import { ServiceRegistry } from './configs/ServiceRegistry';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
 import './styles/fonts.css';
 import './styles/app.css';
@@ -20,7 +21,8 @@ function afterNextPaint(task: () => void): void {
  * the services start from their own chunk, fetched meanwhile.
  */
 function main(): void {
-  if (import.meta.env.DEV) DebugLog.sink = (line) => console.debug(line);
+  // The registry itself, not its set-up: the wire code stays out of the first paint.
+  if (import.meta.env.DEV) ServiceRegistry.shared.registerLazySingleton(DebugLog, () => new DebugLog((line) => console.debug(line)));
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Fetched while the splash renders, so that the connection opens right after its first paint.

@@ -247,18 +247,20 @@ function AppInkWellNest() {
 
 const params = new URLSearchParams(window.location.search);
 const debugLines: string[] = [];
-DebugLog.sink = (line) => debugLines.push(line);
+ServiceLocator.serviceLocator.registerLazySingleton(DebugLog, () => new DebugLog((line) => debugLines.push(line)));
 const navigator = new RecordingNavigator();
 ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => navigator);
-ScreenUtils.configure(() => BrowserViewport.read(window));
-TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
+ServiceLocator.serviceLocator.registerLazySingleton(ScreenUtils, () => new ScreenUtils(() => BrowserViewport.read(window)));
+ServiceLocator.serviceLocator.registerLazySingleton(TapSound, () => new TapSound((prefix) => new RecordingShortSoundPlayer(prefix, log)));
 await TranslationLocale.current.change(new AppLocale(params.get('lang') ?? 'fa'));
 const server = params.get('server');
 if (server !== null) {
   const url = new URL(server);
-  ServerAddress.app.httpScheme = 'http';
-  ServerAddress.app.originHost = url.hostname;
-  ServerAddress.app.httpPort = Number(url.port);
+  const address = new ServerAddress();
+  address.httpScheme = 'http';
+  address.originHost = url.hostname;
+  address.httpPort = Number(url.port);
+  ServiceLocator.serviceLocator.registerLazySingleton(ServerAddress, () => address);
 }
 const view = views[params.get('view') ?? 'gallery'] ?? views.gallery;
 PageStack.shared.offAll(view);

@@ -24,7 +24,7 @@ describe('AssetBuilder', () => {
     writeFileSync(join(dir, 'assets', 'manifest.json'), JSON.stringify({
       scale: 3,
       images: [{ path: 'res/images/square.png', source: 'square.svg' }, { path: 'res/images/wide.webp', source: 'square.svg', scale: 2 }],
-      lottie: [{ path: 'res/lottie/spin.json', source: 'spin.json' }],
+      lottie: [{ path: 'res/lottie/spin.json', source: 'spin.json', motion: true }],
       music: [{ path: 'res/music/beep.wav', source: 'beep.json' }],
       icons: [{ path: 'icons/icon-8.png', source: 'square.svg', size: 8 }],
     }));
@@ -53,6 +53,14 @@ describe('AssetBuilder', () => {
     expect(readFileSync(join(dir, 'public', 'res', 'lottie', 'spin.still.svg'), 'utf8')).toMatch(/^<svg [^>]*viewBox="0 0 10 10"/);
   });
 
+  it('writes an animation marked "motion" as a picture that animates itself, and fails for one only the player can show', async () => {
+    await build();
+    expect(readFileSync(join(dir, 'public', 'res', 'lottie', 'spin.motion.svg'), 'utf8')).toMatch(/^<svg [^>]*viewBox="0 0 10 10"[^>]*><style>/);
+    const picture = { ty: 2, ip: 0, op: 10, ks: {} };
+    writeFileSync(join(dir, 'assets', 'spin.json'), JSON.stringify({ ...JSON.parse(ANIMATION), layers: [picture] }));
+    await expect(build()).rejects.toThrow(/spin\.json: cannot be drawn as a picture that animates itself/);
+  });
+
   it('renders an icon at its own pixel size', async () => {
     await build();
     const png = readFileSync(join(dir, 'public', 'icons', 'icon-8.png'));
@@ -60,8 +68,8 @@ describe('AssetBuilder', () => {
   });
 
   it('skips unchanged outputs and remakes the one whose source changed', async () => {
-    expect((await build()).written).toHaveLength(6);
-    expect(await build()).toEqual({ written: [], skipped: 6 });
+    expect((await build()).written).toHaveLength(7);
+    expect(await build()).toEqual({ written: [], skipped: 7 });
     writeFileSync(join(dir, 'assets', 'square.svg'), SQUARE('#00FF00'));
     expect((await build()).written).toEqual(['res/images/square.png', 'res/images/wide.webp', 'icons/icon-8.png']);
   });

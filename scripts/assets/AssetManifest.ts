@@ -17,6 +17,11 @@ export interface SourcedEntry {
   source: string;
 }
 
+export interface LottieEntry extends SourcedEntry {
+  /** Also drawn as a picture that animates itself, for a page shown before the animation player has loaded. */
+  motion?: boolean;
+}
+
 export interface IconEntry extends SourcedEntry {
   size: number;
 }
@@ -24,7 +29,7 @@ export interface IconEntry extends SourcedEntry {
 interface ManifestFile {
   scale: number;
   images: ImageEntry[];
-  lottie: SourcedEntry[];
+  lottie: LottieEntry[];
   music: SourcedEntry[];
   icons: IconEntry[];
 }
@@ -33,7 +38,7 @@ interface ManifestFile {
 export class AssetManifest {
   readonly scale: number;
   readonly images: readonly ImageEntry[];
-  readonly lottie: readonly SourcedEntry[];
+  readonly lottie: readonly LottieEntry[];
   readonly music: readonly SourcedEntry[];
   readonly icons: readonly IconEntry[];
 

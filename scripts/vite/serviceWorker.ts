@@ -14,19 +14,19 @@ const SHELL_FILE = /^(?:assets\/.*|manifest\.webmanifest|icons\/.*|res\/db\/cons
 const COMPRESSED_COPY = /\.(?:br|gz)$/;
 /**
  * The code kept at install, besides the entry's: an offline start with its dialog and error
- * page in every language, the lobby that leads into the guided game, the game with its word
- * database, and hangman. Everything else joins the cache when it is first fetched.
+ * page in every language, and the lobby that leads into the guided game.
  */
 const START_ROOTS = [
   /src\/binding\/AppServices\.ts$/,
-  /lottie_light\.js$/,
   /src\/configs\/translation\/\w+\.ts$/,
   /src\/components\/ErrorScreen\.tsx$/,
   /src\/modules\/main\/ui\/home\/HomeScreen\.tsx$/,
 ];
+/** The code kept once the link is quiet: the guided game with its word database and engine, its count-down's animation player, and hangman. */
 const GAME_ROOTS = [
   /src\/modules\/main\/ui\/waitingRoom\/WaitingRoomScreen\.tsx$/,
   /src\/modules\/game\/ui\/(?:GameScreen\.tsx|GameBinding\.ts)$/,
+  /lottie_light\.js$/,
   /sql\.js\/dist\/sql-wasm(?:-browser\.js|\.wasm\?url)$/,
   /src\/modules\/miniGames\/ui\/(?:HangmanScreen|HangmanDialog|MiniGameDialog)\.tsx$/,
 ];
@@ -34,25 +34,32 @@ const GAME_ROOTS = [
  * What the splash and its dialogs show offline. The start-up code names every picture of the
  * shared views, most of which the first start never shows: those wait for their first use.
  */
-const START_FILES = /^(?:index\.html|manifest\.webmanifest|icons\/favicon.*|res\/db\/(?:constants_db\.db|hangman_words\.txt|kids_words\.txt)|res\/lottie\/(?:char_rotate(?:_en)?|shining)\.json|res\/images\/(?:main_background\.webp|dialog_simple_back\.png|back_white\.png))$/;
+const START_FILES = /^(?:index\.html|manifest\.webmanifest|icons\/favicon.*|res\/lottie\/(?:char_rotate(?:_en)?|shining)\.motion\.svg|res\/images\/(?:main_background\.webp|dialog_simple_back\.png|back_white\.png))$/;
+/** The games' own data: the word database and the word lists of the children's game and hangman. */
+const GAME_FILES = /^res\/db\/(?:constants_db\.db|hangman_words\.txt|kids_words\.txt)$/;
 /** A file of the build named in the guided game's or hangman's own code: its pictures, animations, the database and its engine; sounds wait for their first playing. */
 const NAMED_FILE = /(?:assets|res\/(?:images|lottie|db)|icons)\/[\w./-]+\.\w+/g;
 const NAMING = new Set(['.js', '.css']);
 
-/** What install fetches: the offline start's code and files, the guided game's and hangman's code and every file their own chunks name. */
-function installed(outDir: string, graph: readonly ChunkNode[], shell: readonly string[]): Set<string> {
-  const start = closureOf(graph, START_ROOTS);
-  const games = closureOf(graph, GAME_ROOTS, false).filter((path) => !start.includes(path));
-  const kept = new Set([...shell.filter((path) => START_FILES.test(path)), ...start, ...games]);
+/** The files of the build that `code` names, other than scripts: a script names other chunks too, and only what its graph says it imports comes with it. */
+function namedBy(outDir: string, code: readonly string[], available: ReadonlySet<string>): string[] {
+  return code
+    .filter((path) => NAMING.has(extname(path)))
+    .flatMap((path) => [...readFileSync(join(outDir, path), 'utf8').matchAll(NAMED_FILE)].map(([name]) => name))
+    .filter((name) => available.has(name) && extname(name) !== '.js');
+}
+
+/**
+ * What install fetches (the offline start's code and files), and what the worker fetches once a
+ * page says its link is quiet: the guided game's and hangman's code and every file their own chunks name.
+ */
+function kept(outDir: string, graph: readonly ChunkNode[], shell: readonly string[]): { atInstall: Set<string>; whenQuiet: Set<string> } {
   const available = new Set(shell);
-  for (const path of [...start.filter((file) => extname(file) === '.css'), ...games]) {
-    if (!NAMING.has(extname(path))) continue;
-    for (const [name] of readFileSync(join(outDir, path), 'utf8').matchAll(NAMED_FILE)) {
-      // A script names other chunks too: only what its graph says it imports comes with it.
-      if (available.has(name) && extname(name) !== '.js') kept.add(name);
-    }
-  }
-  return kept;
+  const start = closureOf(graph, START_ROOTS);
+  const atInstall = new Set([...shell.filter((path) => START_FILES.test(path)), ...start, ...namedBy(outDir, start.filter((file) => extname(file) === '.css'), available)]);
+  const games = closureOf(graph, GAME_ROOTS, false).filter((path) => !atInstall.has(path));
+  const whenQuiet = new Set([...shell.filter((path) => GAME_FILES.test(path)), ...games, ...namedBy(outDir, games, available)].filter((path) => !atInstall.has(path)));
+  return { atInstall, whenQuiet };
 }
 
 /** The shell of the build in `outDir`, versioned by the content of its files. */
@@ -63,12 +70,13 @@ function appShell(outDir: string, graph: readonly ChunkNode[]): AppShell {
     .sort();
   const version = createHash('sha256');
   for (const path of paths) version.update(path).update('\0').update(readFileSync(join(outDir, path)));
-  const atInstall = installed(outDir, graph, paths);
+  const { atInstall, whenQuiet } = kept(outDir, graph, paths);
   const url = (path: string): string => (path === 'index.html' ? '/' : `/${path}`);
   return {
     version: version.digest('hex').slice(0, 16),
     files: paths.filter((path) => atInstall.has(path)).map(url),
-    later: paths.filter((path) => !atInstall.has(path)).map(url),
+    whenQuiet: paths.filter((path) => whenQuiet.has(path)).map(url),
+    later: paths.filter((path) => !atInstall.has(path) && !whenQuiet.has(path)).map(url),
   };
 }
 

@@ -4,11 +4,11 @@ import type { ParsedObject } from '../../src/configs/json/JsonValue';
 import { Validators } from '../../src/utils/Validators';
 import { dataObject, LineClient } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer;
+let server: InProcessServer;
 beforeEach(async () => {
-  server = await TestServer.start({ VELMORA_LOGIN_DELAY_MS: '150', VELMORA_LOGIN_MAX_DELAY_MS: '600', VELMORA_NEW_ACCOUNTS_PER_HOUR: '4' });
+  server = await InProcessServer.start({ VELMORA_LOGIN_DELAY_MS: '150', VELMORA_LOGIN_MAX_DELAY_MS: '600', VELMORA_NEW_ACCOUNTS_PER_HOUR: '4' });
 });
 afterEach(() => server.stop());
 
@@ -149,7 +149,7 @@ describe('sign-in', () => {
 
   it("keeps a failed login's user name and a token sent as bare text out of the log", async () => {
     await server.stop();
-    server = await TestServer.start({ VELMORA_LOG: 'info', VELMORA_LOGIN_DELAY_MS: '10' });
+    server = await InProcessServer.start({ VELMORA_LOG: 'info', VELMORA_LOGIN_DELAY_MS: '10' });
     const written: string[] = [];
     const spy = vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
       written.push(String(chunk));

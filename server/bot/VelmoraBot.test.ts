@@ -1,7 +1,9 @@
 import { spawn } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameRegexModel } from '../../src/modules/game/data/GameRegexModel';
+import { tableState } from '../../src/modules/game/data/testing/tables';
 import { LobbyTable } from '../../src/records/LobbyTable';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 import { WordBank } from '../words/WordBank';
 import { VelmoraBot } from './VelmoraBot';
 
@@ -12,9 +14,9 @@ const SHORT_GAMES = {
   VELMORA_FULL_TABLE_START_MS: '100',
 };
 
-let server: TestServer;
+let server: InProcessServer;
 beforeAll(async () => {
-  server = await TestServer.start({ ...SHORT_GAMES, VELMORA_IDLE_SECONDS: '6' });
+  server = await InProcessServer.start({ ...SHORT_GAMES, VELMORA_IDLE_SECONDS: '6' });
 });
 afterAll(() => server.stop());
 
@@ -117,4 +119,18 @@ describe('the bot command', () => {
     expect(code).toBe(expected);
     expect(out + err).toMatch(text);
   }, 15_000);
+});
+
+describe('the round rule a bot writes for', () => {
+  it.each([
+    ['a position', 'char_at;2;ب', { kind: 'position', position: 2, letter: 'ب' }],
+    ['a dot count', 'dots_two', { kind: 'dots', dots: 2 }],
+    ['no dots', 'dots_zero', { kind: 'dots', dots: 0 }],
+    ['a position without its letter', 'char_at;2', { kind: 'letter', letter: 'س' }],
+    ['a dot kind it does not know', 'dots_many', { kind: 'letter', letter: 'س' }],
+    ['no special rule', undefined, { kind: 'letter', letter: 'س' }],
+  ])('reads %s the way the app does', (_name, regex, rule) => {
+    const table = tableState({ charPlaying: 'س', gameRegex: regex === undefined ? undefined : new GameRegexModel(regex, '') });
+    expect(VelmoraBot.ruleOf(table)).toEqual(rule);
+  });
 });

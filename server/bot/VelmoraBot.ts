@@ -12,6 +12,7 @@ import { GameWrongAnswerModel } from '../../src/modules/game/data/GameWrongAnswe
 import { GameWrongAnswerRequest } from '../../src/modules/game/data/GameWrongAnswerRequest';
 import { GameWrongAnswersModel } from '../../src/modules/game/data/GameWrongAnswersModel';
 import { SocketGameRepository } from '../../src/modules/game/data/SocketGameRepository';
+import { SpecialRule } from '../../src/modules/game/rules/SpecialRule';
 import { LobbyAccessType } from '../../src/records/LobbyAccessType';
 import { ErrorType } from '../../src/records/ErrorType';
 import { LobbyRequest } from '../../src/records/LobbyRequest';
@@ -219,14 +220,11 @@ export class VelmoraBot {
     return `letter ${rule.letter}`;
   }
 
+  /** The round's rule read the way the app reads it; a form the app cannot read leaves the round's letter. */
   static ruleOf(table: GameJoinedResponse): WordRule {
-    const regex = table.gameRegex?.regex ?? '';
-    if (regex.includes('char_at')) {
-      const [, position, letter] = regex.split(';');
-      return { kind: 'position', position: Number(position), letter: letter ?? '' };
-    }
-    const kind = ['zero', 'one', 'two', 'three'].indexOf(regex.split('_')[1] ?? '');
-    if (regex !== '' && kind !== -1) return { kind: 'dots', dots: kind };
+    const form = SpecialRule.parse(table.gameRegex?.regex ?? '');
+    if (form.kind === 'position') return { kind: 'position', position: form.position, letter: form.letter };
+    if (form.kind === 'dots' && form.dots !== undefined) return { kind: 'dots', dots: form.dots };
     return { kind: 'letter', letter: table.charPlaying ?? '' };
   }
 }

@@ -2,8 +2,8 @@ import { SpinnerOdds } from '../../src/modules/miniGames/rules/SpinnerOdds';
 import { Constants } from '../../src/values/Constants';
 import type { AccountRow } from '../store/AccountRow';
 import { BinomialBound } from './BinomialBound';
+import { DAY_MS } from '../limits/Durations';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 // The device counts its day from the tap, the server from the prize that follows the spin: a minute covers the difference in travel.
 const FREE_SPIN_PAUSE_MS = DAY_MS - 60 * 1000;
 const VIDEO_PAUSE_MS = 100 * 1000;

@@ -6,7 +6,7 @@ import { RoundAnswerRule } from '../../src/modules/game/rules/RoundAnswerRule';
 import { Standings } from '../../src/modules/game/rules/Standings';
 import { dataObject } from '../test/LineClient';
 import { intField, TestPlayer } from '../test/TestPlayer';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
 const SHORT_GAMES = {
   VELMORA_WRITING_SECONDS: '3',
@@ -23,9 +23,9 @@ const SHORT_GAMES = {
   VELMORA_PLAYING_GRACE_SECONDS: '3',
 };
 
-let server: TestServer;
+let server: InProcessServer;
 beforeAll(async () => {
-  server = await TestServer.start(SHORT_GAMES);
+  server = await InProcessServer.start(SHORT_GAMES);
 });
 afterAll(() => server.stop());
 
@@ -311,7 +311,7 @@ describe('leaving and dropping', () => {
 
 describe('a player back while the answers are collected', () => {
   it('is asked for his answers again, and they reach the correction', async () => {
-    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_WRITING_SECONDS: '60', VELMORA_COLLECT_MS: '4000' });
+    const own = await InProcessServer.start({ ...SHORT_GAMES, VELMORA_WRITING_SECONDS: '60', VELMORA_COLLECT_MS: '4000' });
     const players = await Promise.all([1, 2, 3].map(() => TestPlayer.guest(own.ports.tcpPort)));
     const [a, b, c] = players as [TestPlayer, TestPlayer, TestPlayer];
     await startPublic(players);
@@ -336,7 +336,7 @@ describe('a player back while the answers are collected', () => {
 
 describe('a server that stops', () => {
   it('tells a player in a waiting room that his table is closed', async () => {
-    const own = await TestServer.start(SHORT_GAMES);
+    const own = await InProcessServer.start(SHORT_GAMES);
     const waiting = await TestPlayer.guest(own.ports.tcpPort);
     waiting.send('START', startJson('BASIC'));
     await waiting.table('GAME_JOINED');
@@ -348,7 +348,7 @@ describe('a server that stops', () => {
 
 describe('a seat lost while away', () => {
   it('is told to its player when he comes back, once', async () => {
-    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_PLAYING_GRACE_SECONDS: '1' });
+    const own = await InProcessServer.start({ ...SHORT_GAMES, VELMORA_PLAYING_GRACE_SECONDS: '1' });
     const players = await Promise.all([1, 2].map(() => TestPlayer.guest(own.ports.tcpPort)));
     const [a, b] = players as [TestPlayer, TestPlayer];
     await startPublic(players);
@@ -368,7 +368,7 @@ describe('a seat lost while away', () => {
 
 describe('a finished table closed by time', () => {
   it('tells the winner of his prize when the table is closed around him', async () => {
-    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_FINISHED_TABLE_SECONDS: '1' });
+    const own = await InProcessServer.start({ ...SHORT_GAMES, VELMORA_FINISHED_TABLE_SECONDS: '1' });
     const players = await Promise.all(Array.from({ length: 2 }, () => TestPlayer.guest(own.ports.tcpPort)));
     const [a, b] = players as [TestPlayer, TestPlayer];
     for (const player of players) {
@@ -388,7 +388,7 @@ describe('a finished table closed by time', () => {
 
 describe('a drop in the waiting room', () => {
   it('keeps the seat for the playing grace once the game has started without him', async () => {
-    const own = await TestServer.start({ ...SHORT_GAMES, VELMORA_WAITING_GRACE_SECONDS: '1', VELMORA_PLAYING_GRACE_SECONDS: '4' });
+    const own = await InProcessServer.start({ ...SHORT_GAMES, VELMORA_WAITING_GRACE_SECONDS: '1', VELMORA_PLAYING_GRACE_SECONDS: '4' });
     const players = await Promise.all(Array.from({ length: 3 }, () => TestPlayer.guest(own.ports.tcpPort)));
     const [a, b, c] = players as [TestPlayer, TestPlayer, TestPlayer];
     for (const player of players) {

@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer;
+let server: InProcessServer;
 const root = mkdtempSync(join(tmpdir(), 'velmora-links-'));
 const files = join(root, 'files');
 
@@ -16,7 +16,7 @@ beforeAll(async () => {
   symlinkSync(join(root, 'outside', 'secret.txt'), join(files, 'avatars', 'leak.png'));
   symlinkSync(join(root, 'outside'), join(files, 'elsewhere'));
   symlinkSync(join(files, 'avatars', 'av01.png'), join(files, 'avatars', 'same.png'));
-  server = await TestServer.start({ VELMORA_FILES_DIR: files });
+  server = await InProcessServer.start({ VELMORA_FILES_DIR: files });
 });
 afterAll(async () => {
   await server.stop();

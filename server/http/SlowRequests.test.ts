@@ -1,10 +1,10 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer;
+let server: InProcessServer;
 beforeAll(async () => {
-  server = await TestServer.start({ VELMORA_HTTP_HEADERS_SECONDS: '1', VELMORA_HTTP_REQUEST_SECONDS: '2' });
+  server = await InProcessServer.start({ VELMORA_HTTP_HEADERS_SECONDS: '1', VELMORA_HTTP_REQUEST_SECONDS: '2' });
 });
 afterAll(() => server.stop());
 

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer;
+let server: InProcessServer;
 const SCRIPT = 'export const greeting = "سلام";\n'.repeat(200);
 const root = mkdtempSync(join(tmpdir(), 'velmora-static-'));
 const app = join(root, 'app');
@@ -22,7 +22,7 @@ beforeAll(async () => {
   writeFileSync(join(app, 'assets', 'app-3f9a1c2e.js.gz'), gzipSync(SCRIPT));
   writeFileSync(join(root, 'secret.txt'), 'secret');
   writeFileSync(join(files, 'ads', 'ad1.mp4'), Buffer.from('0123456789'));
-  server = await TestServer.start({ VELMORA_STATIC_DIR: app, VELMORA_FILES_DIR: files });
+  server = await InProcessServer.start({ VELMORA_STATIC_DIR: app, VELMORA_FILES_DIR: files });
 });
 afterAll(() => server.stop());
 

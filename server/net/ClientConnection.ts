@@ -2,11 +2,11 @@ import { JsonParser } from '../../src/configs/json/JsonParser';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { isParsedObject, type JsonValue, type ParsedValue } from '../../src/configs/json/JsonValue';
 import { type CommandType, commandTypeByName } from '../../src/configs/socket/CommandType';
+import { LineSplitter } from '../../src/configs/socket/LineSplitter';
+import { LineTooLongError } from '../../src/configs/socket/LineTooLongError';
 import { ServerLog } from '../ServerLog';
 import type { ByteChannel } from './ByteChannel';
 import type { ConnectionLimits } from './ConnectionLimits';
-import { LineCutter } from './LineCutter';
-import { LineTooLongError } from './LineTooLongError';
 
 /** What the session layer does with the commands of a connection. */
 export interface CommandSink {
@@ -28,8 +28,8 @@ export class ClientConnection {
   lastSeenAt = Date.now();
   /** Since when output above the pause mark has been waiting for the peer; 0 while it reads. */
   outputBlockedSince = 0;
-  private readonly cutter: LineCutter;
-  private readonly queue: Buffer[] = [];
+  private readonly splitter: LineSplitter;
+  private readonly queue: Uint8Array[] = [];
   private busy = false;
   private closed = false;
   private inputPaused = false;
@@ -40,7 +40,8 @@ export class ClientConnection {
     private readonly log: ServerLog,
     private readonly limits: ConnectionLimits,
   ) {
-    this.cutter = new LineCutter(limits.maxLineBytes);
+    // Lenient with what clients send: a bare LF ends a line too.
+    this.splitter = new LineSplitter({ bareLfEnds: true, maxLineBytes: limits.maxLineBytes });
   }
 
   get kind(): 'tcp' | 'ws' {
@@ -58,9 +59,9 @@ export class ClientConnection {
   onBytes(chunk: Uint8Array): void {
     if (this.closed) return;
     this.lastSeenAt = Date.now();
-    let lines: Buffer[];
+    let lines: Uint8Array[];
     try {
-      lines = this.cutter.push(chunk);
+      lines = this.splitter.push(chunk);
     } catch (error) {
       if (!(error instanceof LineTooLongError)) throw error;
       this.log.warn(`connection ${this.id}: ${error.message}, closing it`);
@@ -139,7 +140,7 @@ export class ClientConnection {
 
   private drain(): void {
     while (this.queue.length > 0 && !this.closed && !this.outputBlocked) {
-      const line = this.queue.shift() as Buffer;
+      const line = this.queue.shift() as Uint8Array;
       const pending = this.handleLine(line);
       if (pending !== undefined) {
         this.busy = true;
@@ -153,7 +154,7 @@ export class ClientConnection {
     }
   }
 
-  private handleLine(line: Buffer): Promise<void> | undefined {
+  private handleLine(line: Uint8Array): Promise<void> | undefined {
     let text = '';
     try {
       text = decoder.decode(line);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataObject, LineClient } from '../test/LineClient';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer;
+let server: InProcessServer;
 beforeAll(async () => {
-  server = await TestServer.start({ VELMORA_MAX_LINE_BYTES: '4096' });
+  server = await InProcessServer.start({ VELMORA_MAX_LINE_BYTES: '4096' });
 });
 afterAll(() => server.stop());
 

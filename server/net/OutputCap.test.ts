@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LineClient } from '../test/LineClient';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer;
+let server: InProcessServer;
 beforeAll(async () => {
-  server = await TestServer.start({ VELMORA_OUTPUT_PAUSE_BYTES: '16384', VELMORA_MAX_OUTPUT_BYTES: '262144', VELMORA_OUTPUT_STALL_SECONDS: '1' });
+  server = await InProcessServer.start({ VELMORA_OUTPUT_PAUSE_BYTES: '16384', VELMORA_MAX_OUTPUT_BYTES: '262144', VELMORA_OUTPUT_STALL_SECONDS: '1' });
 });
 afterAll(() => server.stop());
 

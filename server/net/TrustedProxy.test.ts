@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer | undefined;
+let server: InProcessServer | undefined;
 afterEach(async () => {
   await server?.stop();
   server = undefined;
@@ -29,7 +29,7 @@ describe('the client address behind a proxy', () => {
     ['the proxy is trusted: each player has his own address', '127.0.0.1', '127.0.0.1', ['LOGIN', 'LOGIN']],
     ['another address writes the header: it is not believed', '127.0.0.1', '127.0.0.3', ['LOGIN', 'MESSAGE']],
   ])('%s', async (_name, trusted, from, answers) => {
-    server = await TestServer.start({ VELMORA_NEW_ACCOUNTS_PER_HOUR: '1', VELMORA_TRUSTED_PROXIES: trusted });
+    server = await InProcessServer.start({ VELMORA_NEW_ACCOUNTS_PER_HOUR: '1', VELMORA_TRUSTED_PROXIES: trusted });
     const port = server.ports.httpPort;
     expect([await guestOver(port, from, '203.0.113.7'), await guestOver(port, from, '198.51.100.9, 203.0.113.8')]).toEqual(answers);
   });

@@ -1,11 +1,11 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
-let server: TestServer;
+let server: InProcessServer;
 beforeAll(async () => {
-  server = await TestServer.start({ VELMORA_WS_ORIGINS: 'https://app.example.com', VELMORA_PUBLIC_HOST: 'play.example.com' });
+  server = await InProcessServer.start({ VELMORA_WS_ORIGINS: 'https://app.example.com', VELMORA_PUBLIC_HOST: 'play.example.com' });
 });
 afterAll(() => server.stop());
 

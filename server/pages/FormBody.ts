@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { RequestBody } from '../http/RequestBody';
 
 const MAX_BYTES = 8 * 1024;
 
@@ -6,14 +7,8 @@ const MAX_BYTES = 8 * 1024;
 export class FormBody {
   static async read(request: IncomingMessage): Promise<URLSearchParams> {
     const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-    const chunks: Buffer[] = [];
-    let size = 0;
-    for await (const chunk of request as AsyncIterable<Buffer>) {
-      size += chunk.length;
-      if (size > MAX_BYTES) return new URLSearchParams();
-      chunks.push(chunk);
-    }
-    if (type !== 'application/x-www-form-urlencoded') return new URLSearchParams();
-    return new URLSearchParams(Buffer.concat(chunks).toString('utf-8'));
+    const body = await RequestBody.read(request, MAX_BYTES);
+    if (body === null || type !== 'application/x-www-form-urlencoded') return new URLSearchParams();
+    return new URLSearchParams(body.toString('utf-8'));
   }
 }

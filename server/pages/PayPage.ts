@@ -1,15 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { NumberFormat } from '../../src/utils/NumberFormat';
 import type { PlayerChannels } from '../friends/PlayerChannels';
 import type { PaymentOrder, PaymentOrders } from '../shop/PaymentOrders';
 import { HtmlPage } from './HtmlPage';
 
 const TITLE = 'پرداخت';
 const PATH = /^\/pay\/([A-Za-z0-9_-]{1,64})(?:\/(confirm|cancel))?$/;
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 function persian(value: number, grouped: boolean): string {
   const text = grouped ? value.toLocaleString('en-US') : String(value);
-  return text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)] as string).replace(/,/g, '٬');
+  return NumberFormat.toPersianDigits(text).replace(/,/g, '٬');
 }
 
 /**

@@ -1,18 +1,18 @@
 import { statSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestPlayer } from '../test/TestPlayer';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 import { PushServiceStandIn } from './testing/PushServiceStandIn';
 
 describe('push notifications to a player\'s device', () => {
   let service: PushServiceStandIn;
-  let server: TestServer;
+  let server: InProcessServer;
   let players: TestPlayer[];
 
   beforeEach(async () => {
     service = new PushServiceStandIn();
     await service.start();
-    server = await TestServer.start({ VELMORA_PUSH_INSECURE_ORIGINS: service.origin });
+    server = await InProcessServer.start({ VELMORA_PUSH_INSECURE_ORIGINS: service.origin });
     players = [];
   });
   afterEach(async () => {
@@ -101,10 +101,10 @@ describe('push notifications to a player\'s device', () => {
     const folder = server.app.settings.databaseFile.replace(/\/[^/]+$/, '');
     expect(statSync(`${folder}/vapid-keys.json`).mode & 0o777).toBe(0o600);
     await server.app.stop();
-    const again = await TestServer.start({ VELMORA_DB: server.app.settings.databaseFile });
+    const again = await InProcessServer.start({ VELMORA_DB: server.app.settings.databaseFile });
     const response = await fetch(`http://127.0.0.1:${again.ports.httpPort}/push/key`);
     expect(((await response.json()) as { publicKey: string }).publicKey).toBe(key);
     await again.stop();
-    server = await TestServer.start();
+    server = await InProcessServer.start();
   });
 });

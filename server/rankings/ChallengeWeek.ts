@@ -1,10 +1,5 @@
 import { WeekClock } from '../economy/WeekClock';
-
-const DAY_MS = 86_400_000;
-/** Asia/Tehran keeps +03:30 all year. */
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
-/** Day 0 of the epoch was a Thursday; the week starts on Saturday. */
-const FIRST_SATURDAY = 2;
+import { DAY_MS } from '../limits/Durations';
 
 /** One challenge week: Saturday 00:00 to Saturday 00:00, Tehran time. */
 export class ChallengeWeek {
@@ -14,13 +9,12 @@ export class ChallengeWeek {
   ) {}
 
   static containing(instantMs: number): ChallengeWeek {
-    const localDay = Math.floor((instantMs + TEHRAN_OFFSET_MS) / DAY_MS);
-    const startDay = localDay - ((((localDay - FIRST_SATURDAY) % 7) + 7) % 7);
-    const localStart = new Date(startDay * DAY_MS);
-    const year = localStart.getUTCFullYear();
-    const dayOfYear = (startDay * DAY_MS - Date.UTC(year, 0, 1)) / DAY_MS;
+    const startMs = WeekClock.startOf(instantMs);
+    const firstDay = WeekClock.keyOf(startMs);
+    const year = Number(firstDay.slice(0, 4));
+    const dayOfYear = (Date.parse(firstDay) - Date.UTC(year, 0, 1)) / DAY_MS;
     const week = Math.floor(dayOfYear / 7) + 1;
-    return new ChallengeWeek(startDay * DAY_MS - TEHRAN_OFFSET_MS, `week-${year}-${String(week).padStart(2, '0')}`);
+    return new ChallengeWeek(startMs, `week-${year}-${String(week).padStart(2, '0')}`);
   }
 
   /** The key the game's weekly wins are stored under. */

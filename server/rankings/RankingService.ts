@@ -2,13 +2,13 @@ import { AwardResponse } from '../../src/records/AwardResponse';
 import { ChallengePrize } from '../../src/records/ChallengePrize';
 import { ChallengeResponse } from '../../src/records/ChallengeResponse';
 import type { SearchUser } from '../../src/records/SearchUser';
+import { NumberFormat } from '../../src/utils/NumberFormat';
 import type { SocialViews } from '../friends/SocialViews';
 import { ServedFile } from '../shop/ServedFile';
 import { ChallengeWeek } from './ChallengeWeek';
 import type { RankedRow, RankingStore } from './RankingStore';
 
 const TOP = 10;
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** The rankings answer and the weekly challenge, as one viewer sees them. */
 export class RankingService {
@@ -40,7 +40,7 @@ export class RankingService {
       startDate: ChallengeWeek.iso(week.startMs),
       endDate: ChallengeWeek.iso(week.endMs),
       prizes: this.prizeGems.map((gems, index) => {
-        const name = `${String(gems).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)] as string)} الماس`;
+        const name = `${NumberFormat.toPersianDigits(String(gems))} الماس`;
         return new ChallengePrize(name, ServedFile.details(this.filesDir, `prizes/prize${index + 1}.png`, `prize${index + 1}`));
       }),
       chart: new AwardResponse({ myPosition: place, top10: ranking, myPositionWeek: place, top10Week: ranking }),

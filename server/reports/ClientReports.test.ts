@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
 describe('the crash-report and analytics endpoints', () => {
-  let server: TestServer;
+  let server: InProcessServer;
 
   beforeEach(async () => {
-    server = await TestServer.start({ VELMORA_CRASH_REPORTS_PER_HOUR: '3', VELMORA_MAX_EVENTS: '2' });
+    server = await InProcessServer.start({ VELMORA_CRASH_REPORTS_PER_HOUR: '3', VELMORA_MAX_EVENTS: '2' });
   });
   afterEach(async () => {
     await server.stop();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dataObject } from '../test/LineClient';
 import { TestPlayer } from '../test/TestPlayer';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 
 describe('the simulated payment gateway', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('the simulated payment gateway', () => {
       written.push(String(chunk));
       return true;
     });
-    const server = await TestServer.start({ VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_LOG: 'warn', ...overrides }).finally(() => spy.mockRestore());
+    const server = await InProcessServer.start({ VELMORA_PUBLIC_HOST: '127.0.0.1', VELMORA_LOG: 'warn', ...overrides }).finally(() => spy.mockRestore());
     try {
       const buyer = await TestPlayer.guest(server.ports.tcpPort);
       buyer.send('KHARID', '{"id":"coin_1000","type":"coin"}');
@@ -29,9 +29,9 @@ describe('the simulated payment gateway', () => {
 });
 
 describe('payment orders of one player', () => {
-  let server: TestServer;
+  let server: InProcessServer;
   beforeAll(async () => {
-    server = await TestServer.start({ VELMORA_OPEN_ORDERS: '2', VELMORA_ORDERS_PER_HOUR: '3', VELMORA_PUBLIC_HOST: '127.0.0.1' });
+    server = await InProcessServer.start({ VELMORA_OPEN_ORDERS: '2', VELMORA_ORDERS_PER_HOUR: '3', VELMORA_PUBLIC_HOST: '127.0.0.1' });
   });
   afterAll(() => server.stop());
 

@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import { AccountRules } from '../accounts/AccountRules';
 import type { AccountRow } from './AccountRow';
+import { DAY_MS } from '../limits/Durations';
 
 /** A balance change as it happened: the values before and after. */
 export interface BalanceChange {
@@ -11,7 +12,6 @@ export interface BalanceChange {
   newGem: number;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_KEPT = 20_000;
 
 /**

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WordSpelling } from '../game/rules/WordSpelling';
 import { PersianDots } from './PersianDots';
 
 /** The "glyphor" of a table: which letters it plays and which categories it shows. */
@@ -61,7 +62,7 @@ export class WordBank {
   ) {
     this.byName = new Map(categories.map((category) => [category.name, category]));
     this.normalised = new Map(
-      categories.map((category) => [category.name, new Set(category.words.map((word) => WordBank.normalise(word)))]),
+      categories.map((category) => [category.name, new Set(category.words.map((word) => WordSpelling.normalise(word)))]),
     );
   }
 
@@ -89,17 +90,6 @@ export class WordBank {
     return new WordBank(categories, readHangmanWords(readFile('hangman.tsv')));
   }
 
-  static normalise(word: string): string {
-    return word
-      .trim()
-      .replace(/\s+/gu, ' ')
-      .replace(/ي/gu, 'ی')
-      .replace(/ك/gu, 'ک')
-      .replace(/ة/gu, 'ه')
-      .replace(/[\u200c\u0640]/gu, '')
-      .toLowerCase();
-  }
-
   categoriesOf(language: TableLanguage): string[] {
     return this.categories
       .filter((category) => (language === 'English' ? category.table === 'en' : category.table === 'fa'))
@@ -118,7 +108,7 @@ export class WordBank {
   }
 
   belongsTo(category: string, word: string): boolean {
-    return this.normalised.get(category)?.has(WordBank.normalise(word)) ?? false;
+    return this.normalised.get(category)?.has(WordSpelling.normalise(word)) ?? false;
   }
 
   /** The rule as the app's database query applies it: a first letter compares without ASCII case, as LIKE does. */
@@ -173,7 +163,7 @@ function readWords(readFile: (file: string) => string, file: string, table: 'fa'
   const seen = new Set<string>();
   for (const { cells, where } of rows) {
     const word = checkedWord(cells[0] ?? '', table, where);
-    const key = WordBank.normalise(word);
+    const key = WordSpelling.normalise(word);
     if (seen.has(key)) throw new Error(`${file}: "${word}" is listed twice`);
     seen.add(key);
     words.push(word);

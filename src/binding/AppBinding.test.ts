@@ -10,34 +10,38 @@ import { SocketManager } from '../configs/socket/SocketManager';
 import { SocketServer } from '../configs/socket/SocketServer';
 import type { Transport } from '../configs/socket/Transport';
 import type { KeyValueStore } from '../platform/KeyValueStore';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
 import { AppNavigator } from '../modules/main/controllers/AppNavigator';
+import { ConnectionRepository } from '../modules/main/data/ConnectionRepository';
+import { SocketConnectionRepository } from '../modules/main/data/SocketConnectionRepository';
 import { MainController } from '../modules/main/controllers/MainController';
 import { RecordingNavigator } from '../modules/main/controllers/testing/RecordingNavigator';
 import { AppBinding } from './AppBinding';
 
 const unreachable: Transport = { connect: () => Promise.reject(new Error('no network in this test')) };
 
+function tutorial(): ServerAddress {
+  const address = new ServerAddress();
+  address.useTutorial();
+  return address;
+}
+
 describe('AppBinding', () => {
   afterEach(() => {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
-    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
     vi.restoreAllMocks();
-    DebugLog.sink = null;
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
   });
 
   it('starts keep-alive, connection and music, keeps the app-wide controllers past page clean-up, and checks the token on connect', async () => {
     vi.useFakeTimers();
-    ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.setupServiceLocator(unreachable, tutorial());
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
-    ServerAddress.app.socketHost = '0.0.0.0';
     const checks: boolean[] = [];
     vi.spyOn(AuthController.prototype, 'checkAuth').mockImplementation(async (isNavigate) => void checks.push(isNavigate));
 
@@ -66,13 +70,13 @@ describe('AppBinding', () => {
       },
       remove: () => {},
     };
-    PrefManager.configure(broken, new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(broken, new MemorySecureTokenStore()));
     const lines: string[] = [];
-    DebugLog.sink = (line) => void lines.push(line);
-    ServiceLocator.setupServiceLocator(unreachable);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => void lines.push(line)));
+    ServiceLocator.setupServiceLocator(unreachable, tutorial());
+    ServiceLocator.serviceLocator.registerLazySingleton(ConnectionRepository, () => new SocketConnectionRepository());
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new RecordingNavigator());
     ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(() => ({ onData: () => {}, onError: () => {}, onDone: () => {} }));
-    ServerAddress.app.socketHost = '0.0.0.0';
     vi.spyOn(AuthController.prototype, 'checkAuth').mockRejectedValue(new Error('no token store'));
 
     AppBinding.dependencies();

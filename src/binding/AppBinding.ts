@@ -1,5 +1,4 @@
 import { DebugLog } from '../configs/DebugLog';
-import { FirebaseConfig } from '../configs/FirebaseConfig';
 import { KeepAliveController } from '../configs/KeepAliveController';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
@@ -8,7 +7,6 @@ import { SocketServer } from '../configs/socket/SocketServer';
 import { AuthController } from '../modules/auth/controller/AuthController';
 import { AppController } from '../modules/main/controllers/AppController';
 import { MainController } from '../modules/main/controllers/MainController';
-import { PushTokenReporter } from '../modules/main/controllers/PushTokenReporter';
 
 /** Creates the app-wide controllers, in this order, before the first page is built. */
 export class AppBinding {
@@ -20,9 +18,8 @@ export class AppBinding {
       StateRegistry.find(AppController).connectionOpened();
       DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');
     };
-    FirebaseConfig.onTokenChanged = (token) => PushTokenReporter.report(token);
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
-    StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
+    StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     ServiceLocator.serviceLocator.get(SocketServer).currentUser = () => StateRegistry.find(AppController).userModel;
     StateRegistry.put(AuthController, () => new AuthController(socketManager));
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });

@@ -9,10 +9,8 @@ import { KeepAliveController } from '../configs/KeepAliveController';
 import type { LifecycleRelay } from '../configs/LifecycleRelay';
 import { ServiceLocator } from '../configs/ServiceLocator';
 import { StateRegistry } from '../configs/StateRegistry';
-import { ServerAddress } from '../configs/socket/ServerAddress';
 import { SocketManager } from '../configs/socket/SocketManager';
-import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
-import { AppErrorBoundary } from '../components/AppErrorBoundary';
+import { FailureReports } from '../configs/FailureReports';
 import { CrashReporter } from '../configs/CrashReporter';
 import { FirebaseConfig } from '../configs/FirebaseConfig';
 import { BrowserErrorHooks } from '../platform/BrowserErrorHooks';
@@ -20,19 +18,8 @@ import { BrowserPlatform } from './BrowserPlatform';
 import { WebPushMessaging } from '../platform/WebPushMessaging';
 import { Utils } from '../utils/Utils';
 import { MusicUtils } from '../utils/MusicUtils';
-import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
-import { AppNavigator } from '../modules/main/controllers/AppNavigator';
 import { AppBinding } from './AppBinding';
-import { PageNavigator } from './PageNavigator';
-import { ShopNavigator } from '../modules/main/controllers/ShopNavigator';
-import { ShopPageNavigator } from './ShopPageNavigator';
-import { MiniGameNavigator } from '../modules/miniGames/controllers/MiniGameNavigator';
-import { MiniGamePageNavigator } from './MiniGamePageNavigator';
-import { AppExit } from '../utils/AppExit';
-import { BrowserAppEnder } from '../platform/BrowserAppEnder';
-import { AppClosing } from './AppClosing';
-import { DialogPages } from '../components/dialogs/DialogPages';
-import { LaterPages } from './LaterPages';
+import { AppRoot } from './AppRoot';
 
 async function lockPortrait(screen: Screen): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
@@ -44,29 +31,17 @@ async function lockPortrait(screen: Screen): Promise<void> {
 }
 
 /**
- * Everything start-up starts once the splash is on screen, in start-up order: platform services,
- * the service registry, the portrait lock (not awaited: nothing waits for it), the app-wide
+ * Everything start-up starts once the splash is on screen, in start-up order: the service registry
+ * with the browser's services, the portrait lock (not awaited: nothing waits for it), the app-wide
  * controllers, then the life-cycle reactions. Loaded as its own chunk so the wire code stays out of the first paint.
  */
 export class AppServices {
   static start(window: Window, lifecycle: LifecycleRelay): void {
-    BrowserPlatform.install(window);
-    if (!ServiceLocator.serviceLocator.isRegistered(SocketManager)) {
-      // The server's address defaults to the one that served the page, so it works behind https too.
-      const address = ServerAddress.app;
-      address.usePageOrigin(window.location);
-      ServiceLocator.setupServiceLocator(new WebSocketTransport((host) => `${address.webSocketScheme}://${host}:${address.httpPort}/socket`));
-    }
+    AppRoot.registerServices(BrowserPlatform.create(window, lifecycle));
     DebugLog.printFailure(lockPortrait(window.screen), 'lockPortrait');
     const push = new WebPushMessaging(window, () => Utils.getImageUrl('push/key'));
     DebugLog.printFailure(FirebaseConfig.init(push, () => AppServices.installCrashReports(window)), 'FirebaseConfig.init');
-    const sounds = new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/');
-    ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => new PageNavigator(sounds));
-    ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => new ShopPageNavigator(window));
-    ServiceLocator.serviceLocator.registerLazySingleton(MiniGameNavigator, () => new MiniGamePageNavigator());
-    ServiceLocator.serviceLocator.registerLazySingleton(DialogPages, () => new LaterPages());
     AppBinding.dependencies();
-    AppExit.configure(new BrowserAppEnder(window, () => AppClosing.run(window, lifecycle)));
     lifecycle.attach(
       new AppLifecycle(
         MusicUtils,
@@ -95,7 +70,9 @@ export class AppServices {
 
   private static installCrashReports(window: Window): void {
     BrowserErrorHooks.install(window, (kind, error) => CrashReporter.record(kind, error));
-    AppErrorBoundary.onError = (error) => CrashReporter.record('render', error);
-    DebugLog.failureSink = (what, error) => CrashReporter.recordFailure(what, error);
+    ServiceLocator.serviceLocator.registerLazySingleton(FailureReports, () => ({
+      render: (error) => CrashReporter.record('render', error),
+      background: (what, error) => CrashReporter.recordFailure(what, error),
+    }));
   }
 }

@@ -1,14 +1,17 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { PrefManager } from '../configs/PrefManager';
+import { LifecycleRelay } from '../configs/LifecycleRelay';
+import { AppRoot } from './AppRoot';
 import { BrowserPlatform } from './BrowserPlatform';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
-import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import { MemoryStorage } from '../platform/testing/MemoryStorage';
+
+const PAGE = { protocol: 'http:', hostname: '192.168.1.20', port: '5173' };
 
 describe('BrowserPlatform', () => {
   afterEach(() => {
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.resetForTests();
     vi.restoreAllMocks();
   });
 
@@ -18,6 +21,7 @@ describe('BrowserPlatform', () => {
       get localStorage(): Storage {
         throw new DOMException('The operation is insecure.', 'SecurityError');
       },
+      location: PAGE,
       isSecureContext: true,
       indexedDB: globalThis.indexedDB,
       crypto: globalThis.crypto,
@@ -27,7 +31,7 @@ describe('BrowserPlatform', () => {
       navigator: { userAgent: 'Android', maxTouchPoints: 5 },
     } as unknown as Window;
 
-    expect(() => BrowserPlatform.install(window)).not.toThrow();
+    expect(() => AppRoot.registerServices(BrowserPlatform.create(window, new LifecycleRelay()))).not.toThrow();
     await PrefManager.setMusic(false);
     await expect(PrefManager.getMusic()).resolves.toBe(false);
     expect(warn).toHaveBeenCalledOnce();
@@ -37,6 +41,7 @@ describe('BrowserPlatform', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const window = {
       localStorage: new MemoryStorage(),
+      location: PAGE,
       isSecureContext: false,
       indexedDB: globalThis.indexedDB,
       crypto: { getRandomValues: (bytes: Uint8Array) => bytes },
@@ -46,7 +51,7 @@ describe('BrowserPlatform', () => {
       navigator: { userAgent: 'Android', maxTouchPoints: 5 },
     } as unknown as Window;
 
-    BrowserPlatform.install(window);
+    AppRoot.registerServices(BrowserPlatform.create(window, new LifecycleRelay()));
     await PrefManager.setToken('guest-token');
     await expect(PrefManager.getToken()).resolves.toBe('guest-token');
     expect(warn).toHaveBeenCalledOnce();

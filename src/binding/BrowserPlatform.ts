@@ -1,18 +1,11 @@
-import { CrashReporter } from '../configs/CrashReporter';
 import { DebugLog } from '../configs/DebugLog';
-import { MetrixManager } from '../configs/MetrixManager';
+import type { LifecycleRelay } from '../configs/LifecycleRelay';
 import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
-import { PrefManager } from '../configs/PrefManager';
-import { StateRegistry } from '../configs/StateRegistry';
+import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
 import { tr } from '../configs/translation/tr';
-import { AppController } from '../modules/main/controllers/AppController';
-import { DownloadManger } from '../utils/DownloadManger';
-import { MailComposer } from '../utils/MailComposer';
-import { MusicUtils } from '../utils/MusicUtils';
-import { ScreenUtils } from '../utils/ScreenUtils';
-import { TapSound } from '../utils/TapSound';
 import { Utils } from '../utils/Utils';
+import { BrowserAppEnder } from '../platform/BrowserAppEnder';
 import { BeaconReportSender } from '../platform/BeaconReportSender';
 import { BrowserUrlOpener } from '../platform/BrowserUrlOpener';
 import { BrowserViewport } from '../platform/BrowserViewport';
@@ -30,32 +23,44 @@ import { ShareSheetReportMailer } from '../platform/ShareSheetReportMailer';
 import type { SecureTokenStore } from '../platform/SecureTokenStore';
 import { StoredDeviceIdSource } from '../platform/StoredDeviceIdSource';
 import { WebCryptoSecureTokenStore } from '../platform/WebCryptoSecureTokenStore';
+import { AppClosing } from './AppClosing';
+import type { AppPlatform } from './AppPlatform';
+import { LaterPages } from './LaterPages';
+import { MiniGamePageNavigator } from './MiniGamePageNavigator';
+import { PageNavigator } from './PageNavigator';
+import { ShopPageNavigator } from './ShopPageNavigator';
 
-/** Gives the settings, utilities, music and screen classes their browser services; run once at start. */
+/** The browser's services and the app's pages, for the composition root. */
 export class BrowserPlatform {
-  static install(window: Window): void {
+  static create(window: Window, lifecycle: LifecycleRelay): AppPlatform {
     const settings = BrowserPlatform.settingsStore(window);
-    PrefManager.configure(settings, BrowserPlatform.tokenStore(window));
-    Utils.configure({ urlOpener: new BrowserUrlOpener(window), deviceIds: new StoredDeviceIdSource(settings) });
-    MailComposer.configure(new ShareSheetReportMailer(window));
-    DownloadManger.configure({
-      fetch: (input, init) => window.fetch(input, init),
-      directory: new IndexedDbTemporaryDirectory(window.indexedDB),
-    });
-    MusicUtils.configure((track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL));
-    TapSound.configure((prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix));
-    ScreenUtils.configure(() => BrowserViewport.read(window));
     const reports = new BeaconReportSender(window);
-    CrashReporter.configure(reports);
-    MetrixManager.configure(reports, () => StateRegistry.findIfPresent(AppController)?.userModel);
-    ConstantDatabaseEnvironment.configure(
-      new ConstantDatabaseEnvironment({
-        directory: new IndexedDbDatabaseDirectory(window.indexedDB),
-        assets: new FetchAssetReader(),
-        sqlJs: new BrowserSqlJsLoader(),
-        log: (line) => DebugLog.print(line),
-      }),
-    );
+    return {
+      pageOrigin: window.location,
+      network: (address) => new WebSocketTransport((host) => `${address.webSocketScheme}://${host}:${address.httpPort}/socket`),
+      settings,
+      tokens: BrowserPlatform.tokenStore(window),
+      urlOpener: new BrowserUrlOpener(window),
+      deviceIds: new StoredDeviceIdSource(settings),
+      mailer: new ShareSheetReportMailer(window),
+      downloads: { fetch: (input, init) => window.fetch(input, init), directory: new IndexedDbTemporaryDirectory(window.indexedDB) },
+      music: (track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL),
+      tapSounds: (prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix),
+      viewport: () => BrowserViewport.read(window),
+      reports,
+      wordDatabase: () =>
+        new ConstantDatabaseEnvironment({
+          directory: new IndexedDbDatabaseDirectory(window.indexedDB),
+          assets: new FetchAssetReader(),
+          sqlJs: new BrowserSqlJsLoader(),
+          log: (line) => DebugLog.print(line),
+        }),
+      appEnder: new BrowserAppEnder(window, () => AppClosing.run(window, lifecycle)),
+      appNavigator: () => new PageNavigator(new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/')),
+      shopNavigator: () => new ShopPageNavigator(window),
+      miniGameNavigator: () => new MiniGamePageNavigator(),
+      dialogPages: () => new LaterPages(),
+    };
   }
 
   /**

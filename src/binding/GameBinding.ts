@@ -22,7 +22,7 @@ export class GameBinding {
         new GameController(data.waitingRoomResponse, {
           gameRepository: ServiceLocator.serviceLocator.get(GameRepository),
           mainRepository: ServiceLocator.serviceLocator.get(MainRepository),
-          words: new ReferenceWords(ConstantDatabaseEnvironment.shared),
+          words: new ReferenceWords(ServiceLocator.serviceLocator.get(ConstantDatabaseEnvironment)),
           navigator: new PageStackGameNavigator(services.toHome),
           session: services.session,
         }),

@@ -1,5 +1,6 @@
 import { tmpdir } from 'node:os';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { NodeSqlJsLoader } from '../configs/databaseHandler/NodeSqlJsLoader';
 import { JsonParser } from '../configs/json/JsonParser';
@@ -83,7 +84,7 @@ describe('PageNavigator', () => {
     vi.spyOn(GameController.prototype, 'onStart').mockImplementation(() => void started.push('round'));
     vi.spyOn(ChatController.prototype, 'onStart').mockImplementation(() => void started.push('chat'));
     // Nothing is read from it: the round controller's start is replaced.
-    ConstantDatabaseEnvironment.configure(
+    ServiceLocator.serviceLocator.replace(ConstantDatabaseEnvironment, () => 
       new ConstantDatabaseEnvironment({ directory: new NodeDatabaseDirectory(tmpdir()), assets: new NodeAssetReader('assets'), sqlJs: new NodeSqlJsLoader(), log: () => {} }),
     );
     const table = GameJoinedResponse.fromJson(JsonParser.parse(tableJson()) as ParsedObject);

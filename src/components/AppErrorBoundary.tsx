@@ -1,4 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { FailureReports } from '../configs/FailureReports';
+import { ServiceRegistry } from '../configs/ServiceRegistry';
 import { LazyPage } from './LazyPage';
 
 interface AppErrorBoundaryProps {
@@ -14,8 +16,6 @@ interface AppErrorBoundaryState {
  * a blank page, and the error becomes a non-fatal report.
  */
 export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorBoundaryState> {
-  /** Set by start-up, so the reporting code stays out of the first paint. */
-  static onError: ((error: unknown, componentStack: string) => void) | null = null;
   /** A chunk of its own, prefetched after the first paint: only a failed page needs it. */
   static readonly errorScreen = new LazyPage(() => import('./ErrorScreen').then((module) => module.ErrorScreen));
 
@@ -26,7 +26,8 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    AppErrorBoundary.onError?.(error, info.componentStack ?? '');
+    // Registered by start-up, so the reporting code stays out of the first paint.
+    ServiceRegistry.shared.find(FailureReports)?.render(error, info.componentStack ?? '');
   }
 
   override render(): ReactNode {

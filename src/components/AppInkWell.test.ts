@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { RecordingShortSoundPlayer } from '../platform/testing/RecordingShortSoundPlayer';
 import { SilentShortSoundPlayer } from '../platform/SilentShortSoundPlayer';
 import { TapSound } from '../utils/TapSound';
@@ -6,7 +7,7 @@ import { runTap } from './AppInkWell';
 
 describe('tap handling', () => {
   const log: string[] = [];
-  TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
+  ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound((prefix) => new RecordingShortSoundPlayer(prefix, log)));
   afterEach(() => {
     log.length = 0;
   });
@@ -23,26 +24,28 @@ describe('tap handling', () => {
 
   it('makes a player of its own for every tap', () => {
     const players = new Set<object>();
-    TapSound.configure(() => {
+    const counted = (): SilentShortSoundPlayer => {
       const player = new SilentShortSoundPlayer();
       players.add(player);
       return player;
-    });
+    };
+    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound(counted));
     runTap(undefined);
     runTap(undefined);
     expect(players.size).toBe(2);
-    TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
+    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound((prefix) => new RecordingShortSoundPlayer(prefix, log)));
   });
 
   it('still runs the action when the sound cannot start', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    TapSound.configure(() => {
+    const broken = (): never => {
       throw new Error('no audio');
-    });
+    };
+    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound(broken));
     runTap(() => log.push('action'));
     expect(log).toEqual(['action']);
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
-    TapSound.configure((prefix) => new RecordingShortSoundPlayer(prefix, log));
+    ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound((prefix) => new RecordingShortSoundPlayer(prefix, log)));
   });
 });

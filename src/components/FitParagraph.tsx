@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { AppTextStyle } from '../values/AppTextStyle';
-import { shrinkToFit } from './ShrinkToFit';
 import { capText, PARAGRAPH_TEXT_CAP } from './TextCap';
 import { textStyleCss } from './TextStyleCss';
+import { useShrunkFontSize } from './useShrunkFontSize';
 
 interface FitParagraphProps {
   readonly text: string;
@@ -18,23 +18,13 @@ interface FitParagraphProps {
  */
 export function FitParagraph({ text, style, minFontSize = 12, className }: FitParagraphProps) {
   const ref = useRef<HTMLParagraphElement>(null);
-  const [fontSize, setFontSize] = useState(style.fontSize);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const room = element?.parentElement;
-    if (element === null || room === null || room === undefined) return undefined;
-    const fit = (): void => {
-      const size = shrinkToFit(style.fontSize, minFontSize, (candidate) => {
-        element.style.fontSize = `${candidate}px`;
-        return room.scrollHeight <= room.clientHeight;
-      });
-      element.style.fontSize = `${size}px`;
-      setFontSize(size);
-    };
-    fit();
-    void document.fonts?.ready.then(fit);
-    return undefined;
-  }, [text, style.fontSize, minFontSize]);
+  const fontSize = useShrunkFontSize(ref, {
+    start: style.fontSize,
+    floor: minFontSize,
+    fits: (element) => element.parentElement === null || element.parentElement.scrollHeight <= element.parentElement.clientHeight,
+    followResize: false,
+    refitOn: [text],
+  });
   return (
     <p ref={ref} className={className} style={{ ...textStyleCss(style), fontSize: `${fontSize}px` }}>
       {capText(text, PARAGRAPH_TEXT_CAP)}

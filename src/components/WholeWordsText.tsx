@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { shrinkToFit } from './ShrinkToFit';
+import { useRef } from 'react';
+import { useShrunkFontSize } from './useShrunkFontSize';
 import './WholeWordsText.css';
 
 interface WholeWordsTextProps {
@@ -16,24 +16,15 @@ interface WholeWordsTextProps {
  */
 export function WholeWordsText({ text, fontSize, minFontSize, className }: WholeWordsTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return undefined;
-    const fit = (): void => {
-      const size = shrinkToFit(fontSize, minFontSize, (candidate) => {
-        element.style.fontSize = `${candidate}px`;
-        return element.scrollWidth <= element.clientWidth;
-      });
-      element.style.fontSize = `${size}px`;
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    void document.fonts?.ready.then(fit);
-    return () => observer.disconnect();
-  }, [text, fontSize, minFontSize]);
+  const fittedSize = useShrunkFontSize(ref, {
+    start: fontSize,
+    floor: minFontSize,
+    fits: (element) => element.scrollWidth <= element.clientWidth,
+    followResize: true,
+    refitOn: [text],
+  });
   return (
-    <span ref={ref} className={`whole-words-text ${className ?? ''}`} style={{ fontSize: `${fontSize}px` }}>
+    <span ref={ref} className={`whole-words-text ${className ?? ''}`} style={{ fontSize: `${fittedSize}px` }}>
       {text}
     </span>
   );

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import { AppLifecycle } from './AppLifecycle';
 import { AppLifecycleState } from './AppLifecycleState';
 import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LoopbackTransport } from './socket/LoopbackTransport';
-import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 
 describe('AppLifecycle', () => {
@@ -23,8 +23,8 @@ describe('AppLifecycle', () => {
       connections++;
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
-    ServerAddress.app.socketHost = '0.0.0.0';
     manager = new SocketManager({ network: loopback, loopback });
+    manager.address.useTutorial();
     keepAlive = new KeepAliveController(manager);
     lifecycle = new AppLifecycle(
       { pauseMusic: async () => void music.push('pause'), playMusic: async () => void music.push('play') },
@@ -35,7 +35,6 @@ describe('AppLifecycle', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   });
 
@@ -78,7 +77,7 @@ describe('AppLifecycle', () => {
     [AppLifecycleState.resumed, 'playMusic failed: Error: no audio'],
   ])('logs a music failure on %s instead of leaving it unhandled', async (state, line) => {
     const lines: string[] = [];
-    DebugLog.sink = (printed) => void lines.push(printed);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((printed) => void lines.push(printed)));
     const failing = async (): Promise<void> => {
       throw new Error('no audio');
     };
@@ -87,7 +86,7 @@ describe('AppLifecycle', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(lines).toContain(line);
     } finally {
-      DebugLog.sink = null;
+      ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
     }
   });
 });

@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShutdown } from './AppShutdown';
 import { KeepAliveController } from './KeepAliveController';
 import { LoopbackTransport } from './socket/LoopbackTransport';
-import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 
 describe('AppShutdown', () => {
   afterEach(() => {
-    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   });
 
@@ -20,8 +18,8 @@ describe('AppShutdown', () => {
       connections++;
       return { onData: () => {}, onError: () => {}, onDone: () => void closed++ };
     });
-    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
+    manager.address.useTutorial();
     const keepAlive = new KeepAliveController(manager);
     const music: string[] = [];
     manager.connect();

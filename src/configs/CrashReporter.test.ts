@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import { RecordingReportSender } from '../platform/testing/RecordingReportSender';
 import { CrashReporter } from './CrashReporter';
 
@@ -7,9 +8,9 @@ describe('CrashReporter', () => {
 
   beforeEach(() => {
     sender = new RecordingReportSender();
-    CrashReporter.configure(sender);
+    ServiceLocator.serviceLocator.replace(CrashReporter, () => new CrashReporter(sender));
   });
-  afterEach(() => CrashReporter.configure(null));
+  afterEach(() => ServiceLocator.serviceLocator.replace(CrashReporter, () => new CrashReporter(null)));
 
   it('sends an error with its name, message and stack', () => {
     const error = new TypeError('x is undefined');

@@ -1,6 +1,7 @@
 import type { ReportSender } from '../platform/ReportSender';
 import { Utils } from '../utils/Utils';
 import { DebugLog } from './DebugLog';
+import { ServiceRegistry } from './ServiceRegistry';
 
 export type CrashKind = 'error' | 'rejection' | 'render';
 
@@ -11,12 +12,14 @@ const MAX_REPORTS_PER_RUN = 20;
 
 /** Sends every uncaught error as a non-fatal report to the game server's crash endpoint. */
 export class CrashReporter {
-  private static sender: ReportSender | null = null;
-  private static sentCount = 0;
+  /** Until the composition root registers the platform's sender, nothing is reported. */
+  private static readonly unsent = new CrashReporter(null);
+  private sentCount = 0;
 
-  static configure(sender: ReportSender | null): void {
-    CrashReporter.sender = sender;
-    CrashReporter.sentCount = 0;
+  constructor(private readonly sender: ReportSender | null) {}
+
+  private static get current(): CrashReporter {
+    return ServiceRegistry.shared.find(CrashReporter) ?? CrashReporter.unsent;
   }
 
   static record(kind: CrashKind, error: unknown, page?: string): void {
@@ -33,9 +36,10 @@ export class CrashReporter {
   }
 
   private static send(kind: CrashKind, message: string, error: unknown, page?: string): void {
-    const sender = CrashReporter.sender;
-    if (sender === null || CrashReporter.sentCount >= MAX_REPORTS_PER_RUN) return;
-    CrashReporter.sentCount++;
+    const reporter = CrashReporter.current;
+    const sender = reporter.sender;
+    if (sender === null || reporter.sentCount >= MAX_REPORTS_PER_RUN) return;
+    reporter.sentCount++;
     const stack = error instanceof Error && typeof error.stack === 'string' ? error.stack.slice(0, MAX_STACK) : undefined;
     DebugLog.print(`non-fatal ${kind}: ${message}`);
     const body = { kind, message: message.slice(0, MAX_MESSAGE), stack, page: page?.slice(0, 200) };

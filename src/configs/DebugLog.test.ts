@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DebugLog } from './DebugLog';
+import { FailureReports } from './FailureReports';
+import { ServiceLocator } from './ServiceLocator';
 
 describe('DebugLog.printFailure', () => {
-  afterEach(() => {
-    DebugLog.sink = null;
-    DebugLog.failureSink = null;
-  });
+  afterEach(() => ServiceLocator.resetForTests());
 
-  it('logs a failed background task and hands it to the failure sink', async () => {
+  it('logs a failed background task and hands it to the failure reports', async () => {
     const lines: string[] = [];
     const failures: Array<[string, unknown]> = [];
-    DebugLog.sink = (line) => lines.push(line);
-    DebugLog.failureSink = (what, error) => failures.push([what, error]);
+    ServiceLocator.serviceLocator.registerLazySingleton(DebugLog, () => new DebugLog((line) => lines.push(line)));
+    ServiceLocator.serviceLocator.registerLazySingleton(FailureReports, () => ({
+      render: () => {},
+      background: (what, error) => failures.push([what, error]),
+    }));
     const error = new Error('no audio');
     DebugLog.printFailure(Promise.reject(error), 'playMusic');
     DebugLog.printFailure(Promise.resolve('played'), 'pauseMusic');

@@ -1,23 +1,30 @@
-/** The debug log. Silent unless the entry point or a test gives it a sink. */
+import { FailureReports } from './FailureReports';
+import { ServiceRegistry } from './ServiceRegistry';
+
+/** The debug log. Silent unless the entry point or a test registers one with a sink. */
 export class DebugLog {
-  static sink: ((line: string) => void) | null = null;
-  /** Where background failures are reported besides the log: the crash reporter, once start-up installs it. */
-  static failureSink: ((what: string, error: unknown) => void) | null = null;
+  private static readonly silent = new DebugLog(null);
+
+  constructor(private readonly sink: ((line: string) => void) | null) {}
+
+  private static get current(): DebugLog {
+    return ServiceRegistry.shared.find(DebugLog) ?? DebugLog.silent;
+  }
 
   /** Whether anything is listening: formatting meant only for the log is skipped when not. */
   static get isOn(): boolean {
-    return DebugLog.sink !== null;
+    return DebugLog.current.sink !== null;
   }
 
   static print(line: string): void {
-    DebugLog.sink?.(line);
+    DebugLog.current.sink?.(line);
   }
 
-  /** For work nobody awaits: a failure is printed here instead of escaping as an unhandled rejection. */
+  /** For work nobody awaits: a failure is printed here instead of escaping as an unhandled rejection, and reported. */
   static printFailure(task: Promise<unknown>, what: string): void {
     task.catch((error: unknown) => {
       DebugLog.print(`${what} failed: ${String(error)}`);
-      DebugLog.failureSink?.(what, error);
+      ServiceRegistry.shared.find(FailureReports)?.background(what, error);
     });
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import type { PushMessaging } from '../platform/PushMessaging';
 import type { PushWorkerMessage } from '../serviceWorker/PushWorkerMessage';
 import { DebugLog } from './DebugLog';
@@ -42,16 +43,12 @@ describe('FirebaseConfig', () => {
   const start = async (push: FakePush, installCrashReports: () => void = () => {}): Promise<void> => {
     log.length = 0;
     changes.length = 0;
-    DebugLog.sink = (line) => log.push(line);
-    FirebaseConfig.onTokenChanged = (token) => changes.push(token);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
+    ServiceLocator.serviceLocator.registerLazySingleton(FirebaseConfig, () => new FirebaseConfig((token) => changes.push(token)));
     await FirebaseConfig.init(push, installCrashReports);
   };
 
-  afterEach(() => {
-    DebugLog.sink = null;
-    FirebaseConfig.fcmToken = undefined;
-    FirebaseConfig.onTokenChanged = null;
-  });
+  afterEach(() => ServiceLocator.resetForTests());
 
   it('keeps the token of a subscription made earlier, without asking again', async () => {
     const push = new FakePush(async () => 'subscription');

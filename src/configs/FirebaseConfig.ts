@@ -1,17 +1,29 @@
 import type { PushMessaging } from '../platform/PushMessaging';
 import type { PushWorkerMessage } from '../serviceWorker/PushWorkerMessage';
 import { DebugLog } from './DebugLog';
+import { ServiceRegistry } from './ServiceRegistry';
 
 /**
  * Push messages and crash reports, set up once at start and never awaited. Every step that fails
  * is logged and the later ones still run: without push messages the app works as before and
- * sends no token.
+ * sends no token. There is no vendor SDK behind the name: push is the browser's Web Push, through `PushMessaging`.
  */
 export class FirebaseConfig {
+  /** Until the composition root registers one that reports them, token changes tell nobody. */
+  private static readonly unreported = new FirebaseConfig(() => {});
+  private token: string | undefined = undefined;
+
+  /** `onTokenChanged` is told of every token that replaces the known one, so the game server can hear of it. */
+  constructor(private readonly onTokenChanged: (token: string | undefined) => void) {}
+
+  private static get current(): FirebaseConfig {
+    return ServiceRegistry.shared.find(FirebaseConfig) ?? FirebaseConfig.unreported;
+  }
+
   /** This device's push token (its subscription); none until one was made. */
-  static fcmToken: string | undefined = undefined;
-  /** Told of every token that replaces the known one, so the game server can hear of it. */
-  static onTokenChanged: ((token: string | undefined) => void) | null = null;
+  static get fcmToken(): string | undefined {
+    return FirebaseConfig.current.token;
+  }
 
   static async init(push: PushMessaging, installCrashReports: () => void): Promise<void> {
     FirebaseConfig.step('crash reports', installCrashReports);
@@ -26,6 +38,7 @@ export class FirebaseConfig {
     FirebaseConfig.step('push messages', () => FirebaseConfig.onFirebaseReceivingMessage(push));
   }
 
+  /** Listens to the push worker, which tells of a renewed subscription. */
   static onFirebaseReceivingMessage(push: PushMessaging): void {
     push.onWorkerMessage((message) => FirebaseConfig.onWorkerMessage(message));
   }
@@ -43,9 +56,10 @@ export class FirebaseConfig {
   }
 
   private static setToken(token: string | undefined): void {
-    if (token === FirebaseConfig.fcmToken) return;
-    FirebaseConfig.fcmToken = token;
-    FirebaseConfig.onTokenChanged?.(token);
+    const config = FirebaseConfig.current;
+    if (token === config.token) return;
+    config.token = token;
+    config.onTokenChanged(token);
   }
 
   private static step(what: string, run: () => void): void {

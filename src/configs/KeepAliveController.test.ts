@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import { DebugLog } from './DebugLog';
 import { KeepAliveController } from './KeepAliveController';
 import { LineSplitter } from './socket/LineSplitter';
 import { LoopbackTransport } from './socket/LoopbackTransport';
-import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 import type { Transport } from './socket/Transport';
 
@@ -26,8 +26,8 @@ describe('KeepAliveController over the loopback', () => {
         onDone: () => {},
       };
     });
-    ServerAddress.app.socketHost = '0.0.0.0';
     manager = new SocketManager({ network: unreachable, loopback });
+    manager.address.useTutorial();
     manager.connect();
     await vi.advanceTimersByTimeAsync(0);
     keepAlive = new KeepAliveController(manager);
@@ -35,8 +35,7 @@ describe('KeepAliveController over the loopback', () => {
 
   afterEach(() => {
     keepAlive.stopTimer();
-    ServerAddress.app.socketHost = '127.0.0.1';
-    DebugLog.sink = null;
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
     vi.useRealTimers();
   });
 
@@ -63,7 +62,7 @@ describe('KeepAliveController over the loopback', () => {
 
   it('sends nothing while the app is paused, and nothing after stopping', async () => {
     const log: string[] = [];
-    DebugLog.sink = (line) => log.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
     keepAlive.startTimer();
     manager.pause();
     await vi.advanceTimersByTimeAsync(10000);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import { LobbyTable } from '../records/LobbyTable';
 import { UserModel } from '../records/UserModel';
 import { RecordingReportSender } from '../platform/testing/RecordingReportSender';
@@ -12,9 +13,9 @@ describe('MetrixManager', () => {
   beforeEach(() => {
     sender = new RecordingReportSender();
     user = undefined;
-    MetrixManager.configure(sender, () => user);
+    ServiceLocator.serviceLocator.replace(MetrixManager, () => new MetrixManager(sender, () => user));
   });
-  afterEach(() => MetrixManager.configure(null));
+  afterEach(() => ServiceLocator.serviceLocator.replace(MetrixManager, () => new MetrixManager(null)));
 
   const signIn = (username: string | undefined): void => {
     user = new UserModel({ username, winCount: 0, level: 0, loseCount: 0 });
@@ -46,11 +47,11 @@ describe('MetrixManager', () => {
   });
 
   it('never lets a failing sender reach the caller', () => {
-    MetrixManager.configure({
+    ServiceLocator.serviceLocator.replace(MetrixManager, () => new MetrixManager({
       send: () => {
         throw new Error('offline');
       },
-    });
+    }));
     expect(() => MetrixManager.eventFreeCoin()).not.toThrow();
   });
 });

@@ -2,20 +2,25 @@ import type { ReportSender } from '../platform/ReportSender';
 import { Utils } from '../utils/Utils';
 import type { LobbyTable } from '../records/LobbyTable';
 import type { UserModel } from '../records/UserModel';
+import { ServiceRegistry } from './ServiceRegistry';
 
-/** The app's business events, each with the current user's name; sent and forgotten. */
+/** The app's business events, each with the current user's name, posted to our own server's event endpoint; sent and forgotten. */
 export class MetrixManager {
-  private static sender: ReportSender | null = null;
-  private static currentUser: () => UserModel | undefined = () => undefined;
+  /** Until the composition root registers the platform's sender, no event goes out. */
+  private static readonly unsent = new MetrixManager(null);
 
   /** `currentUser` is the signed-in player, read at each event. */
-  static configure(sender: ReportSender | null, currentUser: () => UserModel | undefined = () => undefined): void {
-    MetrixManager.sender = sender;
-    MetrixManager.currentUser = currentUser;
+  constructor(
+    private readonly sender: ReportSender | null,
+    private readonly currentUser: () => UserModel | undefined = () => undefined,
+  ) {}
+
+  private static get current(): MetrixManager {
+    return ServiceRegistry.shared.find(MetrixManager) ?? MetrixManager.unsent;
   }
 
   static get user(): UserModel | undefined {
-    return MetrixManager.currentUser();
+    return MetrixManager.current.currentUser();
   }
 
   static eventRegister(): void {
@@ -53,7 +58,7 @@ export class MetrixManager {
   private static record(id: string, type?: string): void {
     const attributes = { username: MetrixManager.user?.username ?? '', type };
     try {
-      MetrixManager.sender?.send(Utils.getImageUrl('reports/event'), JSON.stringify({ id, attributes }));
+      MetrixManager.current.sender?.send(Utils.getImageUrl('reports/event'), JSON.stringify({ id, attributes }));
     } catch {
       // Analytics never reach the user, not even as a failure.
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
 import { IDBFactory } from 'fake-indexeddb';
 import { PrefManager } from './PrefManager';
 import { SettingTypeError } from './SettingTypeError';
@@ -13,11 +14,11 @@ let secure: MemorySecureTokenStore;
 beforeEach(() => {
   plain = new MemoryKeyValueStore();
   secure = new MemorySecureTokenStore();
-  PrefManager.configure(plain, secure);
+  ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(plain, secure));
 });
 
 afterEach(() => {
-  PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+  ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
 });
 
 describe('a fresh install', () => {
@@ -117,7 +118,7 @@ describe('a failing store', () => {
   };
 
   it('rejects reads and writes with the store error', async () => {
-    PrefManager.configure(broken, secure);
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(broken, secure));
     await expect(PrefManager.getMusic()).rejects.toBe(failure);
     await expect(PrefManager.setMusic(true)).rejects.toBe(failure);
   });
@@ -134,12 +135,12 @@ describe('a token left in the plain store by an earlier install', () => {
 
   it('stays in the plain store when the secure write fails', async () => {
     const failure = new Error('secure store unavailable');
-    PrefManager.configure(plain, {
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(plain, {
       read: async () => null,
       write: async () => {
         throw failure;
       },
-    });
+    }));
     plain.set('token', { kind: 'text', value: 'old-token' });
     await expect(PrefManager.getToken()).rejects.toBe(failure);
     expect(plain.get('token')).toEqual({ kind: 'text', value: 'old-token' });
@@ -154,7 +155,7 @@ describe('a token left in the plain store by an earlier install', () => {
 
   it('migrates into the encrypted store', async () => {
     const encrypted = new WebCryptoSecureTokenStore(new IDBFactory(), crypto);
-    PrefManager.configure(plain, encrypted);
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(plain, encrypted));
     plain.set('token', { kind: 'text', value: 'old-token' });
     await expect(PrefManager.getToken()).resolves.toBe('old-token');
     expect(plain.get('token')).toBeUndefined();

@@ -4,6 +4,7 @@ import type { KeyValueStore, StoredKind, StoredValue } from '../platform/KeyValu
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
 import type { SecureTokenStore } from '../platform/SecureTokenStore';
+import { ServiceRegistry } from './ServiceRegistry';
 
 /**
  * The settings kept on the device between runs. Nothing is cached: every operation asks the
@@ -11,27 +12,31 @@ import type { SecureTokenStore } from '../platform/SecureTokenStore';
  * key holding a value of another kind, rejects the operation.
  */
 export class PrefManager {
-  private static store: KeyValueStore = new MemoryKeyValueStore();
-  private static secure: SecureTokenStore = new MemorySecureTokenStore();
+  /** Until the composition root registers the device's stores, the settings live in memory only. */
+  private static readonly inMemory = new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore());
 
-  /** Called once by the composition root; until then the settings live in memory only. */
-  static configure(store: KeyValueStore, secure: SecureTokenStore): void {
-    PrefManager.store = store;
-    PrefManager.secure = secure;
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly secure: SecureTokenStore,
+  ) {}
+
+  private static get current(): PrefManager {
+    return ServiceRegistry.shared.find(PrefManager) ?? PrefManager.inMemory;
   }
 
   static async getToken(): Promise<string> {
-    const secured = await PrefManager.secure.read();
+    const { secure, store } = PrefManager.current;
+    const secured = await secure.read();
     const legacy = PrefManager.read('token', 'text');
     if (legacy === undefined) return secured ?? '';
     // A token from an older install sits in the plain store: secure it before deleting it.
-    await PrefManager.secure.write(legacy);
-    PrefManager.store.remove('token');
+    await secure.write(legacy);
+    store.remove('token');
     return legacy;
   }
 
   static async setToken(token: string): Promise<boolean> {
-    await PrefManager.secure.write(token);
+    await PrefManager.current.secure.write(token);
     return true;
   }
 
@@ -120,14 +125,14 @@ export class PrefManager {
   private static read(key: string, kind: 'boolean'): boolean | undefined;
   private static read(key: string, kind: 'integer'): number | undefined;
   private static read(key: string, kind: StoredKind): StoredValue['value'] | undefined {
-    const stored = PrefManager.store.get(key);
+    const stored = PrefManager.current.store.get(key);
     if (stored === undefined) return undefined;
     if (stored.kind !== kind) throw new SettingTypeError(key, kind, stored.kind);
     return stored.value;
   }
 
   private static write(key: string, value: StoredValue): boolean {
-    PrefManager.store.set(key, value);
+    PrefManager.current.store.set(key, value);
     return true;
   }
 

@@ -10,6 +10,7 @@ import { SocketLobbyRepository } from '../modules/main/data/SocketLobbyRepositor
 import { SocketMainRepository } from '../modules/main/data/SocketMainRepository';
 import { ServiceRegistry } from './ServiceRegistry';
 import { LoopbackTransport } from './socket/LoopbackTransport';
+import { ServerAddress } from './socket/ServerAddress';
 import { SocketManager } from './socket/SocketManager';
 import { SocketServer } from './socket/SocketServer';
 import type { Transport } from './socket/Transport';
@@ -21,11 +22,14 @@ export class ServiceLocator {
     return ServiceRegistry.shared;
   }
 
-  /** Registers the app's singletons; `network` is how this platform reaches the game server. */
-  static setupServiceLocator(network: Transport): void {
+  /**
+   * Registers the app's singletons; `network` is how this platform reaches the game server at
+   * `address`, which the composition root builds (a test may leave it to the defaults).
+   */
+  static setupServiceLocator(network: Transport, address = new ServerAddress()): void {
     const locator = ServiceLocator.serviceLocator;
     const loopback = new LoopbackTransport();
-    locator.registerLazySingleton(SocketManager, () => new SocketManager({ network, loopback }));
+    locator.registerLazySingleton(SocketManager, () => new SocketManager({ network, loopback }, 8095, address));
     locator.registerLazySingleton(SocketServer, () => new SocketServer(loopback));
     locator.registerLazySingleton(AuthRepository, () => new SocketAuthRepository());
     locator.registerLazySingleton(LobbyRepository, () => new SocketLobbyRepository());

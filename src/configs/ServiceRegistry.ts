@@ -29,13 +29,25 @@ export class ServiceRegistry {
     this.registrations.set(key, { create });
   }
 
+  /** Registers `create` in place of any present registration of `key`; for tests that swap a platform service. */
+  replace<T>(key: ServiceLookup<T>, create: () => T): void {
+    this.registrations.set(key, { create });
+  }
+
   isRegistered(key: ServiceLookup<unknown>): boolean {
     return this.registrations.has(key);
   }
 
   get<T>(key: ServiceLookup<T>): T {
+    const service = this.find(key);
+    if (service === undefined) throw new Error(`${key.name} is not registered`);
+    return service;
+  }
+
+  /** Like `get`, but undefined when nothing is registered under `key`. */
+  find<T>(key: ServiceLookup<T>): T | undefined {
     const registration = this.registrations.get(key);
-    if (registration === undefined) throw new Error(`${key.name} is not registered`);
+    if (registration === undefined) return undefined;
     if (!('instance' in registration)) registration.instance = registration.create();
     return registration.instance as T;
   }

@@ -5,12 +5,13 @@ import type { ExtendableEvent, FetchEvent, WorkerScope } from './WorkerScope';
 const ORIGIN = 'https://velmora.example';
 const SHELL = {
   version: 'b1',
-  files: ['/', '/assets/index-1a2b3c4d.js', '/res/db/hangman_words.txt'],
+  files: ['/', '/assets/index-1a2b3c4d.js'],
+  whenQuiet: ['/res/db/hangman_words.txt', '/assets/HangmanScreen-9c0d1e2f.js'],
   later: ['/assets/ShopScreen-5e6f7a8b.js', '/res/music/glyphor_bg.mp3'],
 };
 
 /** A worker scope whose cache holds each shell file as its own path and whose network answers "network" (a part of it for a range). */
-function workerScope() {
+function workerScope(cacheNames: string[] = []) {
   const listeners = new Map<string, (event: never) => void>();
   const stored = new Map<string, string>();
   const scope = {
@@ -19,9 +20,10 @@ function workerScope() {
       open: async () => ({
         addAll: async (urls: string[]) => urls.forEach((url) => stored.set(url, new URL(url).pathname)),
         put: async (key: string, response: Response) => void stored.set(key, `kept ${await response.text()}`),
+        match: async (key: string) => (stored.has(key) ? new Response(stored.get(key)) : undefined),
       }),
       match: async (key: string) => (stored.has(key) ? new Response(stored.get(key)) : undefined),
-      keys: async () => [],
+      keys: async () => cacheNames,
     } as unknown as CacheStorage,
     clients: { claim: async () => {} },
     fetch: async (request: { headers?: Record<string, string> }) =>
@@ -31,13 +33,23 @@ function workerScope() {
   return { scope, listeners };
 }
 
-async function install(): Promise<(url: string, mode?: string, method?: string, headers?: Record<string, string>) => Promise<string | null>> {
-  const { scope, listeners } = workerScope();
-  new OfflineCache(scope, SHELL).install();
+type WorkerFetch = (url: string, mode?: string, method?: string, headers?: Record<string, string>) => Promise<string | null>;
+
+/** Sends the worker an event and waits for the work it asked to be kept alive for. */
+async function dispatch(listeners: Map<string, (event: never) => void>, type: string, fields: object = {}): Promise<void> {
   const work: Promise<unknown>[] = [];
-  listeners.get('install')?.({ waitUntil: (task: Promise<unknown>) => work.push(task) } as unknown as ExtendableEvent as never);
+  listeners.get(type)?.({ ...fields, waitUntil: (task: Promise<unknown>) => work.push(task) } as unknown as ExtendableEvent as never);
   await Promise.all(work);
-  return async (url, mode = 'no-cors', method = 'GET', headers = {}) => {
+}
+
+/** An installed worker: its fetch, and a page's message to it. */
+/** `cacheNames`: the caches already there, such as an older build's. */
+async function installed(cacheNames: string[] = []): Promise<{ fetch: WorkerFetch; tell: (data: unknown) => Promise<void> }> {
+  const { scope, listeners } = workerScope(cacheNames);
+  new OfflineCache(scope, SHELL).install();
+  await dispatch(listeners, 'install');
+  const tell = (data: unknown): Promise<void> => dispatch(listeners, 'message', { data });
+  const fetch: WorkerFetch = async (url, mode = 'no-cors', method = 'GET', headers = {}) => {
     const answers: Promise<Response>[] = [];
     const kept: Promise<unknown>[] = [];
     const event = {
@@ -50,6 +62,11 @@ async function install(): Promise<(url: string, mode?: string, method?: string, 
     await Promise.all(kept);
     return answer;
   };
+  return { fetch, tell };
+}
+
+async function install(): Promise<WorkerFetch> {
+  return (await installed()).fetch;
 }
 
 describe('OfflineCache', () => {
@@ -57,7 +74,6 @@ describe('OfflineCache', () => {
     ['the page', '/', 'navigate', 'GET', '/'],
     ['the page by name, with a query', '/index.html?from=home', 'navigate', 'GET', '/'],
     ['a built script', '/assets/index-1a2b3c4d.js', 'no-cors', 'GET', '/assets/index-1a2b3c4d.js'],
-    ['the hangman list', '/res/db/hangman_words.txt', 'cors', 'GET', '/res/db/hangman_words.txt'],
     ['a server page', '/forgot', 'navigate', 'GET', null],
     ['a payment page', '/pay/order-1', 'navigate', 'GET', null],
     ['a server file', '/files/avatars/a1.png', 'no-cors', 'GET', null],
@@ -72,6 +88,31 @@ describe('OfflineCache', () => {
     const fetch = await install();
     expect(await fetch('/assets/ShopScreen-5e6f7a8b.js')).toBe('network');
     expect(await fetch('/assets/ShopScreen-5e6f7a8b.js')).toBe('kept network');
+  });
+
+  it.each([
+    ['a page says its link is quiet', { type: 'linkQuiet' }, '/res/db/hangman_words.txt'],
+    ['a message of another kind comes', { type: 'pushTokenChanged' }, 'network'],
+  ])('once %s, answers the games\' files kept for then from the cache', async (_name, message, answer) => {
+    const { fetch, tell } = await installed();
+    await tell(message);
+    expect(await fetch('/res/db/hangman_words.txt', 'cors')).toBe(answer);
+  });
+
+  it.each([
+    ['a first visit', [], 'network'],
+    ['an update over an older build', ['velmora-shell-a0'], '/res/db/hangman_words.txt'],
+  ])('on %s, keeps the games\' files at install only for an update', async (_name, cacheNames, answer) => {
+    const { fetch } = await installed(cacheNames);
+    expect(await fetch('/res/db/hangman_words.txt', 'cors')).toBe(answer);
+  });
+
+  it('keeps a games\' file fetched before the link was quiet, and fetches only the missing ones then', async () => {
+    const { fetch, tell } = await installed();
+    expect(await fetch('/assets/HangmanScreen-9c0d1e2f.js')).toBe('network');
+    await tell({ type: 'linkQuiet' });
+    expect(await fetch('/assets/HangmanScreen-9c0d1e2f.js')).toBe('kept network');
+    expect(await fetch('/res/db/hangman_words.txt')).toBe('/res/db/hangman_words.txt');
   });
 
   it('keeps no part of a file asked for by range', async () => {

@@ -1,5 +1,6 @@
 import type { AppShell } from './AppShell';
-import type { ExtendableEvent, FetchEvent, WorkerScope } from './WorkerScope';
+import { isOfflineCacheMessage } from './OfflineCacheMessage';
+import type { ExtendableEvent, ExtendableMessageEvent, FetchEvent, WorkerScope } from './WorkerScope';
 
 const CACHE_PREFIX = 'velmora-shell-';
 
@@ -7,11 +8,13 @@ const CACHE_PREFIX = 'velmora-shell-';
  * Keeps the app shell of one build in a cache of its own, so that a second visit starts
  * without the network. A new build's worker fills its cache while the old one still serves;
  * once it takes over, the caches of older builds are deleted. Only what an offline start needs
- * is fetched at install; the build's other files join the same cache when the app first fetches them.
+ * is fetched at install; what the guided game and hangman need offline once a page says its link
+ * is quiet; the build's other files join the same cache when the app first fetches them.
  */
 export class OfflineCache {
   private readonly cacheName: string;
   private readonly files: ReadonlySet<string>;
+  private readonly whenQuiet: ReadonlySet<string>;
   private readonly later: ReadonlySet<string>;
 
   constructor(
@@ -21,6 +24,7 @@ export class OfflineCache {
     this.cacheName = CACHE_PREFIX + shell.version;
     const href = (file: string): string => new URL(file, scope.location.origin).href;
     this.files = new Set(shell.files.map(href));
+    this.whenQuiet = new Set(shell.whenQuiet.map(href));
     this.later = new Set(shell.later.map(href));
   }
 
@@ -28,10 +32,32 @@ export class OfflineCache {
     this.scope.addEventListener('install', (event) => this.onInstall(event));
     this.scope.addEventListener('activate', (event) => this.onActivate(event));
     this.scope.addEventListener('fetch', (event) => this.onFetch(event));
+    this.scope.addEventListener('message', (event) => this.onMessage(event));
   }
 
   private onInstall(event: ExtendableEvent): void {
-    event.waitUntil(this.scope.caches.open(this.cacheName).then((cache) => cache.addAll([...this.files])));
+    event.waitUntil(this.installed());
+  }
+
+  /** An update keeps the games' files at once too: the older cache that holds them goes when this worker takes over. */
+  private async installed(): Promise<void> {
+    const names = await this.scope.caches.keys();
+    const isUpdate = names.some((name) => name.startsWith(CACHE_PREFIX) && name !== this.cacheName);
+    const cache = await this.scope.caches.open(this.cacheName);
+    await cache.addAll(isUpdate ? [...this.files, ...this.whenQuiet] : [...this.files]);
+  }
+
+  /** Every page of the app says so at each start: what an earlier visit left unkept is fetched then. */
+  private onMessage(event: ExtendableMessageEvent): void {
+    if (!isOfflineCacheMessage(event.data)) return;
+    event.waitUntil(this.keepWhenQuiet().catch(() => undefined));
+  }
+
+  private async keepWhenQuiet(): Promise<void> {
+    const cache = await this.scope.caches.open(this.cacheName);
+    const missing: string[] = [];
+    for (const url of this.whenQuiet) if ((await cache.match(url)) === undefined) missing.push(url);
+    if (missing.length > 0) await cache.addAll(missing);
   }
 
   private onActivate(event: ExtendableEvent): void {
@@ -51,7 +77,7 @@ export class OfflineCache {
     const isPage = request.mode === 'navigate' && (url.pathname === '/' || url.pathname === '/index.html');
     const key = isPage ? new URL('/', url.origin).href : `${url.origin}${url.pathname}`;
     if (this.files.has(key)) event.respondWith(this.cachedOrFetched(key, request, null));
-    else if (this.later.has(key)) event.respondWith(this.cachedOrFetched(key, request, event));
+    else if (this.whenQuiet.has(key) || this.later.has(key)) event.respondWith(this.cachedOrFetched(key, request, event));
   }
 
   /** `keeper`: the event that keeps the worker alive while a fetched file is stored, when it is to be kept. */

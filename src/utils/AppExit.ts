@@ -1,14 +1,18 @@
+import { ServiceRegistry } from '../configs/ServiceRegistry';
 import type { AppEnder } from '../platform/AppEnder';
 
-/** Asks the platform to end the app; start-up hands in how. */
+/** Asks the platform to end the app; the composition root registers how. */
 export class AppExit {
-  private static ender: AppEnder = { end: () => {} };
+  /** Where nothing can end the app (Node), ending does nothing. */
+  private static readonly inert = new AppExit({ end: () => {} });
 
-  static configure(ender: AppEnder): void {
-    AppExit.ender = ender;
+  constructor(private readonly ender: AppEnder) {}
+
+  private static get current(): AppExit {
+    return ServiceRegistry.shared.find(AppExit) ?? AppExit.inert;
   }
 
   static end(): void {
-    AppExit.ender.end();
+    AppExit.current.ender.end();
   }
 }

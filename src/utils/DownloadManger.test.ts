@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { MemoryTemporaryDirectory } from '../platform/MemoryTemporaryDirectory';
 import { DownloadManger } from './DownloadManger';
 
@@ -26,7 +27,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   directory = new MemoryTemporaryDirectory();
-  DownloadManger.configure({ directory });
+  ServiceLocator.serviceLocator.replace(DownloadManger, () => new DownloadManger({ directory }));
 });
 
 describe('DownloadManger', () => {

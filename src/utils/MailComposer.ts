@@ -1,3 +1,4 @@
+import { ServiceRegistry } from '../configs/ServiceRegistry';
 import type { ReportMail } from '../platform/ReportMail';
 import type { ReportMailer } from '../platform/ReportMailer';
 
@@ -9,14 +10,16 @@ const NO_MAILER: ReportMailer = {
 
 /** Hands mails with an attachment to the platform's mail app. */
 export class MailComposer {
-  private static mailer: ReportMailer = NO_MAILER;
+  /** Until the composition root registers the platform's mailer, sending fails. */
+  private static readonly noMailApp = new MailComposer(NO_MAILER);
 
-  /** Called once by the composition root with the platform's mailer. */
-  static configure(mailer: ReportMailer): void {
-    MailComposer.mailer = mailer;
+  constructor(private readonly mailer: ReportMailer) {}
+
+  private static get current(): MailComposer {
+    return ServiceRegistry.shared.find(MailComposer) ?? MailComposer.noMailApp;
   }
 
   static send(mail: ReportMail): Promise<void> {
-    return MailComposer.mailer.send(mail);
+    return MailComposer.current.mailer.send(mail);
   }
 }

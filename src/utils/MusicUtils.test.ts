@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { PrefManager } from '../configs/PrefManager';
 import type { LoopingTrack } from '../platform/AudioPlayer';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
@@ -12,16 +13,16 @@ let tracks: LoopingTrack[];
 beforeEach(() => {
   players = [];
   tracks = [];
-  PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
-  MusicUtils.configure((track) => {
+  ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
+  ServiceLocator.serviceLocator.replace(MusicUtils, () => new MusicUtils((track) => {
     tracks.push(track);
     const player = new SilentAudioPlayer();
     players.push(player);
     return player;
-  });
+  }));
 });
 
-afterEach(() => MusicUtils.configure(() => new SilentAudioPlayer()));
+afterEach(() => ServiceLocator.serviceLocator.replace(MusicUtils, () => new MusicUtils(() => new SilentAudioPlayer())));
 
 describe('MusicUtils', () => {
   it('loops the background track at volume 0.1 with the setting unset', async () => {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import type { Viewport } from '../platform/Viewport';
 import { ScreenUtils } from './ScreenUtils';
 
 const phone: Viewport = { width: 360, height: 640, isMobileSystem: true };
 
-afterEach(() => ScreenUtils.configure(() => phone));
+afterEach(() => ServiceLocator.serviceLocator.replace(ScreenUtils, () => new ScreenUtils(() => phone)));
 
 describe('ScreenUtils', () => {
   it.each<[string, Viewport, boolean, boolean]>([
@@ -16,14 +17,14 @@ describe('ScreenUtils', () => {
     ['just under 7 inches at 150 ppi', { width: 630, height: 839, isMobileSystem: true }, false, true],
     ['the same 630 x 839 on a desktop at 96 ppi', { width: 630, height: 839, isMobileSystem: false }, true, true],
   ])('%s: tablet %s, large phone %s', (_name, viewport, tablet, largePhone) => {
-    ScreenUtils.configure(() => viewport);
+    ServiceLocator.serviceLocator.replace(ScreenUtils, () => new ScreenUtils(() => viewport));
     expect(ScreenUtils.isTablet).toBe(tablet);
     expect(ScreenUtils.isLargePhone).toBe(largePhone);
   });
 
   it('keeps the flags of the first read when the window changes', () => {
     let viewport = phone;
-    ScreenUtils.configure(() => viewport);
+    ServiceLocator.serviceLocator.replace(ScreenUtils, () => new ScreenUtils(() => viewport));
     expect([ScreenUtils.isTablet, ScreenUtils.isLargePhone]).toEqual([false, false]);
     viewport = { width: 800, height: 1280, isMobileSystem: true };
     expect([ScreenUtils.isTablet, ScreenUtils.isLargePhone]).toEqual([false, false]);

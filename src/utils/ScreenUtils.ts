@@ -1,3 +1,4 @@
+import { ServiceRegistry } from '../configs/ServiceRegistry';
 import type { Viewport } from '../platform/Viewport';
 
 const NODE_VIEWPORT: Viewport = { width: 360, height: 640, isMobileSystem: true };
@@ -7,29 +8,31 @@ const NODE_VIEWPORT: Viewport = { width: 360, height: 640, isMobileSystem: true 
  * read and kept, as the layouts expect: a rotation or a resized window does not change it.
  */
 export class ScreenUtils {
-  private static readViewport: () => Viewport = () => NODE_VIEWPORT;
-  private static tablet: boolean | null = null;
-  private static largePhone: boolean | null = null;
+  /** Until the composition root registers the real viewport, the screen is a phone's. */
+  private static readonly phone = new ScreenUtils(() => NODE_VIEWPORT);
+  private tablet: boolean | null = null;
+  private largePhone: boolean | null = null;
 
-  /** Points the flags at the real viewport and forgets what they were; also for tests. */
-  static configure(readViewport: () => Viewport): void {
-    ScreenUtils.readViewport = readViewport;
-    ScreenUtils.tablet = null;
-    ScreenUtils.largePhone = null;
+  constructor(private readonly readViewport: () => Viewport) {}
+
+  private static get current(): ScreenUtils {
+    return ServiceRegistry.shared.find(ScreenUtils) ?? ScreenUtils.phone;
   }
 
   static get isTablet(): boolean {
-    ScreenUtils.tablet ??= ScreenUtils.diagonalInches() >= 7;
-    return ScreenUtils.tablet;
+    const screen = ScreenUtils.current;
+    screen.tablet ??= ScreenUtils.diagonalInches() >= 7;
+    return screen.tablet;
   }
 
   static get isLargePhone(): boolean {
-    ScreenUtils.largePhone ??= ScreenUtils.diagonal() > 735;
-    return ScreenUtils.largePhone;
+    const screen = ScreenUtils.current;
+    screen.largePhone ??= ScreenUtils.diagonal() > 735;
+    return screen.largePhone;
   }
 
   static size(): { width: number; height: number } {
-    const { width, height } = ScreenUtils.readViewport();
+    const { width, height } = ScreenUtils.current.readViewport();
     return { width, height };
   }
 
@@ -43,6 +46,6 @@ export class ScreenUtils {
   }
 
   static get _ppi(): number {
-    return ScreenUtils.readViewport().isMobileSystem ? 150 : 96;
+    return ScreenUtils.current.readViewport().isMobileSystem ? 150 : 96;
   }
 }

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { ServerAddress } from '../configs/socket/ServerAddress';
 import { ServerFileUrl } from './ServerFileUrl';
 
 describe('ServerFileUrl', () => {
   beforeEach(() => {
-    ServerAddress.app.originHost = 'game.example';
-    ServerAddress.app.httpPort = 8443;
-    ServerAddress.app.httpScheme = 'https';
+    const address = new ServerAddress();
+    address.originHost = 'game.example';
+    address.httpPort = 8443;
+    address.httpScheme = 'https';
+    ServiceLocator.serviceLocator.registerLazySingleton(ServerAddress, () => address);
   });
 
-  afterEach(() => {
-    ServerAddress.app.originHost = '127.0.0.1';
-    ServerAddress.app.httpPort = 8080;
-    ServerAddress.app.httpScheme = 'http';
-  });
+  afterEach(() => ServiceLocator.resetForTests());
 
   it.each([
     ['/files/ads/ad1.webm', 'https://game.example:8443/files/ads/ad1.webm'],

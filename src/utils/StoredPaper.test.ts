@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { PrefManager } from '../configs/PrefManager';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../platform/MemorySecureTokenStore';
@@ -8,8 +9,8 @@ import { StoredPaper } from './StoredPaper';
 
 describe('StoredPaper', () => {
   beforeEach(() => {
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
-    DownloadManger.configure({ directory: new MemoryTemporaryDirectory(), fetch: async () => new Response(new Uint8Array([7, 8]), { status: 200 }) });
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
+    ServiceLocator.serviceLocator.replace(DownloadManger, () => new DownloadManger({ directory: new MemoryTemporaryDirectory(), fetch: async () => new Response(new Uint8Array([7, 8]), { status: 200 }) }));
   });
 
   it('reads the downloaded paper that the settings name', async () => {

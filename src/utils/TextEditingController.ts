@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** Holds the text of one input; the page keeps it, the field shows and edits it. */
+/** Holds the text of one input; the page or controller keeps it, the field shows and edits it. */
 export class TextEditingController {
   text: string;
 

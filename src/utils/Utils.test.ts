@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../configs/ServiceLocator';
 import { PrefManager } from '../configs/PrefManager';
 import { ServerAddress } from '../configs/socket/ServerAddress';
 import { SocketManager } from '../configs/socket/SocketManager';
@@ -28,29 +29,30 @@ let settings: MemoryKeyValueStore;
 
 beforeEach(() => {
   settings = new MemoryKeyValueStore();
-  PrefManager.configure(settings, new MemorySecureTokenStore());
+  ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(settings, new MemorySecureTokenStore()));
 });
 
 describe('getImageUrl', () => {
-  const saved = { host: SocketManager.originServerIp, port: SocketManager.httpPort, scheme: SocketManager.httpScheme };
-  afterEach(() => {
-    ServerAddress.app.originHost = saved.host;
-    ServerAddress.app.httpPort = saved.port;
-    ServerAddress.app.httpScheme = saved.scheme;
+  let address: ServerAddress;
+  beforeEach(() => {
+    address = new ServerAddress();
+    ServiceLocator.serviceLocator.registerLazySingleton(ServerAddress, () => address);
   });
+  afterEach(() => ServiceLocator.resetForTests());
 
   it('joins the HTTP origin and the path with a slash, or without when asked', () => {
-    ServerAddress.app.originHost = '10.0.0.5';
-    ServerAddress.app.httpPort = 8080;
+    address.originHost = '10.0.0.5';
+    address.httpPort = 8080;
     expect(Utils.getImageUrl('files/a.png')).toBe('http://10.0.0.5:8080/files/a.png');
     expect(Utils.getImageUrl('/ads/v.mp4', { withSlash: false })).toBe('http://10.0.0.5:8080/ads/v.mp4');
   });
 
   it('follows the scheme setting behind https', () => {
-    ServerAddress.app.originHost = 'velmora.example';
-    ServerAddress.app.httpPort = 443;
-    ServerAddress.app.httpScheme = 'https';
+    address.originHost = 'velmora.example';
+    address.httpPort = 443;
+    address.httpScheme = 'https';
     expect(Utils.getImageUrl('p.png')).toBe('https://velmora.example:443/p.png');
+    expect([SocketManager.originServerIp, SocketManager.httpPort, SocketManager.httpScheme]).toEqual(['velmora.example', 443, 'https']);
   });
 });
 
@@ -77,7 +79,7 @@ describe('launchUrl', () => {
     'whatsapp://send?phone=989120000000',
   ])('opens %s', async (address) => {
     const opener = new RecordingOpener();
-    Utils.configure({ urlOpener: opener, deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) });
+    ServiceLocator.serviceLocator.replace(Utils, () => new Utils({ urlOpener: opener, deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) }));
     await Utils.launchUrl(address);
     expect(opener.opened).toEqual([new URL(address).href]);
   });
@@ -92,7 +94,7 @@ describe('launchUrl', () => {
     '',
   ])('refuses %j with "Could not launch " and the address', async (address) => {
     const opener = new RecordingOpener();
-    Utils.configure({ urlOpener: opener, deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) });
+    ServiceLocator.serviceLocator.replace(Utils, () => new Utils({ urlOpener: opener, deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) }));
     const failure = Utils.launchUrl(address);
     await expect(failure).rejects.toBeInstanceOf(LaunchUrlError);
     await expect(failure).rejects.toThrow('Could not launch ' + address);
@@ -100,7 +102,7 @@ describe('launchUrl', () => {
   });
 
   it('fails the same way when the platform cannot open an allowed address', async () => {
-    Utils.configure({ urlOpener: new RecordingOpener(false), deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) });
+    ServiceLocator.serviceLocator.replace(Utils, () => new Utils({ urlOpener: new RecordingOpener(false), deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) }));
     await expect(Utils.launchUrl('https://a.example')).rejects.toThrow('Could not launch https://a.example');
   });
 });
@@ -109,7 +111,7 @@ describe('getDeviceId', () => {
   it('makes one random id and keeps it', async () => {
     const store = new MemoryKeyValueStore();
     let made = 0;
-    Utils.configure({ urlOpener: new RecordingOpener(), deviceIds: new StoredDeviceIdSource(store, () => `id-${++made}`) });
+    ServiceLocator.serviceLocator.replace(Utils, () => new Utils({ urlOpener: new RecordingOpener(), deviceIds: new StoredDeviceIdSource(store, () => `id-${++made}`) }));
     await expect(Utils.getDeviceId()).resolves.toBe('id-1');
     await expect(Utils.getDeviceId()).resolves.toBe('id-1');
   });
@@ -119,7 +121,7 @@ describe('getDeviceId', () => {
     broken.get = () => {
       throw new Error('storage disabled');
     };
-    Utils.configure({ urlOpener: new RecordingOpener(), deviceIds: new StoredDeviceIdSource(broken) });
+    ServiceLocator.serviceLocator.replace(Utils, () => new Utils({ urlOpener: new RecordingOpener(), deviceIds: new StoredDeviceIdSource(broken) }));
     await expect(Utils.getDeviceId()).resolves.toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { PrefManager } from '../configs/PrefManager';
+import { ServiceRegistry } from '../configs/ServiceRegistry';
 import { ServerAddress } from '../configs/socket/ServerAddress';
 import { tr } from '../configs/translation/tr';
 import type { DeviceIdSource } from '../platform/DeviceIdSource';
@@ -18,13 +19,18 @@ const REFUSING_OPENER: UrlOpener = {
 
 /** Small app-wide services: the message bar, server file addresses, the device id, opening outside addresses, a public game's letter set. */
 export class Utils {
-  private static urlOpener: UrlOpener = REFUSING_OPENER;
-  private static deviceIds: DeviceIdSource = new StoredDeviceIdSource(new MemoryKeyValueStore());
+  /** Until the composition root registers the platform's services, nothing opens and the device id lasts this run. */
+  private static readonly unplugged = new Utils({ urlOpener: REFUSING_OPENER, deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) });
+  private readonly urlOpener: UrlOpener;
+  private readonly deviceIds: DeviceIdSource;
 
-  /** Called once by the composition root with the platform's services. */
-  static configure(services: { urlOpener: UrlOpener; deviceIds: DeviceIdSource }): void {
-    Utils.urlOpener = services.urlOpener;
-    Utils.deviceIds = services.deviceIds;
+  constructor(services: { urlOpener: UrlOpener; deviceIds: DeviceIdSource }) {
+    this.urlOpener = services.urlOpener;
+    this.deviceIds = services.deviceIds;
+  }
+
+  private static get current(): Utils {
+    return ServiceRegistry.shared.find(Utils) ?? Utils.unplugged;
   }
 
   /** A message bar titled "message" that stays two seconds. */
@@ -34,11 +40,11 @@ export class Utils {
 
   /** The address of a file on the server's HTTP side; without the slash the path must bring its own. */
   static getImageUrl(path: string, { withSlash = true }: { withSlash?: boolean } = {}): string {
-    return ServerAddress.app.httpOrigin + (withSlash ? '/' : '') + path;
+    return ServerAddress.registered.httpOrigin + (withSlash ? '/' : '') + path;
   }
 
   static getDeviceId(): Promise<string | null> {
-    return Utils.deviceIds.read();
+    return Utils.current.deviceIds.read();
   }
 
   /** Opens the address outside the app; rejects with "Could not launch " + address when it cannot. */
@@ -49,10 +55,11 @@ export class Utils {
     } catch {
       throw new LaunchUrlError(address);
     }
-    if (!LAUNCHABLE_SCHEMES.has(url.protocol) || !(await Utils.urlOpener.canOpen(url))) {
+    const { urlOpener } = Utils.current;
+    if (!LAUNCHABLE_SCHEMES.has(url.protocol) || !(await urlOpener.canOpen(url))) {
       throw new LaunchUrlError(address);
     }
-    await Utils.urlOpener.open(url);
+    await urlOpener.open(url);
   }
 
   /** The letter set of a public game, chosen by the stored language. */

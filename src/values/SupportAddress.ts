@@ -1,4 +1,4 @@
 /** Where players' reports go; a setting, so a build for another operator changes it here. */
 export class SupportAddress {
-  static email = 'support@velmora.example';
+  static readonly email = 'support@velmora.example';
 }

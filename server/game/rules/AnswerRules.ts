@@ -1,7 +1,7 @@
 import { GameAnswers } from '../../../src/modules/game/data/GameAnswers';
 import { RoundAnswerRule } from '../../../src/modules/game/rules/RoundAnswerRule';
-import { WordBank } from '../../words/WordBank';
 import type { RoundRule } from './RoundRule';
+import { WordSpelling } from './WordSpelling';
 
 /** How a written answer is cleaned before judging, and whether it keeps the round's rule. */
 export class AnswerRules {
@@ -25,6 +25,6 @@ export class AnswerRules {
 
   /** The form in which two answers count as the same. */
   static sameForm(answer: string): string {
-    return WordBank.normalise(answer);
+    return WordSpelling.normalise(answer);
   }
 }

@@ -1,9 +1,9 @@
 import { GameRegexModel } from '../../../src/modules/game/data/GameRegexModel';
+import { SpecialRule } from '../../../src/modules/game/rules/SpecialRule';
 import type { WordRule } from '../../words/WordBank';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const ORDINALS = ['', 'اول', 'دوم', 'سوم', 'چهارم'];
-const DOT_KINDS = ['zero', 'one', 'two', 'three'];
 const DOT_WORDS = ['هیچ', 'یک', 'دو', 'سه'];
 
 /** What one round asks for: its rule for answers, the label the client shows, and the special rule it sends. */
@@ -27,6 +27,6 @@ export class RoundRule {
     const description =
       dots === 0 ? 'dots؛کلمه نباید هیچ نقطه‌ای داشته باشد' : `dots؛کلمه باید دقیقاً ${DOT_WORDS[dots]} نقطه داشته باشد`;
     const label = `${PERSIAN_DIGITS[dots] ?? dots} نقطه`;
-    return new RoundRule({ kind: 'dots', dots }, label, new GameRegexModel(`dots_${DOT_KINDS[dots]}`, description));
+    return new RoundRule({ kind: 'dots', dots }, label, new GameRegexModel(`dots_${SpecialRule.DOT_KINDS[dots]}`, description));
   }
 }

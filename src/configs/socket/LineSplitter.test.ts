@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LineSplitter } from './LineSplitter';
+import { LineTooLongError } from './LineTooLongError';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -17,7 +18,7 @@ function cut(stream: Uint8Array, sizes: number[]): Uint8Array[] {
   return chunks;
 }
 
-describe('LineSplitter', () => {
+describe('LineSplitter as the app reads the server: CR LF ends only', () => {
   it('yields the same lines however the stream is cut into reads', () => {
     const line = fc.string({ unit: 'grapheme', minLength: 0, maxLength: 12 }).filter((text) => !text.includes('\r\n'));
     fc.assert(
@@ -51,5 +52,55 @@ describe('LineSplitter', () => {
     expect(splitter.push(bytes.slice(0, 3))).toEqual([]);
     const [line] = splitter.push(bytes.slice(3));
     expect(new TextDecoder('utf-8', { fatal: true }).decode(line)).toBe('سلام');
+  });
+});
+
+describe('LineSplitter as the server reads its clients: bare LF ends too, lines capped', () => {
+  const lenient = (maxLineBytes: number): LineSplitter => new LineSplitter({ bareLfEnds: true, maxLineBytes });
+  const lineText = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 40 }).filter((text) => !/[\r\n]/.test(text));
+
+  it('gives back the lines written, whatever the line ends and however the bytes are cut', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(lineText, fc.constantFrom('\r\n', '\n', '\n\n', '\r\n\r\n')), { maxLength: 20 }),
+        fc.array(fc.integer({ min: 1, max: 17 }), { minLength: 1, maxLength: 30 }),
+        (lines, cuts) => {
+          const bytes = encoder.encode(lines.map(([text, end]) => text + end).join(''));
+          const splitter = lenient(1024);
+          const received: Uint8Array[] = [];
+          let offset = 0;
+          let cut = 0;
+          while (offset < bytes.length) {
+            const size = cuts[cut++ % cuts.length] as number;
+            received.push(...splitter.push(bytes.subarray(offset, offset + size)));
+            offset += size;
+          }
+          // Read only at the end: a line handed out early must not change under later reads.
+          expect(received.map((line) => decoder.decode(line))).toEqual(lines.map(([text]) => text));
+        },
+      ),
+    );
+  });
+
+  it('keeps an unfinished line until its end arrives', () => {
+    const splitter = lenient(1024);
+    const read = (text: string): string[] => splitter.push(encoder.encode(text)).map((bytes) => decoder.decode(bytes));
+    expect(read('{"a":')).toEqual([]);
+    expect(read('1}\r')).toEqual([]);
+    expect(read('\n')).toEqual(['{"a":1}']);
+  });
+
+  it.each([
+    ['a whole line over the cap', ['x'.repeat(11) + '\n']],
+    ['an unfinished line over the cap', ['x'.repeat(6), 'x'.repeat(6)]],
+  ])('refuses %s', (_name, chunks) => {
+    const splitter = lenient(10);
+    expect(() => chunks.forEach((chunk) => splitter.push(encoder.encode(chunk)))).toThrow(LineTooLongError);
+  });
+
+  it('accepts a line exactly at the cap with its CR LF split off', () => {
+    const splitter = lenient(10);
+    expect(splitter.push(encoder.encode('x'.repeat(10) + '\r'))).toEqual([]);
+    expect(splitter.push(encoder.encode('\n')).map((bytes) => decoder.decode(bytes))).toEqual(['x'.repeat(10)]);
   });
 });

@@ -67,8 +67,9 @@ describe('answer pairing over the real socket manager', () => {
 
   beforeEach(async () => {
     ServiceLocator.resetForTests();
-    ServiceLocator.setupServiceLocator(unreachable);
-    ServerAddress.app.socketHost = '0.0.0.0';
+    const address = new ServerAddress();
+    address.useTutorial();
+    ServiceLocator.setupServiceLocator(unreachable, address);
     server = new FakeServer();
     server.attach();
     ServiceLocator.serviceLocator.get(SocketManager).connect();
@@ -78,7 +79,6 @@ describe('answer pairing over the real socket manager', () => {
   afterEach(async () => {
     ServiceLocator.serviceLocator.get(SocketManager).pause();
     await ServiceLocator.serviceLocator.get(SocketManager).disconnect();
-    ServerAddress.app.socketHost = '127.0.0.1';
     ServiceLocator.resetForTests();
   });
 

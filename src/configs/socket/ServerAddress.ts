@@ -1,14 +1,19 @@
+import { ServiceRegistry } from '../ServiceRegistry';
+
 /** The host that selects the in-app loopback to the tutorial server. */
 const TUTORIAL_HOST = '0.0.0.0';
 
 /**
  * Where the game server is: the socket's host, read at every connect, and the HTTP side's host,
  * port and schemes. Start-up sets it from the page's origin; the tutorial turns the socket to the
- * in-app server and back. Tests hand a socket manager an address of their own.
+ * in-app server and back. The composition root registers the app's one address and hands it to
+ * the socket manager; tests build their own.
  */
 export class ServerAddress {
-  /** The app's address, which every socket manager uses unless given another. */
-  static readonly app = new ServerAddress();
+  /** The address the composition root registered; where none is (Node), the defaults, which nobody may change. */
+  static get registered(): ServerAddress {
+    return ServiceRegistry.shared.find(ServerAddress) ?? Object.freeze(new ServerAddress());
+  }
 
   socketHost = '127.0.0.1';
   originHost = '127.0.0.1';

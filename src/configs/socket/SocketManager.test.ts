@@ -7,6 +7,7 @@ import { EmptyData } from './EmptyData';
 import { LoopbackTransport } from './LoopbackTransport';
 import { SocketEventObserver } from './SocketEventObserver';
 import { ServerAddress } from './ServerAddress';
+import { ServiceLocator } from '../ServiceLocator';
 import { SocketManager } from './SocketManager';
 import { TcpTransport } from './TcpTransport';
 import type { Transport } from './Transport';
@@ -25,10 +26,9 @@ describe('SocketManager over TCP', () => {
   beforeEach(async () => {
     server = new TcpTestServer();
     await server.start();
-    ServerAddress.app.socketHost = '127.0.0.1';
     manager = new SocketManager({ network: new TcpTransport(), loopback: new LoopbackTransport() }, server.port);
     log = [];
-    DebugLog.sink = (line) => log.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
     connected = [];
     disconnects = 0;
     manager.onConnected = (isNavigate) => connected.push(isNavigate);
@@ -42,7 +42,7 @@ describe('SocketManager over TCP', () => {
     await server.stop();
     // Let the closed connection's last events land before the next test installs its log.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    DebugLog.sink = null;
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
   });
 
   async function connect(): Promise<void> {
@@ -171,10 +171,10 @@ describe('SocketManager over TCP', () => {
       server.write('{"type":"KEEP_ALIVE","data":{}}\r\n');
       await until(() => expect(alive).toHaveLength(count));
     };
-    DebugLog.sink = null;
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog(null));
     await exchange(1);
     expect(formatting).not.toHaveBeenCalled();
-    DebugLog.sink = (line) => log.push(line);
+    ServiceLocator.serviceLocator.replace(DebugLog, () => new DebugLog((line) => log.push(line)));
     await exchange(2);
     expect(formatting).toHaveBeenCalledTimes(2);
     formatting.mockRestore();
@@ -298,9 +298,7 @@ describe('SocketManager over TCP', () => {
 });
 
 describe('SocketManager over the loopback', () => {
-  afterEach(() => {
-    ServerAddress.app.socketHost = '127.0.0.1';
-  });
+  afterEach(() => ServiceLocator.resetForTests());
 
   it('keeps what the local server writes the moment the connection opens', async () => {
     const loopback = new LoopbackTransport();
@@ -308,8 +306,8 @@ describe('SocketManager over the loopback', () => {
       peer.write(new TextEncoder().encode('{"type":"GAME_LOG","data":{}}\r\n'));
       return { onData: () => {}, onError: () => {}, onDone: () => {} };
     });
-    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
+    manager.address.useTutorial();
     const seen: unknown[] = [];
     const observer = new SocketEventObserver(isEmpty);
     observer.observer = (data) => seen.push(data);
@@ -338,7 +336,9 @@ describe('SocketManager over the loopback', () => {
     manager.pause();
     manager.connect();
     await until(() => expect(hosts).toEqual(['game.example']));
-    ServerAddress.app.useSocketHost('other.example');
+    const registered = new ServerAddress();
+    ServiceLocator.serviceLocator.registerLazySingleton(ServerAddress, () => registered);
+    registered.useSocketHost('other.example');
     address.useTutorial();
     manager.connect();
     await until(() => expect(tutorialConnections).toBe(1));
@@ -350,8 +350,8 @@ describe('SocketManager over the loopback', () => {
     const loopback = new LoopbackTransport();
     const lines: string[] = [];
     loopback.serve(() => ({ onData: (chunk) => lines.push(new TextDecoder().decode(chunk)), onError: () => {}, onDone: () => {} }));
-    ServerAddress.app.socketHost = '0.0.0.0';
     const manager = new SocketManager({ network: loopback, loopback });
+    manager.address.useTutorial();
     manager.holdsUntilSignedIn = true;
     await manager.sendMessage(new CommandModel(CommandType.GAME_START, EmptyData.instance));
     await until(() => expect(lines.join('')).toContain('"GAME_START"'));

@@ -37,26 +37,26 @@ interface Attempt {
 
 /** Owns the app's one connection to the game server: framing, decoding, dispatch and reconnection. */
 export class SocketManager {
-  /** Host of the socket connection, read at every connect; the app's address owns it. */
+  /** Host of the socket connection, read at every connect; the app's registered address owns it. */
   static get localIp(): string {
-    return ServerAddress.app.socketHost;
+    return ServerAddress.registered.socketHost;
   }
 
   /** Host of the server's HTTP side (files, pages). */
   static get originServerIp(): string {
-    return ServerAddress.app.originHost;
+    return ServerAddress.registered.originHost;
   }
 
   static get httpPort(): number {
-    return ServerAddress.app.httpPort;
+    return ServerAddress.registered.httpPort;
   }
 
   static get httpScheme(): 'http' | 'https' {
-    return ServerAddress.app.httpScheme;
+    return ServerAddress.registered.httpScheme;
   }
 
   static get webSocketScheme(): 'ws' | 'wss' {
-    return ServerAddress.app.webSocketScheme;
+    return ServerAddress.registered.webSocketScheme;
   }
 
   socket: TransportConnection | null = null;
@@ -88,7 +88,7 @@ export class SocketManager {
   constructor(
     private readonly transports: SocketTransports,
     readonly port = 8095,
-    readonly address: ServerAddress = ServerAddress.app,
+    readonly address: ServerAddress = new ServerAddress(),
   ) {}
 
   get isConnected(): boolean {

@@ -7,7 +7,6 @@ import { CommandType } from './CommandType';
 import { EmptyData } from './EmptyData';
 import { LoopbackTransport } from './LoopbackTransport';
 import { SocketEventObserver } from './SocketEventObserver';
-import { ServerAddress } from './ServerAddress';
 import { SocketManager } from './SocketManager';
 import { SocketServer } from './SocketServer';
 import type { Transport } from './Transport';
@@ -42,7 +41,7 @@ describe('the tutorial server through the app\'s own transport', () => {
       observer.observer = (game) => received.push([type, game]);
       manager.register(type, observer);
     }
-    ServerAddress.app.socketHost = '0.0.0.0';
+    manager.address.useTutorial();
     await server.startServer();
     manager.connect();
     await vi.advanceTimersByTimeAsync(0);
@@ -50,7 +49,6 @@ describe('the tutorial server through the app\'s own transport', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    ServerAddress.app.socketHost = '127.0.0.1';
   });
 
   const send = async (type: CommandType): Promise<void> => {
@@ -161,7 +159,6 @@ describe('the tutorial server through the app\'s own transport', () => {
     const app = new SocketManager({ network, loopback });
     app.connect();
     await vi.advanceTimersByTimeAsync(0);
-    ServerAddress.app.socketHost = '127.0.0.1';
     server.disconnect();
     await vi.advanceTimersByTimeAsync(1000);
     expect(app.isConnected).toBe(false);

@@ -256,6 +256,7 @@ export const en: Readonly<Record<TranslationKey, string>> = {
   noWordEntered: "No word was entered.",
   punishmentForAttemptingToCheatInGame: "You marked the game's own answer in this column wrong, so you were penalised and scored nothing.",
   punishmentForDoNotCorrectColumn: "You did not correct this column, so you were penalised and scored nothing.",
+  // The key says the same twice; the text is "did not judge this column, or tried to cheat".
   punishmentForDoNotCorrectColumnOrForDoNotCorrectColumn: "This player was penalised for not correcting this column or for trying to cheat.",
   moreThanHalfPlayersGiveWrongs: "More than half of the players marked this word wrong.",
   columnLikeOtherColumns: "Other players wrote the same word.",

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { EmptyData } from '../../../configs/socket/EmptyData';
 import { fa } from '../../../configs/translation/fa';
@@ -39,12 +40,12 @@ describe('ChatController', () => {
   let chat: ChatController;
 
   beforeEach(() => {
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     repository = new HeldGuiltyRepository();
     warnings = [];
     mails = [];
     now = 1_718_900_000_123;
-    MailComposer.configure({ send: async (mail) => void mails.push(mail) });
+    ServiceLocator.serviceLocator.replace(MailComposer, () => new MailComposer({ send: async (mail) => void mails.push(mail) }));
     chat = new ChatController({
       gameRepository: repository,
       session: { userModel: new UserModel({ username: 'sara' }) },
@@ -180,7 +181,7 @@ describe('ChatController', () => {
 
   it('ends a report quietly when the capture or the mail app fails', async () => {
     await expect(chat.onTapReport({ capture: () => Promise.reject(new Error('no canvas')) })).resolves.toBeUndefined();
-    MailComposer.configure({ send: () => Promise.reject(new Error('no mail app')) });
+    ServiceLocator.serviceLocator.replace(MailComposer, () => new MailComposer({ send: () => Promise.reject(new Error('no mail app')) }));
     await expect(chat.onTapReport({ capture: async () => new Blob([]) })).resolves.toBeUndefined();
   });
 });

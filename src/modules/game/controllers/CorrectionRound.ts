@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { DebugLog } from '../../../configs/DebugLog';
+import { tr } from '../../../configs/translation/tr';
 import type { ColumnEntity } from '../../../configs/databaseHandler/ColumnEntity';
 import type { WordEntity } from '../../../configs/databaseHandler/WordEntity';
 import { UserModel } from '../../../records/UserModel';
+import { Utils } from '../../../utils/Utils';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import { GameWrongAnswerModel } from '../data/GameWrongAnswerModel';
 import { GameWrongAnswerRequest } from '../data/GameWrongAnswerRequest';
@@ -24,6 +26,7 @@ export class CorrectionRound {
   gameCorrectionPageModels: GameCorrectionPageModel[] | undefined = undefined;
   wrongAnswersByUser = new Map<string, GameWrongAnswerModel[]>();
   correctionColumnIndex = 0;
+  /** The handle of the running column's timer. */
   correctionTimerController: ReturnType<typeof setTimeout> | undefined = undefined;
   isCorrectionAnswerSent = false;
   correctionEndTime = 0;
@@ -32,6 +35,10 @@ export class CorrectionRound {
   isWaitingDialogOpen = false;
   /** The columns voided for the decoy, with the player's verdict on it. */
   punishedColumns: GameWrongAnswerModel[] = [];
+  /** The players who have not sent their judgments this round. */
+  playersStillCorrecting: UserModel[] = [];
+  /** Who had sent his judgments at the last such push, to name only who has just finished. */
+  private previousUsersSentCorrection: string[] = [];
 
   constructor(private readonly game: GameContext) {
     makeObservable(this, {
@@ -43,8 +50,12 @@ export class CorrectionRound {
       correctionHeldLeftMs: observable,
       isWaitingDialogOpen: observable,
       punishedColumns: observableRef,
+      playersStillCorrecting: observableRef,
       begin: action,
       reset: action,
+      end: action,
+      noteJudgmentsSent: action,
+      forgetLeavers: action,
       judge: action,
       onCorrectionNextButtonTapped: action,
       setupCorrectionTimer: action,
@@ -99,12 +110,35 @@ export class CorrectionRound {
     this.sendCorrectionAnswer();
   }
 
-  /** A new round: back to the first column, nothing sent, no dialog. */
-  reset(): void {
+  /** A new round of `state`: back to the first column, nothing sent, no dialog, everybody still to judge. */
+  reset(state: GameJoinedResponse): void {
     this.disposeTimerCorrection();
     this.correctionColumnIndex = 0;
     this.isCorrectionAnswerSent = false;
     this.isWaitingDialogOpen = false;
+    this.previousUsersSentCorrection = [];
+    this.playersStillCorrecting = state.players;
+  }
+
+  /** The server ended the judging: the countdown stops and nobody is waited for. */
+  end(): void {
+    this.isWaitingDialogOpen = false;
+    this.disposeTimerCorrection();
+  }
+
+  /** Somebody sent his judgments: he is named once, and no longer waited for. */
+  noteJudgmentsSent(state: GameJoinedResponse): void {
+    const newcomer = state.usersSentCorrection.filter((name) => !this.previousUsersSentCorrection.includes(name)).at(-1) ?? '';
+    // A repeated push names nobody new, and a bar naming nobody says nothing.
+    if (!this.game.isKidsGame && newcomer !== '') Utils.showSnackBar(`${tr('player')} ${newcomer} ${tr('completeCorrection')}`);
+    this.previousUsersSentCorrection = state.usersSentCorrection.slice();
+    this.playersStillCorrecting = state.players.filter((player) => !state.usersSentCorrection.includes(player.username ?? ''));
+  }
+
+  /** A player who left is no longer waited for. */
+  forgetLeavers(state: GameJoinedResponse): void {
+    const present = new Set(state.players.map((player) => player.username));
+    this.playersStillCorrecting = this.playersStillCorrecting.filter((player) => present.has(player.username));
   }
 
   /** The round's answer sheets, one per player in table order, the signed-in player's own included. */
@@ -171,7 +205,7 @@ export class CorrectionRound {
     if (!this.isCorrectionAnswerSent) {
       this.sendCorrectionAnswer();
       this.isCorrectionAnswerSent = true;
-      if (this.game.playersStillCorrecting.length > 1) this.isWaitingDialogOpen = true;
+      if (this.playersStillCorrecting.length > 1) this.isWaitingDialogOpen = true;
     }
   }
 

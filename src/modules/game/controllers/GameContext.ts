@@ -1,7 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../../configs/translation/tr';
 import type { MainRepository } from '../../main/data/MainRepository';
 import { LobbyAccessType } from '../../../records/LobbyAccessType';
 import { UserModel } from '../../../records/UserModel';
+import { Utils } from '../../../utils/Utils';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import type { GameRepository } from '../data/GameRepository';
 import type { GameNavigator } from './GameNavigator';
@@ -40,9 +42,8 @@ export class GameContext {
   readonly random: () => number;
   readonly now: () => number;
   table: GameJoinedResponse;
+  /** The table's players as of the start or the last leave, to find who left. */
   players: UserModel[] = [];
-  playersStillCorrecting: UserModel[] = [];
-  previousUsersSentCorrection: string[] = [];
   myUser: UserModel = new UserModel();
   isKidsGame = false;
   /** The first-launch flag as it was when the game began. */
@@ -66,11 +67,18 @@ export class GameContext {
     makeObservable(this, {
       table: observableRef,
       players: observableRef,
-      playersStillCorrecting: observableRef,
       myUser: observableRef,
       isKidsGame: observable,
       isLaunchFirst: observable,
     });
+  }
+
+  /** A leave: the players as the state has them, and a bar naming who left, if anybody did. */
+  replacePlayers(state: GameJoinedResponse): void {
+    const present = new Set(state.players.map((player) => player.username));
+    const leaver = this.players.filter((player) => !present.has(player.username)).at(-1)?.username ?? '';
+    this.players = state.players;
+    if (leaver !== '') Utils.showSnackBar(`${tr('player')} ${leaver} ${tr('leftFromGame')}`);
   }
 
   get isPrivate(): boolean {

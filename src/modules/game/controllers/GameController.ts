@@ -3,16 +3,11 @@ import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import type { StreamSubscription } from '../../../configs/socket/MessageStream';
-import type { TextKey } from '../../../configs/translation/TranslationKey';
-import { tr } from '../../../configs/translation/tr';
-import { Utils } from '../../../utils/Utils';
 import type { UserModel } from '../../../records/UserModel';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import type { GameRepository } from '../data/GameRepository';
-import { GameStatus } from '../data/GameStatus';
 import type { GameWrongAnswerModel } from '../data/GameWrongAnswerModel';
 import { PhaseClock } from '../rules/PhaseClock';
-import { RuleHeader } from '../rules/RuleHeader';
 import type { ChartItem } from './ChartItem';
 import { CorrectionRound } from './CorrectionRound';
 import { GameContext, type GameControllerServices } from './GameContext';
@@ -24,7 +19,7 @@ import type { GameStartModel } from './GameStartModel';
 import type { KidsGameAnswer } from './KidsGameAnswer';
 import { KidsSheet } from './KidsSheet';
 import { ResultsBoard } from './ResultsBoard';
-import type { TextFieldModel } from './TextFieldModel';
+import type { TextEditingController } from '../../../utils/TextEditingController';
 import type { UIGameStatus } from './UIGameStatus';
 import { WritingSheet } from './WritingSheet';
 
@@ -38,7 +33,8 @@ const RESTART_COUNTDOWN_MS = 3000;
  * One game, from the hand-over by the waiting room to leaving: it holds the table as the server
  * last sent it and the client's phase, dispatches each push once, and hands the rest to its parts
  * (the writing sheet, the children's sheet, the correction, the results, the ending and the exit).
- * Each part keeps its own observables, so a view rebuilds only for what it shows.
+ * Each part keeps its own observables, so a view rebuilds only for what it shows; the members
+ * below the pushes keep the round controller's own names and only pass on to their part.
  */
 export class GameController extends Controller {
   readonly gameRepository: GameRepository;
@@ -50,7 +46,8 @@ export class GameController extends Controller {
   readonly exit: GameExit;
   phase: GamePhase = { kind: 'writing' };
 
-  private readonly game: GameContext;
+  /** What the parts share: the table, the players, the signed-in player and the game's flags. */
+  readonly game: GameContext;
   private readonly subscriptions: StreamSubscription[] = [];
   private readonly reactions: IReactionDisposer[] = [];
 
@@ -58,17 +55,16 @@ export class GameController extends Controller {
     super();
     this.game = new GameContext(waitingRoomResponse, services);
     this.gameRepository = services.gameRepository;
-    this.sheet = new WritingSheet(this.game);
     this.kids = new KidsSheet(this.game);
+    this.sheet = new WritingSheet(this.game, this.kids);
     this.correction = new CorrectionRound(this.game);
     this.results = new ResultsBoard(this.game, () => this.correction.punishedColumns);
     this.ending = new GameEnding(this.game, this.results);
     this.exit = new GameExit(this.game, () => StateRegistry.delete(GameController));
-    makeObservable<GameController, 'onRequestAllAnswers' | 'onMarkAsWrongReceived' | 'onPlayerLeft' | 'enter' | 'replaceState'>(this, {
+    makeObservable<GameController, 'onMarkAsWrongReceived' | 'onPlayerLeft' | 'enter' | 'replaceState'>(this, {
       phase: observableRef,
       onStart: action,
       onClose: action,
-      onRequestAllAnswers: action,
       onMarkAsWrongReceived: action,
       onPlayerLeft: action,
       onGameCorrectionStart: action,
@@ -76,7 +72,6 @@ export class GameController extends Controller {
       onGameRestart: action,
       restartGameCall: action,
       onGameFinish: action,
-      onTapFinishFillText: action,
       enter: action,
       replaceState: action,
     });
@@ -90,11 +85,11 @@ export class GameController extends Controller {
     const state = game.table;
     this.sheet.start();
     game.players = state.players;
-    game.playersStillCorrecting = state.players;
+    this.correction.reset(state);
     this.results.determinePointsAndNamesOfPlayers(state);
     const repository = this.gameRepository;
     this.subscriptions.push(
-      repository.observeRequestAnswers().listen(() => this.onRequestAllAnswers()),
+      repository.observeRequestAnswers().listen(() => this.sheet.sendAnswers()),
       repository.observeSendMarkAsWrong().listen((next) => this.onMarkAsWrongReceived(next)),
       repository.observeGameCorrection().listen((next) => DebugLog.printFailure(this.onGameCorrectionStart(next), 'onGameCorrectionStart')),
       repository.observeGameCorrectionEnded().listen((next) => this.onGameCorrectionEnd(next)),
@@ -109,7 +104,7 @@ export class GameController extends Controller {
       ),
     );
     game.isKidsGame = state.glyphor === KIDS_GLYPHOR;
-    if (game.isKidsGame) DebugLog.printFailure(this.kids.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
+    this.kids.deal();
   }
 
   override onClose(): void {
@@ -130,6 +125,7 @@ export class GameController extends Controller {
 
   // The table and the phase.
 
+  /** The current table, in every phase and not only in the waiting room. */
   get waitingRoomResponse(): GameJoinedResponse {
     return this.game.table;
   }
@@ -146,24 +142,12 @@ export class GameController extends Controller {
     return this.game.players;
   }
 
-  get playersStillCorrecting(): UserModel[] {
-    return this.game.playersStillCorrecting;
-  }
-
   get myUser(): UserModel {
     return this.game.myUser;
   }
 
   get isKidsGame(): boolean {
     return this.game.isKidsGame;
-  }
-
-  get isLaunchFirst(): boolean {
-    return this.game.isLaunchFirst;
-  }
-
-  get isPrivate(): boolean {
-    return this.game.isPrivate;
   }
 
   /** Seconds left of a phase of `limit` seconds that began at `startMs`; negative once it is over. */
@@ -178,40 +162,18 @@ export class GameController extends Controller {
     return this.calculateSecondRemainingStateOfGame(limit, state.timerMustStartAt);
   }
 
-  /** The sheet's header: the letter, or the special rule's title and its description as received. */
-  ruleHeader(): { title: string; body: string } {
-    const { title, body } = RuleHeader.of(this.game.table);
-    return { title: title === undefined ? '' : tr(title), body };
-  }
-
   // The pushes of the round, one handler each.
 
-  private onRequestAllAnswers(): void {
-    if (this.game.isKidsGame) this.kids.copyKidsChoicesIntoFields(this.sheet.textEditingControllers);
-    this.gameRepository.sendAnswers(this.sheet.answers());
-  }
-
   private onMarkAsWrongReceived(state: GameJoinedResponse): void {
-    const game = this.game;
     this.replaceState(state);
-    const newcomer = state.usersSentCorrection.filter((name) => !game.previousUsersSentCorrection.includes(name)).at(-1) ?? '';
-    // A repeated push names nobody new, and a bar naming nobody says nothing.
-    if (!game.isKidsGame && newcomer !== '') Utils.showSnackBar(`${tr('player')} ${newcomer} ${tr('completeCorrection')}`);
-    game.previousUsersSentCorrection = state.usersSentCorrection.slice();
-    game.playersStillCorrecting = state.players.filter((player) => !state.usersSentCorrection.includes(player.username ?? ''));
+    this.correction.noteJudgmentsSent(state);
   }
 
   private onPlayerLeft(state: GameJoinedResponse): void {
-    const game = this.game;
     this.replaceState(state);
-    const present = new Set(state.players.map((player) => player.username));
-    const leaver = game.players.filter((player) => !present.has(player.username)).at(-1)?.username ?? '';
-    game.players = state.players;
-    game.playersStillCorrecting = game.playersStillCorrecting.filter((player) => present.has(player.username));
-    if (leaver !== '') Utils.showSnackBar(`${tr('player')} ${leaver} ${tr('leftFromGame')}`);
-    if (state.players.length === 1 && state.status === GameStatus.ENDED && !this.ending.isEndDialogOpen) {
-      DebugLog.printFailure(game.navigator.showAlert(tr('allPlayersLeft'), tr('finish')), 'allPlayersLeft');
-    }
+    this.game.replacePlayers(state);
+    this.correction.forgetLeavers(state);
+    this.ending.noteLeave(state);
     this.results.markLeftPlayers(state);
   }
 
@@ -226,15 +188,12 @@ export class GameController extends Controller {
 
   onGameCorrectionEnd(state: GameJoinedResponse): void {
     this.game.phaseSerial += 1;
-    this.correction.isWaitingDialogOpen = false;
-    this.correction.disposeTimerCorrection();
+    this.correction.end();
     this.replaceState(state);
-    this.results.determinePointsAndNamesOfPlayers(state);
     this.enter({ kind: 'results' });
     // An end without a correction seen here still shows the sheets the state carries.
     this.correction.keepResultSheets(state);
-    this.results.determinePointInfo(state);
-    if (this.isPrivate) this.results.showDialogPoints();
+    this.results.showRound(state);
   }
 
   /**
@@ -242,20 +201,16 @@ export class GameController extends Controller {
    * round already begun (as many rounds scored as ours) is a duplicate and would wipe the typed answers.
    */
   onGameRestart(state: GameJoinedResponse): void {
-    const game = this.game;
     const writing = this.phase.kind === 'writing' || this.phase.kind === 'restarting';
-    if (writing && state.fullPoints.length === game.table.fullPoints.length) return;
-    game.phaseSerial += 1;
-    this.correction.reset();
+    if (writing && state.fullPoints.length === this.game.table.fullPoints.length) return;
+    this.game.phaseSerial += 1;
     this.replaceState(state);
-    game.previousUsersSentCorrection = [];
-    game.playersStillCorrecting = state.players;
-    if (this.results.isPointsDialogOpen && this.isPrivate) this.results.closeDialogPoints();
-    // A new round may bring a new letter: its choices are made afresh, none picked.
-    if (game.isKidsGame) DebugLog.printFailure(this.kids.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
+    this.correction.reset(state);
+    this.results.newRound();
+    this.kids.deal();
     // One overlay has one sound and one timer, however many pushes arrive during it.
     if (this.phase.kind !== 'restarting') {
-      game.navigator.playSound('res/music/tick_tock.mp3');
+      this.game.navigator.playSound('res/music/tick_tock.mp3');
       this.enter({ kind: 'restarting', timer: setTimeout(() => this.restartGameCall(), RESTART_COUNTDOWN_MS) });
     }
   }
@@ -269,10 +224,9 @@ export class GameController extends Controller {
 
   async onGameFinish(state: GameJoinedResponse): Promise<void> {
     this.game.phaseSerial += 1;
-    this.correction.disposeTimerCorrection();
+    this.correction.end();
     this.replaceState(state);
     this.results.determinePointInfo(state);
-    this.correction.isWaitingDialogOpen = false;
     await this.ending.announce(state);
   }
 
@@ -289,20 +243,12 @@ export class GameController extends Controller {
     return this.sheet.gameStartModels;
   }
 
-  get textEditingControllers(): TextFieldModel[] {
+  get textEditingControllers(): TextEditingController[] {
     return this.sheet.textEditingControllers;
   }
 
   get scrollOffset(): number {
     return this.sheet.scrollOffset;
-  }
-
-  get scrollRequest(): number {
-    return this.sheet.scrollRequest;
-  }
-
-  isRowEditable(index: number): boolean {
-    return this.sheet.isRowEditable(index);
   }
 
   onChangeTextFieldGame(text: string, index: number): void {
@@ -329,16 +275,8 @@ export class GameController extends Controller {
     this.sheet.refreshScrollViewIndex(index);
   }
 
-  /** The finish button: GAME_STOP once no row is in error; it may be sent again at every tap. */
   onTapFinishFillText(): void {
-    const kids = this.game.isKidsGame;
-    const errors = kids ? this.kids.unchosenColumns() : this.sheet.checkAll();
-    if (errors === 0) {
-      if (kids) this.kids.copyKidsChoicesIntoFields(this.sheet.textEditingControllers);
-      this.gameRepository.stop();
-    } else if (kids) {
-      Utils.showSnackBar(tr('chooseAnswerValidation'));
-    }
+    this.sheet.finish();
   }
 
   // The children's sheet.
@@ -356,6 +294,10 @@ export class GameController extends Controller {
   }
 
   // The correction.
+
+  get playersStillCorrecting(): UserModel[] {
+    return this.correction.playersStillCorrecting;
+  }
 
   get gameCorrectionPageModels(): GameCorrectionPageModel[] | undefined {
     return this.correction.gameCorrectionPageModels;
@@ -381,24 +323,12 @@ export class GameController extends Controller {
     return this.correction.correctionEndTime;
   }
 
-  get correctionHeldLeftMs(): number | null {
-    return this.correction.correctionHeldLeftMs;
-  }
-
   get isWaitingDialogOpen(): boolean {
     return this.correction.isWaitingDialogOpen;
   }
 
-  set isWaitingDialogOpen(isOpen: boolean) {
-    this.correction.isWaitingDialogOpen = isOpen;
-  }
-
   get punishedColumns(): GameWrongAnswerModel[] {
     return this.correction.punishedColumns;
-  }
-
-  get isLastCorrectionColumn(): boolean {
-    return this.correction.isLastCorrectionColumn;
   }
 
   getGameCorrectionPageModels(state: GameJoinedResponse): GameCorrectionPageModel[] {
@@ -423,10 +353,6 @@ export class GameController extends Controller {
     return this.correction.isNextCorrectionButtonShouldActive(index);
   }
 
-  verdictOf(username: string): boolean | undefined {
-    return this.correction.verdictOf(username);
-  }
-
   onTapCorrectAnswer(username: string, answer: string): void {
     this.correction.judge(username, answer, true);
   }
@@ -441,14 +367,6 @@ export class GameController extends Controller {
 
   setupCorrectionTimer(durationMs?: number): void {
     this.correction.setupCorrectionTimer(durationMs);
-  }
-
-  holdCorrectionTimer(): void {
-    this.correction.holdCorrectionTimer();
-  }
-
-  resumeCorrectionTimer(): void {
-    this.correction.resumeCorrectionTimer();
   }
 
   correctionTimerExpired(): void {
@@ -481,18 +399,6 @@ export class GameController extends Controller {
     this.results.determinePointsAndNamesOfPlayers(state);
   }
 
-  determinePointInfo(state: GameJoinedResponse): void {
-    this.results.determinePointInfo(state);
-  }
-
-  pointsOf(columnIndex: number, username: string): number | undefined {
-    return this.results.pointsOf(columnIndex, username);
-  }
-
-  pointReason(columnIndex: number, username: string): TextKey {
-    return this.results.pointReason(columnIndex, username);
-  }
-
   onTapPointInfo(columnIndex: number, username: string): void {
     this.results.onTapPointInfo(columnIndex, username);
   }
@@ -505,38 +411,14 @@ export class GameController extends Controller {
     this.results.closeDialogPoints();
   }
 
-  toggleChartItem(item: ChartItem): void {
-    this.results.toggleChartItem(item);
-  }
-
   // The end of the game and leaving.
 
   checkReview(state: GameJoinedResponse): Promise<void> {
     return this.ending.checkReview(state);
   }
 
-  requestLeave(): Promise<void> {
-    return this.exit.requestLeave();
-  }
-
-  confirmLeave(message: string | undefined): Promise<void> {
-    return this.exit.confirmLeave(message);
-  }
-
-  openSharePrice(): void {
-    this.exit.openSharePrice();
-  }
-
   leftFromGame(): void {
     this.exit.leftFromGame();
-  }
-
-  leaveToHome(): void {
-    this.exit.leaveToHome();
-  }
-
-  endTutorial(): Promise<void> {
-    return this.exit.endTutorial();
   }
 
   leftGame(): void {

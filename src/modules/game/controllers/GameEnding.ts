@@ -12,7 +12,7 @@ import type { ResultsBoard } from './ResultsBoard';
 /** The end of the game: the winner's or the loser's dialog, a report of the game, then the points table. */
 export class GameEnding {
   /** The winner's or the loser's dialog is open: an alert of the last players' leaving would lie over it. */
-  isEndDialogOpen = false;
+  private isEndDialogOpen = false;
 
   constructor(
     private readonly game: GameContext,
@@ -35,6 +35,13 @@ export class GameEnding {
     } else {
       navigator.playSound('res/music/lose.wav');
       this.afterEndDialog(await this.whileEndDialogOpen(navigator.showLoseDialog(winner)));
+    }
+  }
+
+  /** The last player at a finished table is told that everyone left, unless the end dialog is open. */
+  noteLeave(state: GameJoinedResponse): void {
+    if (state.players.length === 1 && state.status === GameStatus.ENDED && !this.isEndDialogOpen) {
+      DebugLog.printFailure(this.game.navigator.showAlert(tr('allPlayersLeft'), tr('finish')), 'allPlayersLeft');
     }
   }
 

@@ -66,6 +66,7 @@ export class GameExit {
     this.game.navigator.toHome();
   }
 
+  /** Tells the server, once, that this player left the table. */
   leftGame(): void {
     if (this.hasLeft) return;
     this.hasLeft = true;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { ColumnEntity } from '../../../configs/databaseHandler/ColumnEntity';
 import type { ConstantDatabaseEnvironment } from '../../../configs/databaseHandler/ConstantDatabaseEnvironment';
 import { WordEntity } from '../../../configs/databaseHandler/WordEntity';
@@ -186,7 +187,7 @@ describe('a children\'s game', () => {
   });
 
   function start(state: GameJoinedResponse, repository: RecordingGameRepository): GameController {
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     return StateRegistry.put(
       GameController,
       () =>

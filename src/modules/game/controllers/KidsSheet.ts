@@ -1,8 +1,9 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { DebugLog } from '../../../configs/DebugLog';
 import type { GameContext } from './GameContext';
 import { KidsChoices } from './KidsChoices';
 import type { KidsGameAnswer } from './KidsGameAnswer';
-import type { TextFieldModel } from './TextFieldModel';
+import type { TextEditingController } from '../../../utils/TextEditingController';
 
 /** The children's sheet: three words to choose from in each column instead of a field to type in. */
 export class KidsSheet {
@@ -16,12 +17,18 @@ export class KidsSheet {
     makeObservable(this, { kidsAnswers: observableRef, onTapChooseAnswerInEachColumnForChild: action });
   }
 
+  /** The word choices of every column of the current table. */
   getAllRowOfAnswersInChildGame(): Promise<Map<number, KidsGameAnswer[]>> {
     return this.kidsChoices.getAllRowOfAnswersInChildGame(this.game.table);
   }
 
+  /** At a children's table, the choices of a round's letter made afresh, none picked. */
+  deal(): void {
+    if (this.game.isKidsGame) DebugLog.printFailure(this.makeKidsAnswers(), 'getAllRowOfAnswersInChildGame');
+  }
+
   /** The rows stay empty while the words are looked up, and when they cannot be found. */
-  async makeKidsAnswers(): Promise<void> {
+  private async makeKidsAnswers(): Promise<void> {
     const serial = ++this.kidsChoicesSerial;
     runInAction(() => (this.kidsAnswers = new Map()));
     const answers = await this.getAllRowOfAnswersInChildGame();
@@ -29,6 +36,7 @@ export class KidsSheet {
     runInAction(() => (this.kidsAnswers = answers));
   }
 
+  /** The child picks the word at `position` among the choices of column `columnIndex`. */
   onTapChooseAnswerInEachColumnForChild(position: number, columnIndex: number): void {
     const choices = this.kidsAnswers.get(columnIndex);
     if (choices === undefined || choices[position] === undefined) return;
@@ -41,7 +49,7 @@ export class KidsSheet {
     return this.game.table.columns.filter((_column, index) => !this.kidsAnswers.get(index)?.some((choice) => choice.chosen)).length;
   }
 
-  copyKidsChoicesIntoFields(fields: readonly TextFieldModel[]): void {
+  copyKidsChoicesIntoFields(fields: readonly TextEditingController[]): void {
     for (const [index, choices] of this.kidsAnswers) {
       fields[index]?.setText(choices.find((choice) => choice.chosen)?.text ?? '');
     }

@@ -26,6 +26,8 @@ export class ResultsBoard {
       chartItems: observableRef,
       isPointsDialogOpen: observable,
       determinePointsAndNamesOfPlayers: action,
+      showRound: action,
+      newRound: action,
       showDialogPoints: action,
       closeDialogPoints: action,
       toggleChartItem: action,
@@ -33,10 +35,23 @@ export class ResultsBoard {
     });
   }
 
+  /** Builds the results chart: every player's name and points, in total and round by round. */
   determinePointsAndNamesOfPlayers(state: GameJoinedResponse): void {
     this.chartItems = ChartRows.of(state).map(
       (row) => new ChartItem(row.name, row.totalPoints, row.rounds.map((round) => new SubChartItem(round.points, round.letter)), row.user),
     );
+  }
+
+  /** A round's results: its rows, the reasons' flags, and at a private table the points table opened. */
+  showRound(state: GameJoinedResponse): void {
+    this.determinePointsAndNamesOfPlayers(state);
+    this.determinePointInfo(state);
+    if (this.game.isPrivate) this.showDialogPoints();
+  }
+
+  /** A new round closes a private table's points table; a public table's stays until its player closes it. */
+  newRound(): void {
+    if (this.isPointsDialogOpen && this.game.isPrivate) this.closeDialogPoints();
   }
 
   /** Fills the reason flags of every player: empty answers and punished columns. */

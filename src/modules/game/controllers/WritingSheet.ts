@@ -1,11 +1,14 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { tr } from '../../../configs/translation/tr';
+import { Utils } from '../../../utils/Utils';
 import { Validators } from '../../../utils/Validators';
 import { GameAnswers } from '../data/GameAnswers';
+import { RuleHeader } from '../rules/RuleHeader';
 import type { GameContext } from './GameContext';
 import { GameStartModel } from './GameStartModel';
+import type { KidsSheet } from './KidsSheet';
 import { StartStatus } from './StartStatus';
-import { TextFieldModel } from './TextFieldModel';
+import { TextEditingController } from '../../../utils/TextEditingController';
 
 const ROW_HEIGHT_FOR_SCROLL = 70;
 const SHORTEST_SENT_ANSWER = 2;
@@ -13,15 +16,22 @@ const SHORTEST_SENT_ANSWER = 2;
 const SAMPLE_ANSWERS = ['بهار', 'بهرامی', 'بابل', 'ب', 'بادمجان', 'ببر', 'بنفش', 'بابونه', 'بینی', 'بنز', 'بیل', 'برنج', 'بند کفش'];
 const TUTORIAL_EDITABLE_ROW = 3;
 
-/** The answer sheet of the writing phase: one row and one field per column, each marked by the round's rule. */
+/**
+ * The answer sheet of the writing phase: one row and one field per column, each marked by the round's rule.
+ * At a children's table the fields take the words picked on the children's sheet.
+ */
 export class WritingSheet {
   gameStartModels: GameStartModel[] = [];
-  textEditingControllers: TextFieldModel[] = [];
+  /** The answer fields' texts, one per column. */
+  textEditingControllers: TextEditingController[] = [];
   scrollOffset = 0;
   /** Raised by a submit: the answer list scrolls to `scrollOffset`. */
   scrollRequest = 0;
 
-  constructor(private readonly game: GameContext) {
+  constructor(
+    private readonly game: GameContext,
+    private readonly kids: KidsSheet,
+  ) {
     makeObservable(this, {
       gameStartModels: observableShallow,
       textEditingControllers: observableRef,
@@ -35,14 +45,15 @@ export class WritingSheet {
       changeTextFieldToValidate: action,
       changeTextFieldToError: action,
       refreshScrollViewIndex: action,
-      checkAll: action,
+      finish: action,
+      sendAnswers: action,
     });
   }
 
   /** The first round's sheet: the letter in every field, the sample answers during the first-launch game. */
   start(): void {
     this.gameStartModels = this.freshRows();
-    this.textEditingControllers = this.game.table.columns.map((_column, index) => new TextFieldModel(this.firstRoundText(index)));
+    this.textEditingControllers = this.game.table.columns.map((_column, index) => new TextEditingController(this.firstRoundText(index)));
   }
 
   /** A later round's sheet, afresh with the new letter. */
@@ -50,7 +61,13 @@ export class WritingSheet {
     this.gameStartModels = this.freshRows();
     const state = this.game.table;
     const text = state.gameRegex === undefined ? (state.charPlaying ?? '') : '';
-    this.textEditingControllers = state.columns.map(() => new TextFieldModel(text));
+    this.textEditingControllers = state.columns.map(() => new TextEditingController(text));
+  }
+
+  /** The sheet's header: the letter, or the special rule's title and its description as received. */
+  ruleHeader(): { title: string; body: string } {
+    const { title, body } = RuleHeader.of(this.game.table);
+    return { title: title === undefined ? '' : tr(title), body };
   }
 
   /** Whether a row may be edited: during the first-launch game only the country, until it reads "brazil". */
@@ -97,14 +114,27 @@ export class WritingSheet {
   }
 
   /** Marks every row by the rule and counts those in error. */
-  checkAll(): number {
+  private checkAll(): number {
     this.gameStartModels.forEach((_row, index) => this.checkRow(index));
     return this.gameStartModels.filter((row) => row.status === StartStatus.ERROR).length;
   }
 
+  /** The finish button: GAME_STOP once no row is in error; it may be sent again at every tap. */
+  finish(): void {
+    const kids = this.game.isKidsGame;
+    const errors = kids ? this.kids.unchosenColumns() : this.checkAll();
+    if (errors === 0) {
+      if (kids) this.kids.copyKidsChoicesIntoFields(this.textEditingControllers);
+      this.game.gameRepository.stop();
+    } else if (kids) {
+      Utils.showSnackBar(tr('chooseAnswerValidation'));
+    }
+  }
+
   /** The sheet as sent: an answer shorter than two letters goes out empty. */
-  answers(): GameAnswers {
-    return new GameAnswers(this.textEditingControllers.map((field) => (field.text.length < SHORTEST_SENT_ANSWER ? '' : field.text)));
+  sendAnswers(): void {
+    if (this.game.isKidsGame) this.kids.copyKidsChoicesIntoFields(this.textEditingControllers);
+    this.game.gameRepository.sendAnswers(new GameAnswers(this.textEditingControllers.map((field) => (field.text.length < SHORTEST_SENT_ANSWER ? '' : field.text))));
   }
 
   private checkRow(index: number): void {

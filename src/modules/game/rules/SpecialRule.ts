@@ -1,11 +1,3 @@
-/** The dot counts a dot rule can ask for, by the kind named in its short form. */
-const DOT_KINDS: ReadonlyMap<string, number> = new Map([
-  ['zero', 0],
-  ['one', 1],
-  ['two', 2],
-  ['three', 3],
-]);
-
 export type SpecialRuleForm =
   | { readonly kind: 'position'; readonly position: number; readonly letter: string }
   | { readonly kind: 'dots'; readonly name: string; readonly dots: number | undefined }
@@ -17,6 +9,9 @@ export type SpecialRuleForm =
  * fall back to the round's letter instead of reading parts that are not there.
  */
 export class SpecialRule {
+  /** The kind a dot rule's short form names for each dot count it can ask for, by count. */
+  static readonly DOT_KINDS: readonly string[] = ['zero', 'one', 'two', 'three'];
+
   static parse(regex: string): SpecialRuleForm {
     if (regex.includes('char_at')) {
       const [, positionText, letter] = regex.split(';');
@@ -29,7 +24,8 @@ export class SpecialRule {
     if (!regex.includes('_')) return { kind: 'malformed' };
     const name = regex.split('_')[1];
     // An unknown kind with its "_" accepts every word; only a missing "_" is malformed.
-    return { kind: 'dots', name, dots: DOT_KINDS.get(name) };
+    const dots = SpecialRule.DOT_KINDS.indexOf(name);
+    return { kind: 'dots', name, dots: dots === -1 ? undefined : dots };
   }
 
   /** The shown part of a rule's description: after its first "؛", up to the next; the whole text without one. */

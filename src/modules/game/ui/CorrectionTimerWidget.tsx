@@ -17,7 +17,7 @@ interface CorrectionTimerWidgetProps {
 /** The countdown of the column being judged, with the chat button over its start side. */
 export const CorrectionTimerWidget = observer(function CorrectionTimerWidget({ controller, onTapChat }: CorrectionTimerWidgetProps) {
   const counting = useSecondsUntil(controller.correctionEndTime);
-  const held = controller.correctionHeldLeftMs;
+  const held = controller.correction.correctionHeldLeftMs;
   const left = held === null ? counting : Math.ceil(held / 1000);
   const running = (held !== null || controller.correctionEndTime !== 0) && left > 0;
   const seconds = left % 60;

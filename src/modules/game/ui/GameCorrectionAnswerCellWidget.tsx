@@ -24,7 +24,7 @@ export const GameCorrectionAnswerCellWidget = observer(function GameCorrectionAn
     const shown = answerRef.current;
     return shown !== null && (shown.scrollHeight > shown.clientHeight + 1 || shown.scrollWidth > shown.clientWidth + 1);
   };
-  const verdict = controller.verdictOf(username);
+  const verdict = controller.correction.verdictOf(username);
   const judge = (right: boolean): void => {
     setTurn((current) => current + 1);
     if (right) controller.onTapCorrectAnswer(username, answer);

@@ -24,7 +24,7 @@ function pointsClass(points: number | undefined): string {
 
 /** One answer of a result sheet with its points; a tap explains them. */
 export const GameCorrectionCell = observer(function GameCorrectionCell({ controller, cell, username }: GameCorrectionCellProps) {
-  const points = controller.pointsOf(cell.columnIndex, username);
+  const points = controller.results.pointsOf(cell.columnIndex, username);
   return (
     <AppInkWell className="result-cell" onTap={() => controller.onTapPointInfo(cell.columnIndex, username)}>
       <div className="result-cell-row">

@@ -37,7 +37,7 @@ export const GameCorrectionWidget = observer(function GameCorrectionWidget({ con
           <span className="correction-letter">{`${tr('charPlaying')} : ${(state.charPlaying ?? '').toUpperCase()}`}</span>
           <CorrectionTimerWidget controller={controller} onTapChat={onTapChat} />
         </div>
-        {controller.isLaunchFirst && <TutorialBoxWidget text={tr('tutorialDesc')} width={ScreenUtils.size().width - 80} />}
+        {controller.game.isLaunchFirst && <TutorialBoxWidget text={tr('tutorialDesc')} width={ScreenUtils.size().width - 80} />}
         <h2 className="correction-column">{CategoryTitle.display(state.columns[column] ?? '')}</h2>
         <div className="correction-answers">
           <GameCorrectionAnswerListWidget controller={controller} />

@@ -32,7 +32,7 @@ export const GameScreen = observer(function GameScreen(_handOver: GameScreenProp
   const chat = useChatDrawer();
   const onTapBack = (): void => {
     if (chat.isOpen) chat.close();
-    else void controller.requestLeave();
+    else void controller.exit.requestLeave();
   };
   // The points table and the waiting dialog are modal and ignore the back key; so does the page under them.
   usePageBack(() => {
@@ -89,7 +89,7 @@ const GameContent = observer(function GameContent({ controller, onTapChat }: Gam
       return (
         <>
           <GameStartWidget controller={controller} />
-          {controller.isLaunchFirst && <GameTutorialBox text={tr('gameScreenTutorial')} />}
+          {controller.game.isLaunchFirst && <GameTutorialBox text={tr('gameScreenTutorial')} />}
         </>
       );
     case UIGameStatus.CORRECTION:
@@ -102,7 +102,7 @@ const GameContent = observer(function GameContent({ controller, onTapChat }: Gam
               <GameCorrectionPage key={`${controller.waitingRoomResponse.fullPoints.length}-${sheet.user.username}`} controller={controller} sheet={sheet} />
             ))}
           </div>
-          {controller.isLaunchFirst && <GameTutorialBox text={tr('gameCorrectionEndTutorial')} />}
+          {controller.game.isLaunchFirst && <GameTutorialBox text={tr('gameCorrectionEndTutorial')} />}
         </>
       );
   }

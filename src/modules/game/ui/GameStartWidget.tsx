@@ -22,11 +22,11 @@ interface GameStartWidgetProps {
 export const GameStartWidget = observer(function GameStartWidget({ controller }: GameStartWidgetProps) {
   const list = useRef<HTMLDivElement>(null);
   const paperUrl = useStoredPaperUrl();
-  const scrollRequest = controller.scrollRequest;
+  const scrollRequest = controller.sheet.scrollRequest;
   useEffect(() => {
     if (scrollRequest > 0) smoothScroll(list.current, controller.scrollOffset);
   }, [scrollRequest, controller]);
-  const header = controller.ruleHeader();
+  const header = controller.sheet.ruleHeader();
   const marginSide = TranslationLocale.current.isPersian ? 'right' : 'left';
   return (
     <div className="game-start" data-letter={controller.waitingRoomResponse.charPlaying ?? ''} data-rule={controller.waitingRoomResponse.gameRegex?.regex ?? ''}>

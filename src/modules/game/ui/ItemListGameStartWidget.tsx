@@ -49,7 +49,7 @@ export const ItemListGameStartWidget = observer(function ItemListGameStartWidget
               <BaseTextField
                 contentPadding="6px 12px"
                 controller={field}
-                enabled={controller.isRowEditable(index)}
+                enabled={controller.sheet.isRowEditable(index)}
                 hintStyle={tablet ? TABLET_HINT_STYLE : HINT_STYLE}
                 hintText={tr('enterTheWord')}
                 maxLength={GameAnswers.longestAnswer}

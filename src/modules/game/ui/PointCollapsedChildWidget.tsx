@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../components/AssetUrl';
 import { AppInkWell } from '../../../components/AppInkWell';
 import { UserAvatarWidget } from '../../../components/UserAvatarWidget';
@@ -14,8 +15,8 @@ interface PointCollapsedChildWidgetProps {
   readonly isMe: boolean;
 }
 
-/** A player's bar of the points table: rank, avatar, name, the left mark and his total. */
-export function PointCollapsedChildWidget({ isExpandedLook, onFlip, position, item, isMe }: PointCollapsedChildWidgetProps) {
+/** A player's bar of the points table: rank, avatar, name, the left mark and his total; it observes the row's left mark itself. */
+export const PointCollapsedChildWidget = observer(function PointCollapsedChildWidget({ isExpandedLook, onFlip, position, item, isMe }: PointCollapsedChildWidgetProps) {
   return (
     <AppInkWell className={isMe ? 'points-bar points-bar--me' : 'points-bar'} radius={14} onTap={onFlip}>
       <div className="points-bar-row">
@@ -35,4 +36,4 @@ export function PointCollapsedChildWidget({ isExpandedLook, onFlip, position, it
       </div>
     </AppInkWell>
   );
-}
+});

@@ -23,11 +23,11 @@ function isMine(item: ChartItem, me: UserModel): boolean {
 
 /** The points table: a modal sheet over the game page; only its own buttons close it. */
 export const PointDialog = observer(function PointDialog({ controller, me }: PointDialogProps) {
-  const isPrivate = controller.isPrivate;
+  const isPrivate = controller.game.isPrivate;
   const canClose = !isPrivate && controller.waitingRoomResponse.players.length > 1;
   const onExit = (): void => {
-    if (isPrivate) void controller.confirmLeave(tr('exitFromInsideGame'));
-    else controller.openSharePrice();
+    if (isPrivate) void controller.exit.confirmLeave(tr('exitFromInsideGame'));
+    else controller.exit.openSharePrice();
   };
   return (
     <div className="points-scrim" role="dialog" aria-modal="true" aria-label={tr('totalGameScores')}>
@@ -55,7 +55,7 @@ export const PointDialog = observer(function PointDialog({ controller, me }: Poi
         </div>
         <div className="points-rows">
           {controller.chartItems.map((item, position) => {
-            const flip = (): void => controller.toggleChartItem(item);
+            const flip = (): void => controller.results.toggleChartItem(item);
             const mine = isMine(item, me);
             return (
               <ExpandableCardContainer

@@ -19,17 +19,17 @@ export const SharePriceScreen = observer(function SharePriceScreen() {
   const [isTutorialEnded, setTutorialEnded] = useState(false);
   const onTapEndOfTraining = (): void => {
     setTutorialEnded(true);
-    DebugLog.printFailure(controller.endTutorial(), 'endTutorial');
+    DebugLog.printFailure(controller.exit.endTutorial(), 'endTutorial');
   };
   useEffect(() => {
-    if (controller.isLaunchFirst) return;
-    const timer = setTimeout(() => controller.leaveToHome(), LEAVE_AFTER_MS);
+    if (controller.game.isLaunchFirst) return;
+    const timer = setTimeout(() => controller.exit.leaveToHome(), LEAVE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [controller]);
   return (
     <main className="share-price-screen">
       <ReadyToGameStartWidget isEnd game={controller.waitingRoomResponse} players={controller.players} />
-      {controller.isLaunchFirst && !isTutorialEnded && (
+      {controller.game.isLaunchFirst && !isTutorialEnded && (
         <div className="share-price-tutorial">
           <TutorialBoxWidget text={tr('sharePriceTutorial')} width={230} haveEndButton onTapEnd={onTapEndOfTraining} />
         </div>

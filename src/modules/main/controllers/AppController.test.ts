@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { SocketManager } from '../../../configs/socket/SocketManager';
-import { SocketServer } from '../../../configs/socket/SocketServer';
 import { CommandType } from '../../../configs/socket/CommandType';
 import { tr } from '../../../configs/translation/tr';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
@@ -74,7 +73,7 @@ describe('AppController', () => {
   describe('the no-connection dialog', () => {
     it('shows one dialog at a time: a retry that fails again opens the next one only after it closed', async () => {
       bed.server.drop();
-      ServiceLocator.serviceLocator.get(SocketServer).loopback.serve(null);
+      bed.server.refuseConnections();
       await bed.settle(1000);
       bed.appController._handleDisconnectObserve();
       expect(bed.navigator.alerts.map((alert) => alert.buttonLabel)).toEqual(['تلاش دوباره']);

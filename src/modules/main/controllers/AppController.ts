@@ -3,13 +3,12 @@ import { Controller } from '../../../configs/Controller';
 import { DebugLog } from '../../../configs/DebugLog';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
-import { SocketManager } from '../../../configs/socket/SocketManager';
-import { SocketServer } from '../../../configs/socket/SocketServer';
 import { tr } from '../../../configs/translation/tr';
 import { Utils } from '../../../utils/Utils';
 import type { InviteModel } from '../../game/data/InviteModel';
 import type { ChallengeResponse } from '../../../records/ChallengeResponse';
 import { ErrorType } from '../../../records/ErrorType';
+import { ConnectionRepository } from '../data/ConnectionRepository';
 import { FriendRepository } from '../data/FriendRepository';
 import { LobbyAccessType } from '../../../records/LobbyAccessType';
 import { LobbyInfo } from '../../../records/LobbyInfo';
@@ -40,7 +39,7 @@ export class AppController extends Controller {
 
   private readonly mainRepository = ServiceLocator.serviceLocator.get(MainRepository);
   private readonly lobbyRepository = ServiceLocator.serviceLocator.get(LobbyRepository);
-  private readonly socketServer = ServiceLocator.serviceLocator.get(SocketServer);
+  private readonly connection = ServiceLocator.serviceLocator.get(ConnectionRepository);
   private readonly friendRepository = ServiceLocator.serviceLocator.get(FriendRepository);
   private readonly navigator = ServiceLocator.serviceLocator.get(AppNavigator);
   /** Closes the no-connection dialog that is up, once connected. */
@@ -48,12 +47,9 @@ export class AppController extends Controller {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = FIRST_RETRY_DELAY_MS;
   private lastNoAnswerNoticeAt = -Infinity;
-  /** The game server's host, as set before the first connection. */
-  private readonly originHost: string;
 
-  constructor(private readonly socketManager: SocketManager) {
+  constructor() {
     super();
-    this.originHost = socketManager.address.socketHost;
     makeObservable<AppController>(this, {
       userModel: observableRef,
       isLaunchFirst: observable,
@@ -71,9 +67,9 @@ export class AppController extends Controller {
   }
 
   override onStart(): void {
-    this.socketManager.connect({ isNavigate: true });
-    this.socketManager.onDisconnect = () => this._handleDisconnectObserve();
-    this.socketManager.onAnswerTimedOut = () => this.tellNoAnswer();
+    this.connection.connect({ isNavigate: true });
+    this.connection.onDisconnect(() => this._handleDisconnectObserve());
+    this.connection.onAnswerTimedOut(() => this.tellNoAnswer());
     this.mainRepository.observeMessages().listen((message) => this._handleErrorMessageObserve(message.message));
     this.mainRepository.observeLobbyInfo().listen(action((info) => (this.lobbyInfo = info)));
     this.mainRepository.observeErrors().listen((error) => {
@@ -134,8 +130,7 @@ export class AppController extends Controller {
 
   /** Back from the tutorial's local server: ending its client makes the transport reconnect to the game server. */
   reconnectToOriginServer(): void {
-    this.socketManager.address.useSocketHost(this.originHost);
-    this.socketServer.disconnect();
+    this.connection.reconnectToOriginServer();
   }
 
   observeRequestUsers(): void {
@@ -176,7 +171,7 @@ export class AppController extends Controller {
       answer.then((tapped) => {
         this.connectionDialog = null;
         this.setConnectionDialogShown(false);
-        if (tapped) this.socketManager.connect({ isNavigate: false });
+        if (tapped) this.connection.connect({ isNavigate: false });
       }),
       'noConnectionDialog',
     );
@@ -204,7 +199,7 @@ export class AppController extends Controller {
     this.retryDelayMs = Math.min(delay * 2, MAX_RETRY_DELAY_MS);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      this.socketManager.connect({ isNavigate: false });
+      this.connection.connect({ isNavigate: false });
     }, delay);
   }
 

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { AppController } from './AppController';
 import { AvatarChooserController } from './AvatarChooserController';
 import { MainController } from './MainController';
-import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { ScriptedServer } from './testing/ScriptedServer';
 import { settle } from '../../../testing/async';
 
 const avatars = { list: [{ objectId: 'a1', file: { fileDownloadUri: 'files/a1.png' } }, { objectId: 'a2' }, { objectId: 'a2' }] };
 
 describe('AvatarChooserController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
 
   beforeEach(async () => {
-    link = await ScriptedServerLink.open();
-    StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    link = await ScriptedServer.open();
+    StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
   });
 

@@ -3,17 +3,17 @@ import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { AwardController } from './AwardController';
 import { AwardTab } from './AwardTab';
-import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { ScriptedServer } from './testing/ScriptedServer';
 import { settle } from '../../../testing/async';
 
 const ranked = (username: string, winCount: number) => ({ user: { username, winCount, loseCount: 0, level: 1 } });
 
 describe('AwardController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
   let controller: AwardController;
 
   beforeEach(async () => {
-    link = await ScriptedServerLink.open();
+    link = await ScriptedServer.open();
     controller = StateRegistry.replace(AwardController, () => new AwardController());
     await settle();
   });
@@ -24,11 +24,11 @@ describe('AwardController', () => {
   });
 
   it('asks once when it starts and loads until the answer; the tabs switch without asking', async () => {
-    expect(link.sentTypes()).toEqual(['GET_CHART']);
+    expect(link.sentTypes).toEqual(['GET_CHART']);
     expect(controller.isLoading).toBe(true);
     controller.onTapTotal();
     controller.onTapWeekly();
-    expect(link.sentTypes()).toEqual(['GET_CHART']);
+    expect(link.sentTypes).toEqual(['GET_CHART']);
     await link.push('USER_CHART', { myPosition: 4, myPositionWeek: 6, top10: [], top10Week: [] });
     expect(controller.isLoading).toBe(false);
   });
@@ -61,6 +61,6 @@ describe('AwardController', () => {
     const reopened = StateRegistry.replace(AwardController, () => new AwardController());
     await settle();
     expect(reopened.selectedTab).toBe(AwardTab.WEEKLY);
-    expect(link.sentTypes()).toEqual(['GET_CHART', 'GET_CHART']);
+    expect(link.sentTypes).toEqual(['GET_CHART', 'GET_CHART']);
   });
 });

@@ -4,17 +4,17 @@ import { StateRegistry } from '../../../configs/StateRegistry';
 import { SearchUserRequest } from '../../../records/SearchUserRequest';
 import { FriendsController } from './FriendsController';
 import { FriendTab } from './FriendTab';
-import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { ScriptedServer } from './testing/ScriptedServer';
 import { settle } from '../../../testing/async';
 
 const player = (username: string, flags: object = {}) => ({ user: { username, winCount: 0, loseCount: 0, level: 1 }, ...flags });
 
 describe('FriendsController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
   let controller: FriendsController;
 
   beforeEach(async () => {
-    link = await ScriptedServerLink.open();
+    link = await ScriptedServer.open();
     controller = StateRegistry.put(FriendsController, () => new FriendsController());
   });
 
@@ -26,7 +26,7 @@ describe('FriendsController', () => {
 
   it('asks for the friends, then the requests, and shows the loading view on both until each answers', async () => {
     await settle();
-    expect(link.sentTypes()).toEqual(['USER_FRIEND_LIST', 'USER_FRIEND_REQUEST_LIST']);
+    expect(link.sentTypes).toEqual(['USER_FRIEND_LIST', 'USER_FRIEND_REQUEST_LIST']);
     expect([controller.isFriendsLoading, controller.isRequestsLoading]).toEqual([true, true]);
 
     await link.push('USER_FRIENDS', { list: [player('sara', { isOnFriendList: true })] });
@@ -48,7 +48,7 @@ describe('FriendsController', () => {
     tap();
     expect(controller.currentTab).toBe(tab);
     expect(controller.isCurrentListLoading).toBe(true);
-    expect(link.sentTypes().slice(2)).toEqual([command, command]);
+    expect(link.sentTypes.slice(2)).toEqual([command, command]);
   });
 
   it('keeps an absent list absent, so the page shows the empty picture', async () => {

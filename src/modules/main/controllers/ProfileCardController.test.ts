@@ -6,16 +6,16 @@ import { SearchUserRequest } from '../../../records/SearchUserRequest';
 import { UserModel } from '../../../records/UserModel';
 import { FriendsController } from './FriendsController';
 import { ProfileCardController } from './ProfileCardController';
-import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { ScriptedServer } from './testing/ScriptedServer';
 import { settle } from '../../../testing/async';
 
 const card = (flags: Partial<SearchUser>) => new ProfileCardController(new SearchUser({ user: new UserModel({ username: 'sara' }), ...flags }));
 
 describe('ProfileCardController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
 
   beforeEach(async () => {
-    link = await ScriptedServerLink.open();
+    link = await ScriptedServer.open();
   });
 
   afterEach(() => {
@@ -36,7 +36,7 @@ describe('ProfileCardController', () => {
     'sends nothing unless both flags are known to be false (%o)',
     async (flags) => {
       await card(flags).onTapAddFriend();
-      expect(link.sentTypes()).toEqual([]);
+      expect(link.sentTypes).toEqual([]);
     },
   );
 

@@ -24,17 +24,17 @@ describe('SettingMenuController', () => {
   beforeEach(() => {
     navigator = new RecordingNavigator();
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => navigator);
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     music = new SilentAudioPlayer();
-    MusicUtils.configure(() => music);
+    ServiceLocator.serviceLocator.replace(MusicUtils, () => new MusicUtils(() => music));
     opened = [];
     canOpen = true;
     const opener: UrlOpener = { canOpen: async () => canOpen, open: async (url) => void opened.push(url.href) };
-    Utils.configure({ urlOpener: opener, deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) });
+    ServiceLocator.serviceLocator.replace(Utils, () => new Utils({ urlOpener: opener, deviceIds: new StoredDeviceIdSource(new MemoryKeyValueStore()) }));
   });
   afterEach(() => {
     ServiceLocator.resetForTests();
-    MusicUtils.configure(() => new SilentAudioPlayer());
+    ServiceLocator.serviceLocator.replace(MusicUtils, () => new MusicUtils(() => new SilentAudioPlayer()));
   });
 
   const started = async (): Promise<SettingMenuController> => {

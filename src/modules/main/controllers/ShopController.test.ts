@@ -14,7 +14,7 @@ import { MainController } from './MainController';
 import { ShopController } from './ShopController';
 import { ShopNavigator } from './ShopNavigator';
 import { RecordingShopNavigator } from './testing/RecordingShopNavigator';
-import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { ScriptedServer } from './testing/ScriptedServer';
 import { settle } from '../../../testing/async';
 
 const MINUTE = 60_000;
@@ -22,7 +22,7 @@ const NOW = 1_750_000_000_000;
 const AD = { video_url: '/files/ads/ad1.webm', name: 'Velmora' };
 
 describe('ShopController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
   let navigator: RecordingShopNavigator;
   let now: number;
   let shop: ShopController;
@@ -31,21 +31,21 @@ describe('ShopController', () => {
   beforeEach(async () => {
     now = NOW;
     fetched = [];
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
-    DownloadManger.configure({
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
+    ServiceLocator.serviceLocator.replace(DownloadManger, () => new DownloadManger({
       directory: new MemoryTemporaryDirectory(),
       fetch: async (input) => {
         const address = String(input);
         fetched.push(address);
         return new Response(new Uint8Array([1, 2, 3]), { status: address.includes('missing') ? 404 : 200 });
       },
-    });
-    link = await ScriptedServerLink.open();
+    }));
+    link = await ScriptedServer.open();
     navigator = new RecordingShopNavigator();
     ServiceLocator.serviceLocator.registerLazySingleton(ShopNavigator, () => navigator);
-    StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
-    link.sent.length = 0;
+    link.received.length = 0;
     shop = StateRegistry.put(ShopController, () => new ShopController({ platform: 'android', now: () => now }));
     await settle();
   });
@@ -58,10 +58,10 @@ describe('ShopController', () => {
   const sent = (type: string) => link.sent.filter((line) => line.type === type).map((line) => line.data);
 
   it('asks for the ad, then the shop, and for the owned papers once the shop has come', async () => {
-    expect(link.sentTypes()).toEqual(['GET_AD_URL', 'GET_SHOP']);
+    expect(link.sentTypes).toEqual(['GET_AD_URL', 'GET_SHOP']);
     expect(sent('GET_AD_URL')).toEqual([{ platform: 'android' }]);
     await link.pushText('SHOP', '{"coins":[]}');
-    expect(link.sentTypes()).toEqual(['GET_AD_URL', 'GET_SHOP', 'GET_USER_PURCHASED']);
+    expect(link.sentTypes).toEqual(['GET_AD_URL', 'GET_SHOP', 'GET_USER_PURCHASED']);
   });
 
   it.each([
@@ -92,6 +92,18 @@ describe('ShopController', () => {
     expect(navigator.calls.slice(2)).toEqual(['reserveTab', 'discard']);
   });
 
+  it('a KHARID left unanswered gives the reserved tab back, and the next tap asks again', async () => {
+    ServiceLocator.serviceLocator.get(SocketManager).answerTimeoutMs = 20;
+    await link.pushText('SHOP', '{"gems":[{"count":10,"price":20000.0,"storeKey":"gem_10"}],"coins":[]}');
+    const gem = shop.shopResponse.gems?.[0];
+    if (gem === undefined) throw new Error('no gem bundle');
+    shop.onTapPack(gem, 'gem');
+    await settle(60);
+    expect(navigator.calls).toEqual(['reserveTab', 'discard']);
+    shop.onTapPack(gem, 'gem');
+    expect(sent('KHARID')).toHaveLength(2);
+  });
+
   it('the free tile sends no KHARID', async () => {
     await link.pushText('SHOP', '{"coins":[]}');
     const free = shop.shopResponse.coins?.[0];
@@ -120,7 +132,7 @@ describe('ShopController', () => {
     navigator.buyDialogs[0]?.onBuy();
     expect(sent('PURCHASE_REQUEST')).toEqual([{ id: 'p1' }]);
     await link.push('USER_PURCHASED', { papers: [{ storeKey: 'p1' }] });
-    expect(link.sentTypes().slice(-2)).toEqual(['GET_COIN', 'GET_USER_PURCHASED']);
+    expect(link.sentTypes.slice(-2)).toEqual(['GET_COIN', 'GET_USER_PURCHASED']);
     expect(shop.purchasedStoreKeys).toEqual([]);
     await link.push('USER_PURCHASED', { papers: [{ storeKey: 'p1' }] });
     expect(shop.purchasedStoreKeys).toEqual(['p1']);
@@ -172,19 +184,19 @@ describe('ShopController', () => {
 
   it('a video watched out credits 50 coins, then asks for the balance and the next ad; one left early gives nothing', async () => {
     await adOffered();
-    link.sent.length = 0;
+    link.received.length = 0;
     const early = shop.checkAdsLimit();
     await settle();
     navigator.finishVideo(false);
     await early;
-    expect(link.sentTypes()).toEqual([]);
+    expect(link.sentTypes).toEqual([]);
     expect(await PrefManager.getLimitDateAds()).toBe(0);
 
     void shop.checkAdsLimit();
     await settle();
     navigator.finishVideo(true);
     await settle();
-    expect(link.sentTypes()).toEqual(['ADD_COIN', 'GET_COIN', 'GET_AD_URL']);
+    expect(link.sentTypes).toEqual(['ADD_COIN', 'GET_COIN', 'GET_AD_URL']);
     expect(sent('ADD_COIN')).toEqual([{ count: 50, type: 'coin' }]);
     expect(await PrefManager.getLimitDateAds()).toBe(NOW);
   });

@@ -25,8 +25,6 @@ import { ShopNavigator } from './ShopNavigator';
 
 const FREE_COINS = 50;
 const AD_PAUSE_MINUTES = 2;
-/** A KHARID the server refused gets no answer; after this the player may tap a bundle again. */
-const DIRECT_BUY_WAIT_MS = 15_000;
 
 export interface ShopControllerOptions {
   /** "android" or "ios", asked for with the rewarded video. */
@@ -131,16 +129,19 @@ export class ShopController extends Controller {
     if (this.isDirectBuyPending) return;
     const tab = this.navigator.reservePaymentTab();
     runInAction(() => (this.isDirectBuyPending = true));
+    let shown = false;
     try {
-      const address = await this.answerWithin(this.mainRepository.requestDirectBuy(request));
-      const url = address === undefined ? null : ShopController.paymentUrl(address);
+      // A KHARID the server refused gets no answer: the repository's time limit ends the wait, and the player may tap again.
+      const address = await this.mainRepository.requestDirectBuy(request);
+      const url = ShopController.paymentUrl(address);
       if (url === null) {
-        tab.discard();
-        if (address !== undefined) DebugLog.print(`Could not launch ${address}`);
+        DebugLog.print(`Could not launch ${address}`);
         return;
       }
       tab.show(url);
+      shown = true;
     } finally {
+      if (!shown) tab.discard();
       runInAction(() => (this.isDirectBuyPending = false));
     }
   }
@@ -255,21 +256,5 @@ export class ShopController extends Controller {
     await PrefManager.setLimitDateAds(this.now());
     DebugLog.printFailure(this.mainController.getCoins(), 'getCoins');
     await this.getRewardUrl();
-  }
-
-  private answerWithin<T>(answer: Promise<T>): Promise<T | undefined> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => resolve(undefined), DIRECT_BUY_WAIT_MS);
-      answer.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
   }
 }

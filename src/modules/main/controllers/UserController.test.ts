@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { tr } from '../../../configs/translation/tr';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
@@ -13,7 +12,8 @@ import { AppController } from './AppController';
 import { EditProfileItem } from './EditProfileItem';
 import { MainController } from './MainController';
 import type { ProfileNavigation } from './ProfileNavigation';
-import { ScriptedServerLink } from './testing/ScriptedServerLink';
+import { ScriptedServer } from './testing/ScriptedServer';
+import { RecordingNavigator } from './testing/RecordingNavigator';
 import { settle } from '../../../testing/async';
 import { UserController } from './UserController';
 
@@ -32,7 +32,8 @@ class RecordingNavigation implements ProfileNavigation {
 }
 
 describe('UserController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
+  let navigator: RecordingNavigator;
   let navigation: RecordingNavigation;
   let snackBars: string[];
   let appController: AppController;
@@ -47,9 +48,10 @@ describe('UserController', () => {
   const sentChanges = () => link.sent.filter((line) => line.type === 'USER_CHANGE_INFO').map((line) => line.data);
 
   beforeEach(async () => {
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
-    link = await ScriptedServerLink.open();
-    appController = StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
+    navigator = new RecordingNavigator();
+    link = await ScriptedServer.open(navigator);
+    appController = StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
     navigation = new RecordingNavigation();
     snackBars = [];
@@ -184,7 +186,7 @@ describe('UserController', () => {
     const controller = await start(registered);
 
     controller.logout();
-    expect(link.navigator.calls).toEqual([]);
+    expect(navigator.calls).toEqual([]);
     navigation.confirmLogout?.();
     await settle();
 
@@ -194,8 +196,8 @@ describe('UserController', () => {
     expect(mainController.footerItems.map((item) => item.isSelected)).toEqual([false, true, false]);
     expect(appController.userModel.username).toBeUndefined();
     expect(link.closes).toBe(1);
-    expect(link.sentTypes()).toEqual([]);
-    expect(link.navigator.calls).toEqual(['toLogin']);
+    expect(link.sentTypes).toEqual([]);
+    expect(navigator.calls).toEqual(['toLogin']);
   });
 
   it('opens the avatar chooser with the current avatar marked', async () => {

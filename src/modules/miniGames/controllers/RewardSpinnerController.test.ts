@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefManager } from '../../../configs/PrefManager';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../configs/StateRegistry';
-import { SocketManager } from '../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../platform/MemorySecureTokenStore';
 import { UserModel } from '../../../records/UserModel';
@@ -10,7 +9,8 @@ import { AppController } from '../../main/controllers/AppController';
 import { MainController } from '../../main/controllers/MainController';
 import { RewardSpinnerController } from './RewardSpinnerController';
 import { SpinnerOdds } from '../rules/SpinnerOdds';
-import { ScriptedServerLink } from '../../main/controllers/testing/ScriptedServerLink';
+import { ScriptedServer } from '../../main/controllers/testing/ScriptedServer';
+import { RecordingNavigator } from '../../main/controllers/testing/RecordingNavigator';
 import { settle } from '../../../testing/async';
 
 const HOUR = 3_600_000;
@@ -42,17 +42,19 @@ describe('SpinnerOdds', () => {
 });
 
 describe('RewardSpinnerController', () => {
-  let link: ScriptedServerLink;
+  let link: ScriptedServer;
+  let navigator: RecordingNavigator;
   let random: number;
 
   beforeEach(async () => {
     random = 0.5;
-    PrefManager.configure(new MemoryKeyValueStore(), new MemorySecureTokenStore());
-    link = await ScriptedServerLink.open();
-    const app = StateRegistry.put(AppController, () => new AppController(ServiceLocator.serviceLocator.get(SocketManager)), { permanent: true });
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
+    navigator = new RecordingNavigator();
+    link = await ScriptedServer.open(navigator);
+    const app = StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     app.refreshUserModel(new UserModel({ username: 'u1', gem: 4, winCount: 0, loseCount: 0, level: 1 }));
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
-    link.sent.length = 0;
+    link.received.length = 0;
   });
 
   afterEach(() => {
@@ -92,7 +94,7 @@ describe('RewardSpinnerController', () => {
     expect(await PrefManager.getLastDateRewardSpin()).toBe(NOW);
     expect(wheel.isFreeSpin).toBe(false);
     expect(wheel.remainingSeconds).toBe(86_400);
-    expect(link.sentTypes()).toEqual([]);
+    expect(link.sentTypes).toEqual([]);
   });
 
   it('credits the drawn prize when the wheel stops, then asks for the balance', async () => {
@@ -113,10 +115,10 @@ describe('RewardSpinnerController', () => {
     const wheel = await opened(NOW - HOUR);
     wheel.onTapSpinRewardSpinner();
     expect(wheel.isSpinning).toBe(false);
-    expect(link.sentTypes()).toEqual([]);
-    link.navigator.storeActions[0]?.();
+    expect(link.sentTypes).toEqual([]);
+    navigator.storeActions[0]?.();
     expect(StateRegistry.find(MainController).homeTab).toBe(2);
-    expect(link.navigator.calls.filter((call) => call === 'closeDialog')).toHaveLength(2);
+    expect(navigator.calls.filter((call) => call === 'closeDialog')).toHaveLength(2);
   });
 
   it('with five gems a paid spin is charged before the wheel turns', async () => {

@@ -2,8 +2,6 @@ import { vi } from 'vitest';
 import { PrefManager } from '../../../../configs/PrefManager';
 import { ServiceLocator } from '../../../../configs/ServiceLocator';
 import { StateRegistry } from '../../../../configs/StateRegistry';
-import { ServerAddress } from '../../../../configs/socket/ServerAddress';
-import { SocketManager } from '../../../../configs/socket/SocketManager';
 import { MemoryKeyValueStore } from '../../../../platform/MemoryKeyValueStore';
 import { MemorySecureTokenStore } from '../../../../platform/MemorySecureTokenStore';
 import { AppController } from '../AppController';
@@ -32,10 +30,9 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
     vi.useFakeTimers();
     const settings = new MemoryKeyValueStore();
     if (!firstLaunch) settings.set('launchFirst', { kind: 'boolean', value: false });
-    PrefManager.configure(settings, new MemorySecureTokenStore());
+    ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(settings, new MemorySecureTokenStore()));
     ServiceLocator.serviceLocator.registerLazySingleton(AppNavigator, () => this.navigator);
-    const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
-    this.appController = StateRegistry.put(AppController, () => new AppController(socketManager), { permanent: true });
+    this.appController = StateRegistry.put(AppController, () => new AppController(), { permanent: true });
   }
 
   /** Lets the loopback, the streams and the awaited steps run. */
@@ -44,14 +41,13 @@ export class ControllerTestbed<N extends AppNavigator = RecordingNavigator> {
   }
 
   async push(type: string, data: string): Promise<void> {
-    this.server.push(type, data);
+    await this.server.pushText(type, data);
     await this.settle();
   }
 
   static tearDown(): void {
     StateRegistry.reset();
     ServiceLocator.resetForTests();
-    ServerAddress.app.socketHost = '127.0.0.1';
     vi.useRealTimers();
   }
 }

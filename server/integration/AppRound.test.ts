@@ -24,9 +24,10 @@ import { SocketLobbyRepository } from '../../src/modules/main/data/SocketLobbyRe
 import { UserModel } from '../../src/records/UserModel';
 import { NodeDatabaseDirectory } from '../../src/platform/NodeDatabaseDirectory';
 import { VelmoraBot } from '../bot/VelmoraBot';
-import { TestServer } from '../test/TestServer';
+import { InProcessServer } from '../test/InProcessServer';
 import { WordAssets } from '../words/WordAssets';
 import { WordBank } from '../words/WordBank';
+import { until } from '../../src/testing/async';
 
 // One round, a long writing phase that the app's finish button ends, and enough correction time for a column a second.
 const ONE_ROUND = {
@@ -35,13 +36,16 @@ const ONE_ROUND = {
   VELMORA_FULL_TABLE_START_MS: '100',
 };
 
+// Each phase comes within the times above; the rest is room for a loaded machine.
+const PHASE_WAIT_MS = 20_000;
+
 const bank = WordBank.load();
 const sqlJs = new NodeSqlJsLoader();
-let server: TestServer;
+let server: InProcessServer;
 let folder: string;
 
 beforeAll(async () => {
-  server = await TestServer.start(ONE_ROUND);
+  server = await InProcessServer.start(ONE_ROUND);
   folder = await mkdtemp(join(tmpdir(), 'velmora-app-round-'));
 });
 
@@ -50,14 +54,6 @@ afterAll(async () => {
   await server.stop();
   await rm(folder, { recursive: true, force: true });
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 20_000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 /** The app's side of one player: its socket manager and repositories over TCP, and the round controller once seated. */
 async function appPlayer(): Promise<{ username: string; started: Promise<GameJoinedResponse>; game: SocketGameRepository; socket: SocketManager }> {
@@ -110,7 +106,7 @@ describe('the round controller against the stand-in server', () => {
     const letter = state.charPlaying ?? '';
     state.columns.forEach((column, index) => controller.onChangeTextFieldGame(bank.referenceWords(column, rule)[0] ?? `${letter}ارون`, index));
     controller.onTapFinishFillText();
-    await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION, 'the correction');
+    await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION, PHASE_WAIT_MS);
     const botAnswers = controller.waitingRoomResponse.answers.get(bot.username) ?? [];
     // The bot leaves blank only a column that has no word of the letter at all.
     const answerable = state.columns.filter((column) => bank.referenceWords(column, rule).length > 0);
@@ -125,21 +121,21 @@ describe('the round controller against the stand-in server', () => {
       else controller.onTapCorrectAnswer(DECOY_USERNAME, decoyWord);
       controller.onCorrectionNextButtonTapped();
     }
-    await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION_END, 'the results');
-    expect(controller.pointsOf(0, bot.username)).toBe(0);
-    expect(controller.pointReason(0, bot.username)).toBe('moreThanHalfPlayersGiveWrongs');
-    expect(controller.pointsOf(1, me.username)).toBe(0);
-    expect(controller.pointReason(1, me.username)).toBe('punishmentForAttemptingToCheatInGame');
-    expect(controller.pointsOf(2, bot.username)).toBeGreaterThan(0);
+    await until(() => controller.uiGameStatus === UIGameStatus.CORRECTION_END, PHASE_WAIT_MS);
+    expect(controller.results.pointsOf(0, bot.username)).toBe(0);
+    expect(controller.results.pointReason(0, bot.username)).toBe('moreThanHalfPlayersGiveWrongs');
+    expect(controller.results.pointsOf(1, me.username)).toBe(0);
+    expect(controller.results.pointReason(1, me.username)).toBe('punishmentForAttemptingToCheatInGame');
+    expect(controller.results.pointsOf(2, bot.username)).toBeGreaterThan(0);
 
     const finished = await botDone;
-    await until(() => controller.waitingRoomResponse.status === GameStatus.ENDED && controller.isPointsDialogOpen, 'the end of the game');
+    await until(() => controller.waitingRoomResponse.status === GameStatus.ENDED && controller.isPointsDialogOpen, PHASE_WAIT_MS);
     const iWon = finished.winnerPlayer?.username === me.username;
     expect(navigator.sounds).toEqual([iWon ? 'res/music/winner.wav' : 'res/music/lose.wav']);
 
-    await controller.requestLeave();
+    await controller.exit.requestLeave();
     expect(navigator.opened.at(-1)).toBe('sharePrice');
-    controller.leaveToHome();
+    controller.exit.leaveToHome();
     expect(navigator.opened.at(-1)).toBe('home');
     await bot.close();
     await me.socket.disconnect();

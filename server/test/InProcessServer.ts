@@ -9,15 +9,15 @@ import { ServiceSettings } from '../settings/ServiceSettings';
 import { WordBank } from '../words/WordBank';
 import type { BoundPorts } from '../VelmoraServer';
 
-/** A real server on free loopback ports with a fresh SQLite file, for one test file or case. */
-export class TestServer {
+/** The real server inside the test's own process, on free loopback ports with a fresh SQLite file, for one test file or case. */
+export class InProcessServer {
   private constructor(
     readonly app: GameServerApp,
     readonly ports: BoundPorts,
     private readonly folder: string,
   ) {}
 
-  static async start(overrides: Record<string, string> = {}): Promise<TestServer> {
+  static async start(overrides: Record<string, string> = {}): Promise<InProcessServer> {
     const folder = mkdtempSync(join(tmpdir(), 'velmora-server-'));
     const environment = {
       VELMORA_TCP_PORT: '0',
@@ -37,7 +37,7 @@ export class TestServer {
       new PushSettings(environment.VELMORA_DB, environment),
     );
     const ports = await app.start();
-    return new TestServer(app, ports, folder);
+    return new InProcessServer(app, ports, folder);
   }
 
   async stop(): Promise<void> {

@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { withServerAndPhone } from './support/withServerAndPhone';
+
+const GUEST_BUTTON = 'ورود به عنوان مهمان';
+const LONG_MS = 30_000;
+/** Frames of each loop compared, spread over the tiles' turns and the sparkles' twinkles. */
+const FRAMES = [0, 7, 20, 33, 45, 60, 90, 119, 150, 179];
+/** Edges drawn a pixel apart differ a little; a wrong turn, scale or easing moves whole shapes. */
+const MOST_MEAN_DIFFERENCE = 3;
+const MOST_CHANGED_SHARE = 0.005;
+
+const PLAYER = readFileSync(createRequire(import.meta.url).resolve('lottie-web/build/player/lottie_light.js'), 'utf8');
+
+async function pixels(page: Page, selector: string): Promise<Buffer> {
+  return sharp(await page.locator(selector).screenshot()).removeAlpha().raw().toBuffer();
+}
+
+describe('the splash animations', () => {
+  const { server, browser } = withServerAndPhone();
+
+  it('play from the first frames, before the animation player has been fetched, until the sign-in page is up', async () => {
+    const page = await browser.open('about:blank');
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(server.url);
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('.splash-screen .motion-picture')];
+      return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    });
+    const tiles = '.splash-center .motion-picture';
+    const before = await pixels(page, tiles);
+    await page.waitForTimeout(400);
+    expect((await pixels(page, tiles)).equals(before)).toBe(false);
+    await page.getByText(GUEST_BUTTON).waitFor({ timeout: LONG_MS });
+    expect(fetched.filter((path) => path.includes('lottie'))).toEqual(['/res/lottie/shining.motion.svg', '/res/lottie/char_rotate.motion.svg']);
+    expect(browser.errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each(['char_rotate', 'char_rotate_en', 'shining'])('draw %s as the animation player does, frame by frame', async (name) => {
+    const [animation, motion] = await Promise.all(
+      [`res/lottie/${name}.json`, `res/lottie/${name}.motion.svg`].map(async (path) => (await fetch(server.url + path)).text()),
+    );
+    const { w: width, h: height, op, fr } = JSON.parse(animation) as { w: number; h: number; op: number; fr: number };
+    const page = await browser.open('about:blank');
+    await page.setContent(`<body style="margin:0;background:#412D74"><div id="player"></div><div id="motion">${motion}</div></body>`);
+    await page.addScriptTag({ content: PLAYER });
+    await page.evaluate(
+      ({ animation, width, height }) => {
+        for (const id of ['player', 'motion']) Object.assign(document.getElementById(id)!.style, { width: `${width}px`, height: `${height}px` });
+        const player = (window as unknown as { lottie: { loadAnimation(options: object): { goToAndStop(frame: number, isFrame: boolean): void } } }).lottie;
+        (window as unknown as { shown: unknown }).shown = player.loadAnimation({
+          container: document.getElementById('player'),
+          renderer: 'svg',
+          autoplay: false,
+          animationData: JSON.parse(animation),
+          rendererSettings: { preserveAspectRatio: 'none' },
+        });
+      },
+      { animation, width, height },
+    );
+    for (const frame of FRAMES.filter((each) => each < op)) {
+      await page.evaluate(({ frame, fr }) => {
+        (window as unknown as { shown: { goToAndStop(frame: number, isFrame: boolean): void } }).shown.goToAndStop(frame, true);
+        for (const running of document.getAnimations()) {
+          running.pause();
+          running.currentTime = (frame / fr) * 1000;
+        }
+      }, { frame, fr });
+      const [drawn, played] = [await pixels(page, '#motion'), await pixels(page, '#player')];
+      let sum = 0;
+      let changed = 0;
+      for (let i = 0; i < drawn.length; i++) {
+        const difference = Math.abs(drawn[i] - played[i]);
+        sum += difference;
+        if (difference > 64) changed++;
+      }
+      expect({ frame, mean: sum / drawn.length <= MOST_MEAN_DIFFERENCE, changed: changed / drawn.length <= MOST_CHANGED_SHARE }).toEqual({ frame, mean: true, changed: true });
+    }
+    await page.close();
+  });
+});

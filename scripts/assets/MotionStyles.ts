@@ -1,0 +1,71 @@
+import { round, type Animation, type Property, type Vector } from './LottieShapes';
+import { UnsupportedMotion } from './UnsupportedMotion';
+
+type Easing = { x: number | number[]; y: number | number[] };
+
+interface Keyframe {
+  t: number;
+  s?: Vector;
+  i?: Easing;
+  o?: Easing;
+  h?: number;
+  ti?: Vector;
+  to?: Vector;
+}
+
+/** One easing component; a per-dimension easing that differs between dimensions has no CSS form. */
+function component(value: number | number[]): number {
+  if (!Array.isArray(value)) return value;
+  if (value.some((each) => each !== value[0])) throw new UnsupportedMotion('per-dimension easing');
+  return value[0];
+}
+
+/** Writes the CSS animations of one picture; each animated property gets its own keyframes. */
+export class MotionStyles {
+  private readonly names = new Map<string, string>();
+
+  constructor(private readonly animation: Animation) {}
+
+  /** The class of an element whose `property` follows the keyframes of `source`. */
+  animate(source: Property, property: 'transform' | 'opacity', value: (value: Vector) => string): string {
+    const frames = source.k as Keyframe[];
+    const { ip, op } = this.animation;
+    if (!Array.isArray(frames) || frames.length === 0) throw new UnsupportedMotion('no keyframes');
+    const at = (time: number): string => round(((time - ip) / (op - ip)) * 100);
+    const values: Vector[] = [];
+    frames.forEach((frame, index) => {
+      if (frame.t < ip || frame.t > op || (index > 0 && frame.t < frames[index - 1].t)) throw new UnsupportedMotion('a keyframe outside the loop');
+      if ([...(frame.ti ?? []), ...(frame.to ?? [])].some((tangent) => tangent !== 0)) throw new UnsupportedMotion('a curved motion path');
+      const own = frame.s ?? values[index - 1];
+      if (own === undefined) throw new UnsupportedMotion('a keyframe without a value');
+      values.push(own);
+    });
+    const steps: string[] = [];
+    if (frames[0].t > ip) steps.push(`0%{${property}:${value(values[0])}}`);
+    frames.forEach((frame, index) => {
+      const next = frames[index + 1];
+      let easing = '';
+      if (next !== undefined && frame.h === 1) easing = ';animation-timing-function:step-end';
+      else if (next !== undefined && frame.o !== undefined && frame.i !== undefined) {
+        const curve = [component(frame.o.x), component(frame.o.y), component(frame.i.x), component(frame.i.y)];
+        easing = `;animation-timing-function:cubic-bezier(${curve.map((each, place) => round(place % 2 === 0 ? Math.min(1, Math.max(0, each)) : each)).join(',')})`;
+      }
+      steps.push(`${at(frame.t)}%{${property}:${value(values[index])}${easing}}`);
+    });
+    if (frames[frames.length - 1].t < op) steps.push(`100%{${property}:${value(values[values.length - 1])}}`);
+    // A parent's motion is written once, however many children it carries.
+    const keyframes = steps.join('');
+    let name = this.names.get(keyframes);
+    if (name === undefined) {
+      name = `m${this.names.size}`;
+      this.names.set(keyframes, name);
+    }
+    return name;
+  }
+
+  /** The style sheet of every animation asked for, all of one loop's length. */
+  sheet(): string {
+    const { ip, op, fr } = this.animation;
+    return [...this.names].map(([keyframes, name]) => `@keyframes ${name}{${keyframes}}.${name}{animation:${name} ${round((op - ip) / fr)}s linear infinite}`).join('');
+  }
+}

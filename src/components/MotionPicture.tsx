@@ -1,0 +1,25 @@
+import { assetUrl } from './AssetUrl';
+import type { LottieFit } from './LottieAnimation';
+import './MotionPicture.css';
+
+interface MotionPictureProps {
+  /** An animation such as "res/lottie/shining.json" that the asset manifest marks "motion". */
+  readonly asset: string;
+  readonly fit?: LottieFit;
+  readonly width?: number | string;
+  readonly height?: number | string;
+}
+
+/** The picture that animates itself, drawn by the asset build beside an animation marked "motion". */
+export function motionOf(asset: string): string {
+  return asset.replace(/\.json$/, '.motion.svg');
+}
+
+/**
+ * An animation that plays from the first paint without the animation player: the asset build
+ * drew it as an SVG picture that animates itself, so a page shown before the player is loaded
+ * (the splash) moves at once and the player stays out of the start-up download.
+ */
+export function MotionPicture({ asset, fit = 'contain', width = '100%', height = '100%' }: MotionPictureProps) {
+  return <img className="motion-picture" src={assetUrl(motionOf(asset))} alt="" aria-hidden="true" draggable={false} style={{ width, height, objectFit: fit }} />;
+}
