@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { PhoneBrowser } from '../../e2e/support/PhoneBrowser';
 import { TestServer } from '../../e2e/support/TestServer';
 import appConfig from '../../vite.config';
+import { BOT_ROUND_SETTINGS, playBotRound } from './BotRound';
 import { firstContentfulPaint, installProbe, stampOf, tapTimes, type Landmark } from './PageProbe';
 import { ShapedLink } from './ShapedLink';
 import { StaticSite } from './StaticSite';
@@ -35,6 +36,8 @@ interface AppVisit {
   busyAfterHomeMs: number;
   warmHome: number;
   taps: number[];
+  /** The round against the bot's share of `taps`. */
+  gameTaps: number[];
 }
 
 interface BareVisit {
@@ -73,8 +76,11 @@ async function quiet(link: ShapedLink): Promise<number> {
   return Date.now();
 }
 
-/** A first visit on a new phone: splash, sign-in (typing a name), guest, the lobby's tables dialog; then a second start. */
-async function visitApp(link: ShapedLink): Promise<AppVisit> {
+/**
+ * A first visit on a new phone: splash, sign-in (typing a name), guest, the lobby's tables dialog;
+ * then a second start to home, and a round against a bot from there.
+ */
+async function visitApp(link: ShapedLink, tcpPort: number): Promise<AppVisit> {
   const phone = new PhoneBrowser();
   await phone.start();
   try {
@@ -110,7 +116,17 @@ async function visitApp(link: ShapedLink): Promise<AppVisit> {
     await installProbe(warm, [HOME]);
     await warm.goto(link.url);
     const warmHome = (await stampOf(warm, HOME.name)).pageMs - LEAD_ON_MS;
-    return { fcp, signIn: signIn.pageMs - LEAD_ON_MS, bytesBeforeSignIn, firstVisitBytes, busyAfterHomeMs: Math.max(0, quietAt - homeAt), warmHome, taps };
+    const gameTaps = await tapTimes(warm, await playBotRound(warm, tcpPort));
+    return {
+      fcp,
+      signIn: signIn.pageMs - LEAD_ON_MS,
+      bytesBeforeSignIn,
+      firstVisitBytes,
+      busyAfterHomeMs: Math.max(0, quietAt - homeAt),
+      warmHome,
+      taps: [...taps, ...gameTaps],
+      gameTaps,
+    };
   } finally {
     await phone.stop();
   }
@@ -166,7 +182,7 @@ function row(name: string, app: string, bare: string, ratio: number, budget: num
  */
 export async function runPageBench(): Promise<string[]> {
   // The bench measures the production build, not the browser tests' own.
-  const server = new TestServer({ VELMORA_STATIC_DIR: resolve('dist') });
+  const server = new TestServer({ VELMORA_STATIC_DIR: resolve('dist'), ...BOT_ROUND_SETTINGS });
   const bareDir = await buildBarePage();
   const bare = new StaticSite(bareDir);
   await server.start();
@@ -180,7 +196,7 @@ export async function runPageBench(): Promise<string[]> {
   try {
     for (let run = 0; run < RUNS; run++) {
       bares.push(await visitBare(bareLink));
-      apps.push(await visitApp(appLink));
+      apps.push(await visitApp(appLink, server.tcpPort));
     }
   } finally {
     await appLink.stop();
@@ -194,6 +210,7 @@ export async function runPageBench(): Promise<string[]> {
   const bareBytes = of(bares, (visit) => visit.bytes);
   const bareWarm = of(bares, (visit) => visit.warmFcp);
   const appTaps = apps.flatMap((visit) => visit.taps);
+  const gameTaps = apps.flatMap((visit) => visit.gameTaps);
   const bareTaps = bares.flatMap((visit) => visit.taps);
   const firstVisit = of(apps, (visit) => visit.firstVisitBytes);
   const lines = [
@@ -204,7 +221,8 @@ export async function runPageBench(): Promise<string[]> {
     row('tap → next frame, median', ms(median(appTaps)), ms(median(bareTaps)), median(appTaps) / median(bareTaps), 1.5),
     row('tap → next frame, p98', ms(percentile(appTaps, 0.98)), ms(percentile(bareTaps, 0.98)), percentile(appTaps, 0.98) / percentile(bareTaps, 0.98), 1.5),
     `  ${'bytes of the first visit until the link is quiet'.padEnd(44)} ${kb(firstVisit).padStart(10)}  (budget 1 MB) ${firstVisit <= 1024 * 1024 ? 'within' : 'OVER'}; link busy ${ms(of(apps, (visit) => visit.busyAfterHomeMs))} after the lobby shows`,
-    `  (${RUNS} runs each, alternating, medians; taps: ${appTaps.length} of the app's, ${bareTaps.length} of the bare page's)`,
+    `  (${RUNS} runs each, alternating, medians; taps: ${appTaps.length} of the app's, ${bareTaps.length} of the bare page's;`,
+    `   of them the round against the bot's ${gameTaps.length}: median ${ms(median(gameTaps))}, p98 ${ms(percentile(gameTaps, 0.98))})`,
   ];
   return lines;
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-/** Something on the page whose first appearance the probe stamps: an element, optionally holding a text. */
+/** Something on the page whose first appearance the probe stamps: an element, optionally holding a text, on top at its centre. */
 export interface Landmark {
   readonly name: string;
   readonly selector: string;
@@ -37,7 +37,10 @@ const PROBE_SCRIPT = `
     return Array.prototype.some.call(document.querySelectorAll(mark.selector), function (element) {
       if (mark.text !== undefined && !(element.textContent || '').includes(mark.text)) return false;
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
+      if (box.width <= 0 || box.height <= 0) return false;
+      // Drawn under another page (a page built ahead of time) is not shown yet.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
     });
   }
   function look() {

@@ -89,12 +89,19 @@ export class GamePlayer {
     const rule = await this.rule();
     const labels = await this.page.locator('.game-row-label').allTextContents();
     const fields = this.page.locator('.game-row input');
-    for (let index = 0; index < labels.length - skip; index++) {
-      const column = labels[index].replace(/:$/, '').replace('نام خانوادگی', 'نامخانوادگی');
-      const word = bank.referenceWords(column, rule)[0] ?? madeUpWord(rule);
-      await fields.nth(index).fill(word);
-    }
+    for (let index = 0; index < labels.length - skip; index++) await fields.nth(index).fill(GamePlayer.wordFor(labels[index], rule));
     return rule;
+  }
+
+  /** A word of the round's rule for the first column. */
+  async firstWord(): Promise<string> {
+    const rule = await this.rule();
+    return GamePlayer.wordFor(await this.page.locator('.game-row-label').first().textContent() ?? '', rule);
+  }
+
+  private static wordFor(label: string, rule: WordRule): string {
+    const column = label.replace(/:$/, '').replace('نام خانوادگی', 'نامخانوادگی');
+    return bank.referenceWords(column, rule)[0] ?? madeUpWord(rule);
   }
 
   async finish(): Promise<void> {

@@ -21,7 +21,7 @@ export class AppBinding {
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
     StateRegistry.put(AppController, () => new AppController(), { permanent: true });
     ServiceLocator.serviceLocator.get(SocketServer).currentUser = () => StateRegistry.find(AppController).userModel;
-    StateRegistry.put(AuthController, () => new AuthController(socketManager));
+    StateRegistry.put(AuthController, () => new AuthController(socketManager)).readTokenAhead();
     StateRegistry.put(MainController, () => new MainController(), { permanent: true });
   }
 }

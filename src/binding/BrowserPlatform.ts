@@ -2,6 +2,7 @@ import { DebugLog } from '../configs/DebugLog';
 import type { LifecycleRelay } from '../configs/LifecycleRelay';
 import { BrowserSqlJsLoader } from '../configs/databaseHandler/BrowserSqlJsLoader';
 import { ConstantDatabaseEnvironment } from '../configs/databaseHandler/ConstantDatabaseEnvironment';
+import { EarlySocket } from '../configs/socket/EarlySocket';
 import { WebSocketTransport } from '../configs/socket/WebSocketTransport';
 import { tr } from '../configs/translation/tr';
 import { Utils } from '../utils/Utils';
@@ -12,6 +13,7 @@ import { BrowserViewport } from '../platform/BrowserViewport';
 import { FetchAssetReader } from '../platform/FetchAssetReader';
 import { HowlerAudioPlayer } from '../platform/HowlerAudioPlayer';
 import { HowlerShortSoundPlayer } from '../platform/HowlerShortSoundPlayer';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { FallbackSecureTokenStore } from '../platform/FallbackSecureTokenStore';
 import { IndexedDbDatabaseDirectory } from '../platform/IndexedDbDatabaseDirectory';
 import { IndexedDbTemporaryDirectory } from '../platform/IndexedDbTemporaryDirectory';
@@ -37,15 +39,15 @@ export class BrowserPlatform {
     const reports = new BeaconReportSender(window);
     return {
       pageOrigin: window.location,
-      network: (address) => new WebSocketTransport((host) => `${address.webSocketScheme}://${host}:${address.httpPort}/socket`),
+      network: (address) => new WebSocketTransport((host) => address.webSocketUrl(host), (url) => EarlySocket.take(url)),
       settings,
       tokens: BrowserPlatform.tokenStore(window),
       urlOpener: new BrowserUrlOpener(window),
       deviceIds: new StoredDeviceIdSource(settings),
       mailer: new ShareSheetReportMailer(window),
       downloads: { fetch: (input, init) => window.fetch(input, init), directory: new IndexedDbTemporaryDirectory(window.indexedDB) },
-      music: (track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL),
-      tapSounds: (prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix),
+      music: (track) => new HowlerAudioPlayer(track, import.meta.env.BASE_URL, afterNextPaint),
+      tapSounds: (prefix) => new HowlerShortSoundPlayer(import.meta.env.BASE_URL, prefix, afterNextPaint),
       viewport: () => BrowserViewport.read(window),
       reports,
       wordDatabase: () =>
@@ -56,7 +58,7 @@ export class BrowserPlatform {
           log: (line) => DebugLog.print(line),
         }),
       appEnder: new BrowserAppEnder(window, () => AppClosing.run(window, lifecycle)),
-      appNavigator: () => new PageNavigator(new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/')),
+      appNavigator: () => new PageNavigator(new HowlerShortSoundPlayer(import.meta.env.BASE_URL, 'res/', afterNextPaint)),
       shopNavigator: () => new ShopPageNavigator(window),
       miniGameNavigator: () => new MiniGamePageNavigator(),
       dialogPages: () => new LaterPages(),

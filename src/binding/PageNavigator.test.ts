@@ -21,6 +21,7 @@ import { LobbyRequest } from '../records/LobbyRequest';
 import { LobbyTable } from '../records/LobbyTable';
 import { NodeAssetReader } from '../platform/NodeAssetReader';
 import { NodeDatabaseDirectory } from '../platform/NodeDatabaseDirectory';
+import { AppPages } from './AppPages';
 import { PageNavigator } from './PageNavigator';
 
 const request = (id?: string): LobbyRequest => new LobbyRequest({ glyphor: '', access: LobbyAccessType.PRIVATE, table: LobbyTable.BASIC, id });
@@ -49,6 +50,27 @@ describe('PageNavigator', () => {
     await bed.settle();
     expect(bed.server.sentTypes).toEqual([...once, ...once]);
     expect(PageStack.shared.routes).toHaveLength(1);
+  });
+
+  it('from the start page builds home under it, whose messages go once, and shows that very page at the next toHome', async () => {
+    navigator.prepareHome();
+    await vi.waitFor(() => expect(PageStack.shared.prepared).not.toBeNull(), { timeout: 10_000 });
+    await bed.settle();
+    const prepared = PageStack.shared.prepared;
+    expect([navigator.topPage(), bed.server.sentTypes]).toEqual(['splash', ['FCM_TOKEN', 'USER_FRIEND_REQUEST_LIST', 'GET_COIN', 'GET_COIN']]);
+    navigator.toHome();
+    await bed.settle();
+    expect([PageStack.shared.routes, PageStack.shared.prepared]).toEqual([[prepared], null]);
+    expect(bed.server.sentTypes).toHaveLength(4);
+  });
+
+  it('away from the start page only loads home, since the home page there still uses its controllers', async () => {
+    navigator.toHome();
+    await bed.settle();
+    navigator.prepareHome();
+    await AppPages.home.prefetch();
+    await bed.settle();
+    expect(PageStack.shared.prepared).toBeNull();
   });
 
   it('an invitation accepted in a waiting room replaces it with a room of its own controller; the old one is closed', async () => {

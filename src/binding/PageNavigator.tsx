@@ -1,7 +1,8 @@
 import { ChangeLanguageDialog } from '../components/dialogs/ChangeLanguageDialog';
 import { DialogUtils } from '../components/dialogs/DialogUtils';
 import { DebugLog } from '../configs/DebugLog';
-import { PageStack } from '../configs/PageStack';
+import { PageStack, type RouteOptions } from '../configs/PageStack';
+import type { Route } from '../configs/Route';
 import { StateRegistry } from '../configs/StateRegistry';
 import type { ShortSoundPlayer } from '../platform/ShortSoundPlayer';
 import { LoginScreen } from '../modules/auth/ui/LoginScreen';
@@ -33,6 +34,8 @@ const HelpPage = AppPages.help.View;
 
 /** Opens the app's pages and dialogs for the controllers; pages other than the sign-in ones load at first use. */
 export class PageNavigator implements AppNavigator {
+  private preparedHome: Route | null = null;
+
   constructor(private readonly sounds: ShortSoundPlayer) {}
 
   showAlert({ text, title, buttonLabel, dismissible, closeSignal }: AlertOptions): Promise<boolean> {
@@ -56,12 +59,32 @@ export class PageNavigator implements AppNavigator {
   }
 
   toHome(): void {
-    PageStack.shared.offAll(() => <HomeScreen />, {
+    const prepared = this.preparedHome;
+    this.preparedHome = null;
+    if (prepared !== null && PageStack.shared.showPrepared(prepared)) return;
+    PageStack.shared.offAll(() => <HomeScreen />, PageNavigator.homeOptions());
+  }
+
+  /**
+   * Home's code loads; from the start page, home is also built under it, so that it shows in
+   * the very frame `toHome` is called. Elsewhere a home page's controllers are still in use.
+   */
+  prepareHome(): void {
+    DebugLog.printFailure(
+      AppPages.home.prefetch().then(() => {
+        if (this.topPage() === 'splash') this.preparedHome = PageStack.shared.prepare(() => <HomeScreen />, PageNavigator.homeOptions());
+      }),
+      'prepare home',
+    );
+  }
+
+  private static homeOptions(): RouteOptions {
+    return {
       name: 'HomeScreen',
       onBack: () => DialogUtils.showExitFromAppDialog(),
       // Once per home page: the lobby's start messages, then the home page's own balance request.
       binding: (owner) => StateRegistry.put(LobbyController, () => new LobbyController(), { owner }).getCoin(),
-    });
+    };
   }
 
   toRegister(): void {

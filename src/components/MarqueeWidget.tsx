@@ -1,5 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { PageStack } from '../configs/PageStack';
 import { EASE, EASE_OUT } from './CubicBezier';
+import { PageRouteContext } from './PageRouteContext';
+import { SeenGate } from './SeenGate';
 import './MarqueeWidget.css';
 
 interface MarqueeWidgetProps {
@@ -14,8 +17,9 @@ interface MarqueeWidgetProps {
 
 const INITIAL_OFFSET = 50;
 
-/** A line that scrolls to its end and back by itself, pausing at each end, until it is removed. */
+/** A line that scrolls to its end and back by itself, pausing at each end, until it is removed; it holds still while its page cannot be seen. */
 export function MarqueeWidget({ children, animationDuration = 10000, backDuration = 800, pauseDuration = 800 }: MarqueeWidgetProps) {
+  const routeId = useContext(PageRouteContext);
   const ref = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -23,6 +27,7 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     const line = lineRef.current;
     if (element === null || line === null) return undefined;
     let attached = true;
+    const gate = new SeenGate(PageStack.shared, routeId, document);
     let timer = 0;
     let frame = 0;
     // The line moves by a transform, not by scrolling: setting a scroll offset forces a layout in every frame.
@@ -42,9 +47,18 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
         const from = offset;
         // A line that fits has nothing to scroll: no frames are spent on it.
         if (from === target) return resolve();
-        const started = performance.now();
+        let started = performance.now();
         const step = (now: number): void => {
           if (!attached) return resolve();
+          if (!gate.seen) {
+            // The time it stood still is not part of the scroll.
+            void gate.whenSeen().then(() => {
+              started += performance.now() - now;
+              if (attached) frame = requestAnimationFrame(step);
+              else resolve();
+            });
+            return;
+          }
           const t = Math.min(1, Math.max(0, (now - started) / duration));
           setOffset(from + (target - from) * curve(t));
           if (t < 1) frame = requestAnimationFrame(step);
@@ -64,10 +78,11 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     void loop();
     return () => {
       attached = false;
+      gate.dispose();
       window.clearTimeout(timer);
       cancelAnimationFrame(frame);
     };
-  }, [animationDuration, backDuration, pauseDuration]);
+  }, [animationDuration, backDuration, pauseDuration, routeId]);
   return (
     <div ref={ref} className="marquee-widget">
       <div ref={lineRef} className="marquee-widget-line">{children}</div>

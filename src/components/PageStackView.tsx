@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import type { PageStack } from '../configs/PageStack';
 import type { Route } from '../configs/Route';
 import { PageRouteContext } from './PageRouteContext';
@@ -11,7 +11,7 @@ interface PageStackViewProps {
   readonly stack: PageStack;
 }
 
-/** Draws the stack: the top page (sliding in from the right with a fade) and the dialogs over it. */
+/** Draws the stack: the top page (sliding in from the right with a fade) and the dialogs over it, over a page prepared under it. */
 export const PageStackView = observer(function PageStackView({ stack }: PageStackViewProps) {
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -35,23 +35,39 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
 
   const routes = stack.routes;
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page');
+  const prepared = stack.prepared;
+  // A prepared page is drawn first, under the stack, in the same list, so it keeps its views once it takes the stack's place.
   return (
     <>
-      {routes.map((route, index) => (
-        <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < topPageIndex} />
-      ))}
+      {[
+        ...(prepared === null ? [] : [<RouteView key={prepared.id} route={prepared} hidden={false} prepared />]),
+        ...routes.map((route, index) => <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < topPageIndex} />),
+      ]}
     </>
   );
 });
 
 /** A route's page is built again only when it is hidden or shown: a dialog opening or closing above it leaves it as it is. */
-const RouteView = memo(function RouteView({ route, hidden }: { readonly route: Route; readonly hidden: boolean }) {
+/**
+ * A prepared page is inert under the stack: nothing there can be reached or read until it is
+ * shown, which changes only that, not what its page has built.
+ */
+const RouteView = memo(function RouteView({ route, hidden, prepared = false }: { readonly route: Route; readonly hidden: boolean; readonly prepared?: boolean }) {
   const kindClass = route.kind === 'page' ? 'route-page' : route.kind === 'dialog' ? 'route-dialog' : 'route-sheet';
   const className = route.animatesIn ? kindClass : `${kindClass} route-still`;
+  // Built again only when hidden or shown: a prepared page that is shown keeps what it built.
+  const page = useMemo(() => route.build(), [route, hidden]);
   return (
     <PageRouteContext.Provider value={route.id}>
-      <div className={className} hidden={hidden} role={route.kind === 'page' ? undefined : 'dialog'} aria-modal={route.kind !== 'page' || undefined}>
-        {route.build()}
+      <div
+        className={className}
+        hidden={hidden}
+        inert={prepared}
+        aria-hidden={prepared || undefined}
+        role={route.kind === 'page' ? undefined : 'dialog'}
+        aria-modal={route.kind !== 'page' || undefined}
+      >
+        {page}
       </div>
     </PageRouteContext.Provider>
   );

@@ -41,4 +41,47 @@ describe('PageStack', () => {
     expect(answered).toEqual(['drawer', 'page', 'opened with']);
     expect(stack.routes).toEqual([game]);
   });
+
+  describe('a page prepared under the stack', () => {
+    /** A splash with a dialog over it, and home prepared under both; `bound` records the bindings and what leaves. */
+    function prepared(): { stack: PageStack; home: ReturnType<PageStack['prepare']>; bound: string[] } {
+      const stack = new PageStack();
+      const bound: string[] = [];
+      stack.offAll(() => 'splash', { name: 'SplashScreen' });
+      void stack.dialog(() => 'offline');
+      const home = stack.prepare(() => 'home', { name: 'HomeScreen', binding: () => bound.push('home bound') });
+      for (const route of [...stack.routes, home]) void route.result.then(() => bound.push(`${route.name || route.kind} gone`));
+      return { stack, home, bound };
+    }
+
+    it('is bound at once but stays out of the stack, which keeps its top page and back key', async () => {
+      const { stack, home, bound } = prepared();
+      expect(bound).toEqual(['home bound']);
+      expect([stack.prepared, stack.topPage?.name, stack.routes.length]).toEqual([home, 'SplashScreen', 2]);
+      stack.onBackKey();
+      stack.back();
+      await Promise.resolve();
+      expect(stack.routes.map((route) => route.name)).toEqual(['SplashScreen']);
+    });
+
+    it('takes the whole stack\'s place when shown, and only once', async () => {
+      const { stack, home, bound } = prepared();
+      expect(stack.showPrepared(home)).toBe(true);
+      await Promise.resolve();
+      expect([stack.routes, stack.prepared]).toEqual([[home], null]);
+      expect(bound).toEqual(['home bound', 'dialog gone', 'SplashScreen gone']);
+      expect(stack.showPrepared(home)).toBe(false);
+    });
+
+    it.each([
+      ['the stack is replaced', (stack: PageStack) => stack.offAll(() => 'login', { name: 'LoginScreen' })],
+      ['another page is prepared', (stack: PageStack) => void stack.prepare(() => 'other home')],
+    ])('goes, with its controllers, once %s, and cannot be shown after', async (_, replace) => {
+      const { stack, home, bound } = prepared();
+      replace(stack);
+      await Promise.resolve();
+      expect(bound).toContain('HomeScreen gone');
+      expect(stack.showPrepared(home)).toBe(false);
+    });
+  });
 });

@@ -24,10 +24,22 @@ export class PageStack {
   static readonly shared = new PageStack();
 
   routes: Route[] = [];
+  /** A page built under the whole stack, covered by it, until `showPrepared` puts it in the stack's place. */
+  prepared: Route | null = null;
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { routes: observableRef, push: action, replaceTop: action, replaceAll: action, pop: action, remove: action });
+    makeObservable(this, {
+      routes: observableRef,
+      prepared: observableRef,
+      push: action,
+      replaceTop: action,
+      replaceAll: action,
+      pop: action,
+      remove: action,
+      prepare: action,
+      showPrepared: action,
+    });
   }
 
   get top(): Route | undefined {
@@ -52,6 +64,28 @@ export class PageStack {
   /** Replaces the whole stack with one page. */
   offAll(build: () => ReactNode, options: RouteOptions = {}): void {
     this.replaceAll(this.create('page', build, true, options), options.binding);
+  }
+
+  /**
+   * Builds a page (binding its controllers now) under the whole stack, covered by it, so that it
+   * shows at once when `showPrepared` puts it in the stack's place. An earlier prepared page goes.
+   */
+  prepare(build: () => ReactNode, options: RouteOptions = {}): Route {
+    this.dropPrepared();
+    const route = this.create('page', build, true, options);
+    options.binding?.(route.id);
+    this.prepared = route;
+    return route;
+  }
+
+  /** Replaces the whole stack with `route`, built by `prepare`; false when it is prepared no more. */
+  showPrepared(route: Route): boolean {
+    if (this.prepared !== route) return false;
+    this.prepared = null;
+    const removed = this.routes;
+    this.routes = [route];
+    for (const old of removed.reverse()) this.dispose(old, undefined);
+    return true;
   }
 
   dialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
@@ -104,7 +138,9 @@ export class PageStack {
     binding?.(route.id);
   }
 
+  /** A page prepared for the stack being replaced is of no use any more. */
   replaceAll(route: Route, binding?: (owner: number) => void): void {
+    this.dropPrepared();
     const removed = this.routes;
     this.routes = [route];
     for (const old of removed.reverse()) this.dispose(old, undefined);
@@ -128,6 +164,12 @@ export class PageStack {
   private create(kind: PageKind, build: () => ReactNode, dismissible: boolean, options: RouteOptions): Route {
     const id = this.nextId++;
     return new Route(id, kind, build, dismissible, id > 1, options.name, options.onBack ?? null);
+  }
+
+  private dropPrepared(): void {
+    const prepared = this.prepared;
+    this.prepared = null;
+    if (prepared !== null) this.dispose(prepared, undefined);
   }
 
   private dispose(route: Route, result: unknown): void {

@@ -70,6 +70,17 @@ describe('HowlerAudioPlayer', () => {
     expect(howls[0].sounds.size).toBe(1);
   });
 
+  it('makes the track, and so the audio context, only once `later` lets it start', async () => {
+    let start = (): void => {};
+    const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/', (run) => (start = run));
+    player.play();
+    await loaded();
+    expect(howls).toHaveLength(0);
+    start();
+    await loaded();
+    expect(howls[0]?.sounds.size).toBe(1);
+  });
+
   it('starts once after a refused autoplay is unlocked', async () => {
     const player = new HowlerAudioPlayer({ source: 'bg.mp3', volume: 0.1 }, '/');
     player.play();

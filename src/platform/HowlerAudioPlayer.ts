@@ -5,7 +5,8 @@ import type { AudioPlayer, LoopingTrack } from './AudioPlayer';
  * A looping track through howler. A browser that refuses to play before a user gesture
  * gets one retry at howler's unlock; only one sound of the track ever plays. Howler is
  * loaded at the first play after the player's first gesture: it stays out of the start-up
- * download, and no audio context is made before the browser would let it sound.
+ * download, and no audio context is made before the browser would let it sound. It starts
+ * through `later`, so the audio context's start is not in the frame of that gesture.
  */
 export class HowlerAudioPlayer implements AudioPlayer {
   private howl: Promise<Howl> | null = null;
@@ -15,6 +16,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
   constructor(
     private readonly track: LoopingTrack,
     private readonly baseUrl: string,
+    private readonly later: (start: () => void) => void = (start) => start(),
   ) {}
 
   get playing(): boolean {
@@ -44,19 +46,22 @@ export class HowlerAudioPlayer implements AudioPlayer {
   }
 
   private sound(): Promise<Howl> {
-    this.howl ??= HowlerAudioPlayer.firstGesture().then(() => import('howler')).then(({ Howl }) => {
-      const howl: Howl = new Howl({
-        src: [this.baseUrl + this.track.source],
-        loop: true,
-        volume: this.track.volume,
-        onplayerror: () => howl.once('unlock', () => this.retryAfterUnlock(howl)),
-        onloaderror: (_id, error) => console.warn('Background music could not be loaded:', error),
+    this.howl ??= HowlerAudioPlayer.firstGesture()
+      .then(() => Promise.all([import('howler'), new Promise<void>((resolve) => this.later(resolve))]))
+      .then(([{ Howl }]) => {
+        const howl: Howl = new Howl({
+          src: [this.baseUrl + this.track.source],
+          loop: true,
+          volume: this.track.volume,
+          onplayerror: () => howl.once('unlock', () => this.retryAfterUnlock(howl)),
+          onloaderror: (_id, error) => console.warn('Background music could not be loaded:', error),
+        });
+        return howl;
+      })
+      .catch((error: unknown) => {
+        this.howl = null;
+        throw error;
       });
-      return howl;
-    }).catch((error: unknown) => {
-      this.howl = null;
-      throw error;
-    });
     return this.howl;
   }
 

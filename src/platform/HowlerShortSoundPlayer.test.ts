@@ -59,4 +59,15 @@ describe('HowlerShortSoundPlayer', () => {
     expect(howls).toHaveLength(1);
     expect([howls[0]?.isPlaying, howls[0]?.isUnloaded]).toEqual([false, true]);
   });
+
+  it('makes the sound, and so the audio context, only once `later` lets it start', async () => {
+    let start = (): void => {};
+    const player = new HowlerShortSoundPlayer('/', 'res/', (run) => (start = run));
+    player.play('music/bubble.wav');
+    await loaded();
+    expect(howls).toHaveLength(0);
+    start();
+    await loaded();
+    expect(howls.map((howl) => howl.isPlaying)).toEqual([true]);
+  });
 });

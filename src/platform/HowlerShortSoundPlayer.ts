@@ -3,7 +3,8 @@ import type { ShortSoundPlayer } from './ShortSoundPlayer';
 
 /**
  * One short sound through howler. Every play makes its own sound and unloads it when it
- * has ended, so quick taps overlap instead of cutting each other off.
+ * has ended, so quick taps overlap instead of cutting each other off. A sound starts through
+ * `later`, so the audio context's start (tens of ms on a phone) is not in the frame of the tap that played it.
  */
 export class HowlerShortSoundPlayer implements ShortSoundPlayer {
   private readonly playing = new Set<Howl>();
@@ -12,13 +13,14 @@ export class HowlerShortSoundPlayer implements ShortSoundPlayer {
   constructor(
     private readonly baseUrl: string,
     private readonly prefix: string,
+    private readonly later: (start: () => void) => void = (start) => start(),
   ) {}
 
   play(asset: string): void {
     if (this.isReleased) return;
     const source = this.baseUrl + this.prefix + asset;
-    import('howler').then(
-      ({ Howl }) => {
+    Promise.all([import('howler'), new Promise<void>((resolve) => this.later(resolve))]).then(
+      ([{ Howl }]) => {
         // Released while howler was still loading.
         if (this.isReleased) return;
         const howl: Howl = new Howl({

@@ -45,6 +45,11 @@ export class ServerAddress {
     this.httpPort = Number(location.port) || (secure ? 443 : 80);
   }
 
+  /** The game server's WebSocket endpoint on the socket host `host`. */
+  webSocketUrl(host: string): string {
+    return `${this.webSocketScheme}://${host}:${this.httpPort}/socket`;
+  }
+
   /** The HTTP side's origin, without a slash at the end. */
   get httpOrigin(): string {
     return `${this.httpScheme}://${this.originHost}:${this.httpPort}`;

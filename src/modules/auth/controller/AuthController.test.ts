@@ -47,8 +47,21 @@ describe('AuthController', () => {
       expect(await PrefManager.getToken()).toBe('new');
       expect(bed.appController.userModel.username).toBe('ali');
       expect(bed.server.sentTypes).toEqual(['AUTH', 'CHALLENGE']);
+      expect(bed.navigator.homePrepared).toBe(true);
       await bed.settle(2000);
       expect(bed.navigator.calls).toEqual(['toHome']);
+    });
+
+    it('sends the token read ahead at the first check, and reads it again for the next', async () => {
+      await PrefManager.setToken('first');
+      auth.readTokenAhead();
+      await bed.settle();
+      await PrefManager.setToken('second');
+      void auth.checkAuth(false);
+      await bed.settle();
+      void auth.checkAuth(false);
+      await bed.settle();
+      expect(bed.server.received.map((line) => /"token":"(\w+)"/.exec(line)?.[1])).toEqual(['first', 'second']);
     });
 
     it.each([

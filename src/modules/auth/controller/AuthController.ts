@@ -46,6 +46,8 @@ export class AuthController extends Controller {
   private attempt = 0;
   /** The attempt of the stored-token check whose answer is awaited, if one is. */
   private tokenCheck: number | null = null;
+  /** The stored token, read while the first connection opens, for that connection's check only. */
+  private tokenAhead: Promise<string> | null = null;
 
   /** `heldMessages` is the socket manager, handed in by the composition root. */
   constructor(private readonly heldMessages: HeldMessages) {
@@ -65,16 +67,26 @@ export class AuthController extends Controller {
     return StateRegistry.find(AppController);
   }
 
+  /** Starts reading the stored token for the next check, so that it goes out as soon as the connection is open. */
+  readTokenAhead(): void {
+    if (this.tokenAhead !== null) return;
+    this.tokenAhead = PrefManager.getToken();
+    // A failed read is the check's to report, once it awaits it; until then it is no unhandled rejection.
+    this.tokenAhead.catch(() => {});
+  }
+
   /**
    * After "signed in on another device" this tab sends no stored token of its own accord: it
    * would take the session back from the other device at every reconnection.
    */
   async checkAuth(isNavigate: boolean): Promise<void> {
+    const ahead = this.tokenAhead;
+    this.tokenAhead = null;
     if (this.appController.isSessionMovedAway) {
       this.heldMessages.dropHeld();
       return;
     }
-    const token = await PrefManager.getToken();
+    const token = await (ahead ?? PrefManager.getToken());
     if (token === '') {
       // Nobody is signed in: a sign-in tapped while the link was down goes out now.
       this.heldMessages.releaseHeld();
@@ -111,6 +123,8 @@ export class AuthController extends Controller {
   }
 
   _handlerAuthenticated(): void {
+    // Home's code loads meanwhile, so it shows as soon as the wait is over.
+    this.navigator.prepareHome();
     setTimeout(() => this.navigator.toHome(), LEAD_ON_DELAY_MS);
   }
 

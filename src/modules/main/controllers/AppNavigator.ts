@@ -41,6 +41,8 @@ export interface AppNavigator {
   toLogin(): void;
   /** Replaces the whole stack. */
   toHome(): void;
+  /** Gets home ready to show at once at the coming `toHome`. */
+  prepareHome(): void;
   toRegister(): void;
   toWebPage(address: string): void;
   toFrequentlyQuestions(): void;

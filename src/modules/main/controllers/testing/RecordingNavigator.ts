@@ -22,6 +22,7 @@ export class RecordingNavigator implements AppNavigator {
   readonly sounds: string[] = [];
   top: TopPage = 'other';
   atLogin = false;
+  homePrepared = false;
 
   showAlert(options: AlertOptions): Promise<boolean> {
     return new Promise((resolve) => {
@@ -44,6 +45,10 @@ export class RecordingNavigator implements AppNavigator {
 
   toHome(): void {
     this.calls.push('toHome');
+  }
+
+  prepareHome(): void {
+    this.homePrepared = true;
   }
 
   toRegister(): void {

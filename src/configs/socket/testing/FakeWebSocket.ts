@@ -1,0 +1,50 @@
+/** The part of a browser WebSocket the connection layer uses, driven by the test. */
+export class FakeWebSocket {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSING = 2;
+  static readonly CLOSED = 3;
+  readonly CONNECTING = 0;
+  readonly OPEN = 1;
+  readonly CLOSING = 2;
+  readonly CLOSED = 3;
+  readyState = FakeWebSocket.CONNECTING;
+  binaryType = 'blob';
+  bufferedAmount = 0;
+  readonly sent: Uint8Array[] = [];
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: ArrayBuffer | string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onclose: ((event: { code: number }) => void) | null = null;
+
+  constructor(readonly url: string) {}
+
+  /** The server accepted the handshake. */
+  accept(): void {
+    this.readyState = FakeWebSocket.OPEN;
+    this.onopen?.();
+  }
+
+  receive(text: string): void {
+    this.onmessage?.({ data: new TextEncoder().encode(text).buffer });
+  }
+
+  /** The connection ended, from either side. */
+  end(code: number): void {
+    this.readyState = FakeWebSocket.CLOSED;
+    this.onclose?.({ code });
+  }
+
+  send(bytes: Uint8Array): void {
+    this.sent.push(bytes);
+  }
+
+  close(): void {
+    if (this.readyState !== FakeWebSocket.CLOSED) this.end(1000);
+  }
+
+  /** As the browser's socket, for code that takes one. */
+  asWebSocket(): WebSocket {
+    return this as unknown as WebSocket;
+  }
+}
