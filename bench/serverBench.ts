@@ -1,30 +1,25 @@
 // Load on the game server over loopback, over WebSocket and over TCP, each next to a bare server of the same transport
-// (a bare `ws` echo server, a bare TCP line echo server) as its baseline, and their ratios.
-// BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 20), one line per client every 2 s.
+// (a bare `ws` echo server, a bare TCP line echo server) as its baseline, and their ratios. The two servers of a
+// transport take turns in short windows, so that the machine's other load weighs on both alike.
+// BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 20 per server), one line per client every 2 s.
+// BENCH_PROFILE_DIR: the game server writes a CPU profile there (node --cpu-prof) for each transport.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LoadClient } from './server/LoadClient';
-import { ProcessStats } from './server/ProcessStats';
+import { CpuPinning } from './server/CpuPinning';
+import { type Figures, LoadedServer } from './server/LoadedServer';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
-const INTERVAL_MS = 2000;
-const CONNECT_BATCH = 100;
-
-interface Figures {
-  held: number;
-  messagesPerSecond: number;
-  p50: number;
-  p99: number;
-  cpuPercent: number;
-  memoryPerConnectionKiB: number;
-}
+const WINDOW_SECONDS = 5;
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+let pinned = true;
 
 function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; ports: number[] }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    pinned = CpuPinning.pin(child.pid as number, CpuPinning.serverCpu) && pinned;
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
@@ -35,72 +30,34 @@ function startChild(args: string[], env: Record<string, string>): Promise<{ chil
   });
 }
 
-async function inBatches<T>(count: number, open: (index: number) => Promise<T>): Promise<T[]> {
-  const all: T[] = [];
-  for (let start = 0; start < count; start += CONNECT_BATCH) {
-    all.push(...(await Promise.all(Array.from({ length: Math.min(CONNECT_BATCH, count - start) }, (_, offset) => open(start + offset)))));
-  }
-  return all;
-}
-
-async function measure(pid: number, clients: LoadClient[], line: string, answer: string, idleRss: number): Promise<Figures> {
-  const latencies: number[] = [];
-  const receivedBefore = clients.reduce((sum, client) => sum + client.received, 0);
-  const cpuBefore = ProcessStats.cpuSeconds(pid);
-  const startedAt = performance.now();
-  const timers = clients.map((client, index) =>
-    setTimeout(() => {
-      const tick = (): void => void client.request(line, answer).then((ms) => latencies.push(ms));
-      tick();
-      timers[index] = setInterval(tick, INTERVAL_MS);
-    }, (index / clients.length) * INTERVAL_MS),
-  );
-  await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
-  timers.forEach((timer) => clearInterval(timer));
-  const elapsed = (performance.now() - startedAt) / 1000;
-  const cpu = ProcessStats.cpuSeconds(pid) - cpuBefore;
-  const rss = ProcessStats.rssBytes(pid);
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  latencies.sort((a, b) => a - b);
-  const at = (q: number): number => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? NaN;
-  const received = clients.reduce((sum, client) => sum + client.received, 0) - receivedBefore;
-  return {
-    held: clients.filter((client) => client.open).length,
-    messagesPerSecond: (latencies.length + received) / elapsed,
-    p50: at(0.5),
-    p99: at(0.99),
-    cpuPercent: (100 * cpu) / elapsed,
-    memoryPerConnectionKiB: (rss - idleRss) / 1024 / clients.length,
-  };
-}
-
 type Transport = 'WebSocket' | 'TCP';
 
-async function benchGameServer(transport: Transport): Promise<Figures> {
+async function startGameServer(transport: Transport): Promise<LoadedServer> {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const { child, ports } = await startChild(['--import', 'tsx', 'server/main.ts'], {
+  const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', '--cpu-prof-dir', join(PROFILE_DIR, transport)];
+  const { child, ports } = await startChild([...profile, '--import', 'tsx', 'server/main.ts'], {
     VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0', VELMORA_HOST: '127.0.0.1', VELMORA_DB: join(folder, 'bench.sqlite'), VELMORA_LOG: 'warn',
     VELMORA_FULL_TABLE_START_MS: '3600000', VELMORA_PUBLIC_START_FALLBACK_MS: '3600000', VELMORA_IDLE_TABLE_SECONDS: '3600',
+    // The clients are silent while the bare server has its turn.
+    VELMORA_IDLE_SECONDS: '3600',
     // Every bench client comes from loopback.
     VELMORA_NEW_ACCOUNTS_PER_HOUR: String(CONNECTIONS + 100),
   });
-  const pid = child.pid as number;
   const [tcpPort, httpPort] = ports as [number, number];
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const idleRss = ProcessStats.rssBytes(pid);
-  const clients = await inBatches(CONNECTIONS, async () => {
-    const client = transport === 'TCP' ? await LoadClient.tcp(tcpPort) : await LoadClient.webSocket(httpPort, '/socket');
-    await client.request('{"type":"REGISTER_AS_GUEST","data":{"fcmToken":null,"deviceId":null}}', 'LOGIN');
-    return client;
-  });
-  // Seated four by four, in order, so that every public table fills up.
-  for (const client of clients) await client.request('{"type":"START","data":{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":1}}', 'LOBBY_PLAYERS');
-  const figures = await measure(pid, clients, '{"type":"GET_COIN","data":{"id":""}}', 'USER_COIN', idleRss);
-  clients.forEach((client) => client.close());
-  child.kill('SIGTERM');
-  await new Promise((resolve) => child.once('exit', resolve));
-  rmSync(folder, { recursive: true, force: true });
-  return figures;
+  const connect = transport === 'TCP' ? { transport, port: tcpPort, path: '' } : { transport, port: httpPort, path: '/socket' };
+  return LoadedServer.connect(
+    child,
+    {
+      ...connect,
+      count: CONNECTIONS,
+      firstLines: [['{"type":"REGISTER_AS_GUEST","data":{"fcmToken":null,"deviceId":null}}', 'LOGIN']],
+      // Seated four by four, in order, so that every public table fills up.
+      thenLines: [['{"type":"START","data":{"glyphor":"Farsi","access":"PUBLIC","id":null,"table":"BASIC","levelLimit":1}}', 'LOBBY_PLAYERS']],
+    },
+    '{"type":"GET_COIN","data":{"id":""}}',
+    'USER_COIN',
+    () => rmSync(folder, { recursive: true, force: true }),
+  );
 }
 
 const ECHO_SERVERS: Record<Transport, string> = {
@@ -129,18 +86,10 @@ server.listen(0, '127.0.0.1', () => console.log('echo port ' + server.address().
 `,
 };
 
-async function benchEcho(transport: Transport): Promise<Figures> {
+async function startEcho(transport: Transport): Promise<LoadedServer> {
   const { child, ports } = await startChild(['--input-type=module', '-e', ECHO_SERVERS[transport]], {});
-  const pid = child.pid as number;
   const [port] = ports as [number];
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const idleRss = ProcessStats.rssBytes(pid);
-  const clients = await inBatches(CONNECTIONS, () => (transport === 'TCP' ? LoadClient.tcp(port) : LoadClient.webSocket(port, '/')));
-  const figures = await measure(pid, clients, '{"type":"USER_COIN","data":{}}', 'USER_COIN', idleRss);
-  clients.forEach((client) => client.close());
-  child.kill('SIGTERM');
-  await new Promise((resolve) => child.once('exit', resolve));
-  return figures;
+  return LoadedServer.connect(child, { transport, port, path: '/', count: CONNECTIONS, firstLines: [], thenLines: [] }, '{"type":"USER_COIN","data":{}}', 'USER_COIN');
 }
 
 function print(name: string, figures: Figures): void {
@@ -169,12 +118,26 @@ function printRatios(transport: Transport, game: Figures, echo: Figures): void {
   );
 }
 
-process.stdout.write(`${CONNECTIONS} connections in ${Math.ceil(CONNECTIONS / 4)} tables, one line each every ${INTERVAL_MS / 1000} s, ${SECONDS} s per run, loopback only\n`);
+const windows = Math.max(1, Math.round(SECONDS / WINDOW_SECONDS));
+process.stdout.write(
+  `${CONNECTIONS} connections in ${Math.ceil(CONNECTIONS / 4)} tables, one line each every ${LoadedServer.intervalMs / 1000} s, ` +
+    `${windows} windows of ${WINDOW_SECONDS} s per server taken in turns, loopback only; ` +
+    `servers on CPU ${CpuPinning.serverCpu}, their clients on CPU ${CpuPinning.driverCpu}\n`,
+);
 for (const transport of ['WebSocket', 'TCP'] as const) {
-  const game = await benchGameServer(transport);
-  print(`game server (${transport})`, game);
-  const echo = await benchEcho(transport);
-  print(`bare ${transport} echo`, echo);
-  printRatios(transport, game, echo);
+  const game = await startGameServer(transport);
+  const echo = await startEcho(transport);
+  for (let window = 0; window < windows; window++) {
+    await game.loadFor(WINDOW_SECONDS);
+    await echo.loadFor(WINDOW_SECONDS);
+  }
+  const gameFigures = game.figures();
+  const echoFigures = echo.figures();
+  await game.stop();
+  await echo.stop();
+  if (!pinned) process.stdout.write('(not pinned to CPUs: taskset is missing, figures move more)\n');
+  print(`game server (${transport})`, gameFigures);
+  print(`bare ${transport} echo`, echoFigures);
+  printRatios(transport, gameFigures, echoFigures);
 }
 process.exit(0);

@@ -24,15 +24,30 @@ const IDLE_SWEEP_MS = 1000;
 const FLUSH_ON_STOP_MS = 1000;
 const SLOW_REQUEST_SWEEP_MS = 1000;
 
-/** The connection of each socket and WebSocket, for listeners shared by all of them. */
-const connectionOf = new WeakMap<object, ClientConnection>();
+/**
+ * The connection of each socket and WebSocket, kept on the object itself for listeners shared by all of them:
+ * a property read costs far less per line than a weak map's look-up.
+ */
+const CONNECTION = Symbol('connection');
+
+interface HasConnection {
+  [CONNECTION]?: ClientConnection;
+}
+
+function connectionOf(transport: object): ClientConnection | undefined {
+  return (transport as HasConnection)[CONNECTION];
+}
+
+function attach(transport: object, connection: ClientConnection): void {
+  (transport as HasConnection)[CONNECTION] = connection;
+}
 
 function onTcpData(this: Socket, chunk: Buffer): void {
-  connectionOf.get(this)?.onBytes(chunk);
+  connectionOf(this)?.onBytes(chunk);
 }
 
 function onDrain(this: Socket): void {
-  connectionOf.get(this)?.onDrain();
+  connectionOf(this)?.onDrain();
 }
 
 function onTcpError(this: Socket): void {
@@ -41,7 +56,7 @@ function onTcpError(this: Socket): void {
 
 function onWebSocketMessage(this: WebSocket, data: Buffer | ArrayBuffer | Buffer[]): void {
   const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
-  connectionOf.get(this)?.onBytes(chunk);
+  connectionOf(this)?.onBytes(chunk);
 }
 
 function onWebSocketError(this: WebSocket): void {
@@ -51,7 +66,7 @@ function onWebSocketError(this: WebSocket): void {
 /** One close listener for every socket and WebSocket of the server, told which by `this`. */
 function closedListener(connections: Set<ClientConnection>): (this: object) => void {
   return function (this: object): void {
-    const connection = connectionOf.get(this);
+    const connection = connectionOf(this);
     if (connection === undefined) return;
     connections.delete(connection);
     connection.markClosed();
@@ -101,7 +116,9 @@ export class VelmoraServer {
       connectionsCheckingInterval: SLOW_REQUEST_SWEEP_MS,
     };
     this.http = createHttpServer(timeouts, (request, response) => void this.serveHttp(request, response));
-    this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2 });
+    // Frames are pieces of one byte stream, so a character may be cut between two: the connection checks each whole
+    // line's UTF-8 as over TCP (a bad one is dropped), where a frame's own check would close the socket.
+    this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2, skipUTF8Validation: true });
     this.http.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
   }
 
@@ -144,7 +161,7 @@ export class VelmoraServer {
 
   private acceptTcp(socket: Socket): void {
     socket.setNoDelay(true);
-    connectionOf.set(socket, this.track(new TcpChannel(socket)));
+    attach(socket, this.track(new TcpChannel(socket)));
     socket.on('data', onTcpData);
     socket.on('drain', onDrain);
     socket.on('error', onTcpError);
@@ -168,9 +185,9 @@ export class VelmoraServer {
   private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
     const socket = request.socket;
     const connection = this.track(new WebSocketChannel(webSocket, this.clientAddress.of(request)));
-    connectionOf.set(webSocket, connection);
+    attach(webSocket, connection);
     // The frames go out through the upgraded socket: its drain is the connection's.
-    connectionOf.set(socket, connection);
+    attach(socket, connection);
     webSocket.on('message', onWebSocketMessage);
     webSocket.on('error', onWebSocketError);
     webSocket.on('close', this.onTransportClosed);

@@ -76,17 +76,18 @@ export class ClientConnection {
 
   send(type: CommandType, data: JsonValue): void {
     if (this.closed) return;
-    this.writeLine(JsonWriter.write(new Map<string, JsonValue>([['type', type], ['data', data]])));
+    this.writeLine(type, JsonWriter.write(data));
   }
 
   /** Sends data already written as JSON by the same writer, as a record written once for many answers is. */
   sendWritten(type: CommandType, dataJson: string): void {
     if (this.closed) return;
-    this.writeLine(`{"type":${JSON.stringify(type)},"data":${dataJson}}`);
+    this.writeLine(type, dataJson);
   }
 
-  private writeLine(line: string): void {
-    this.channel.write(`${line}\r\n`);
+  /** "type" first, then "data", in one piece: a command type's name is letters and underscores only, nothing to escape. */
+  private writeLine(type: CommandType, dataJson: string): void {
+    this.channel.write(`{"type":"${type}","data":${dataJson}}\r\n`);
     const buffered = this.channel.bufferedBytes;
     if (buffered > this.limits.maxOutputBytes) {
       this.log.warn(`connection ${this.id}: ${buffered} bytes unsent, over the cap of ${this.limits.maxOutputBytes}; closing it`);

@@ -15,7 +15,8 @@ export class WebSocketChannel implements ByteChannel {
   }
 
   write(text: string): void {
-    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(text);
+    // Encoded here, still a text frame: bytes go out in one vectored write, where a string is measured and copied once more.
+    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(Buffer.from(text, 'utf-8'), { binary: false });
   }
 
   pauseInput(): void {
