@@ -3,18 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GamePlayer } from './support/GamePlayer';
 import { TestServer } from './support/TestServer';
 import { withVisitors } from './support/withVisitors';
+import { shortGames } from '../server/test/ShortGames';
 
-// One round; the finish button ends the writing, the results last two seconds.
-const ONE_ROUND = {
-  VELMORA_WRITING_SECONDS: '90',
-  VELMORA_CORRECTION_SECONDS: '65',
-  VELMORA_RESULTS_SECONDS: '2',
-  VELMORA_ROUNDS: '1',
-  VELMORA_COLLECT_MS: '1500',
-  VELMORA_STOP_AFTER_MS: '0',
-  VELMORA_PUBLIC_START_QUIET_MS: '0',
-  VELMORA_PUBLIC_START_FALLBACK_MS: '300',
-};
+const ONE_ROUND = shortGames(1);
 
 /** The browser's own back (Android's back gesture in a browser or an installed web app). */
 async function pressBrowserBack(page: Page): Promise<void> {

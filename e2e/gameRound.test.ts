@@ -3,18 +3,9 @@ import { AccountClient } from './support/AccountClient';
 import { GamePlayer } from './support/GamePlayer';
 import { TestServer } from './support/TestServer';
 import { withVisitors } from './support/withVisitors';
+import { shortGames } from '../server/test/ShortGames';
 
-// Short phases: the finish button ends the writing, the players judge at once, the results last two seconds.
-const SHORT_GAMES = {
-  VELMORA_WRITING_SECONDS: '90',
-  VELMORA_CORRECTION_SECONDS: '65',
-  VELMORA_RESULTS_SECONDS: '2',
-  VELMORA_ROUNDS: '2',
-  VELMORA_COLLECT_MS: '1500',
-  VELMORA_STOP_AFTER_MS: '0',
-  VELMORA_PUBLIC_START_QUIET_MS: '0',
-  VELMORA_PUBLIC_START_FALLBACK_MS: '300',
-};
+const SHORT_GAMES = shortGames(2);
 
 /** Both players write, the first one finishes, both judge everything right; resolves on the results. */
 async function playRound(players: GamePlayer[]): Promise<void> {

@@ -125,6 +125,19 @@ describe('shared views and dialogs', () => {
     await page.close();
   });
 
+  it('holds a moving line that fits still, and moves it once its text no longer fits', async () => {
+    const page = await open(phone, { view: 'views' });
+    const text = page.locator('.marquee-widget-line span').first();
+    const transform = (): Promise<string> => page.locator('.marquee-widget-line').first().evaluate((line) => (line as HTMLElement).style.transform);
+    await text.evaluate((span) => (span.textContent = 'کوتاه'));
+    // A scroll under way ends first (ten seconds at most), then the line rests at its start.
+    await expect.poll(transform, { timeout: 15_000 }).toBe('translateX(0px)');
+    await page.waitForTimeout(2000);
+    expect(await transform()).toBe('translateX(0px)');
+    await text.evaluate((span) => (span.textContent = 'یک خط بلند که در جای خود جا نمی‌شود '.repeat(6)));
+    await expect.poll(transform, { timeout: 8000 }).not.toBe('translateX(0px)');
+  });
+
   it('ends a countdown once, never one of no time, and stops the wheel on the named slot', async () => {
     const page = await open(phone, { view: 'views' });
     await page.evaluate(() => (window as unknown as CatalogueWindow).catalogue.spin(7));

@@ -3,18 +3,10 @@ import { GamePlayer } from '../../e2e/support/GamePlayer';
 import { VelmoraBot } from '../../server/bot/VelmoraBot';
 import { WordBank } from '../../server/words/WordBank';
 import { LobbyTable } from '../../src/records/LobbyTable';
+import { shortGames } from '../../server/test/ShortGames';
 
-/** Short phases: the bench's finish ends the writing, the judging starts at once, one round a game. */
-export const BOT_ROUND_SETTINGS: Readonly<Record<string, string>> = {
-  VELMORA_WRITING_SECONDS: '90',
-  VELMORA_CORRECTION_SECONDS: '65',
-  VELMORA_RESULTS_SECONDS: '2',
-  VELMORA_ROUNDS: '1',
-  VELMORA_COLLECT_MS: '1500',
-  VELMORA_STOP_AFTER_MS: '0',
-  VELMORA_PUBLIC_START_QUIET_MS: '0',
-  VELMORA_PUBLIC_START_FALLBACK_MS: '300',
-};
+/** One round a game, phases as short as the browser tests'. */
+export const BOT_ROUND_SETTINGS: Readonly<Record<string, string>> = shortGames(1);
 
 const LONG_MS = 60_000;
 const BETWEEN_TAPS_MS = 250;

@@ -9,6 +9,7 @@ import { LobbyTable } from '../../src/records/LobbyTable';
 import { HeapCensus } from './HeapCensus';
 import { TabProbe, type TabSample } from './TabProbe';
 import { TabVisibility, type Interlude } from './TabVisibility';
+import { shortGames } from '../../server/test/ShortGames';
 
 const GAMES = Number(process.env.SOAK_GAMES ?? 20);
 const ROUNDS = 2;
@@ -23,21 +24,12 @@ const SLOW_FRAMES_PER_SECOND = 40;
 const WARM_UP_GAMES = 2;
 const CENSUS_LINES = 15;
 
-// Short phases as in the browser tests: the page's finish button ends the writing, the results last two seconds.
-const SHORT_GAMES = {
+const SHORT_GAMES = shortGames(ROUNDS, {
   VELMORA_STATIC_DIR: resolve('dist'),
-  VELMORA_WRITING_SECONDS: '90',
-  VELMORA_CORRECTION_SECONDS: '65',
-  VELMORA_RESULTS_SECONDS: '2',
-  VELMORA_ROUNDS: String(ROUNDS),
-  VELMORA_COLLECT_MS: '1500',
-  VELMORA_STOP_AFTER_MS: '0',
-  VELMORA_PUBLIC_START_QUIET_MS: '0',
-  VELMORA_PUBLIC_START_FALLBACK_MS: '300',
   // Twenty games and as many spins of the wheel must never run out of coins or gems.
   VELMORA_START_COINS: '1000000',
   VELMORA_START_GEMS: '1000',
-};
+});
 
 /** What the soak does between two games, in turn: the tab hidden or frozen in the lobby, the wheel, or the tab hidden while a game starts. */
 type Step = { kind: 'lobby'; interlude: Interlude } | { kind: 'wheel' } | { kind: 'hiddenStart' };

@@ -30,6 +30,7 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     const gate = new SeenGate(PageStack.shared, routeId, document);
     let timer = 0;
     let frame = 0;
+    let stopWatching = (): void => undefined;
     // The line moves by a transform, not by scrolling: setting a scroll offset forces a layout in every frame.
     const towardsEnd = getComputedStyle(element).direction === 'rtl' ? 1 : -1;
     const overflow = (): number => Math.max(0, line.offsetWidth - element.clientWidth);
@@ -66,8 +67,26 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
         };
         frame = requestAnimationFrame(step);
       });
+    // A line that fits waits for a size change instead of waking (and measuring) every pause.
+    const untilOverflowing = (): Promise<void> =>
+      new Promise((resolve) => {
+        const observer = new ResizeObserver(() => {
+          if (overflow() > 0) stopWatching();
+        });
+        stopWatching = (): void => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(element);
+        observer.observe(line);
+      });
     const loop = async (): Promise<void> => {
       while (attached) {
+        if (overflow() === 0) {
+          setOffset(0);
+          await untilOverflowing();
+          continue;
+        }
         await wait(pauseDuration);
         if (attached) await scrollTo(overflow(), animationDuration, EASE);
         await wait(pauseDuration);
@@ -79,6 +98,7 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     return () => {
       attached = false;
       gate.dispose();
+      stopWatching();
       window.clearTimeout(timer);
       cancelAnimationFrame(frame);
     };
