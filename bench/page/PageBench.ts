@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import { OFFLINE_GAMES_QUIET_MS } from '../../src/platform/OfflineShell';
 import { PhoneBrowser } from '../../e2e/support/PhoneBrowser';
 import { TestServer } from '../../e2e/support/TestServer';
 import appConfig from '../../vite.config';
@@ -18,7 +19,10 @@ const CPU_SLOWDOWN = 4;
 const LEAD_ON_MS = 2000;
 /** The link counts as quiet once less than this arrives in `QUIET_MS`: the socket's keep-alive is not traffic. */
 const QUIET_BYTES = 2048;
-const QUIET_MS = 3000;
+/** Longer than the worker waits for a pause before it fetches the games' offline files, so they are counted. */
+const QUIET_MS = OFFLINE_GAMES_QUIET_MS + 3000;
+/** Files below this are summed in one line of the first visit's breakdown. */
+const LISTED_BYTES = 1024;
 const LONGEST_VISIT_MS = 90_000;
 const LONG_MS = 60_000;
 const GUEST_BUTTON = 'ورود به عنوان مهمان';
@@ -33,6 +37,8 @@ interface AppVisit {
   signIn: number;
   bytesBeforeSignIn: number;
   firstVisitBytes: number;
+  /** Wire bytes of the first visit by requested path, largest first. */
+  firstVisitFiles: [string, number][];
   busyAfterHomeMs: number;
   warmHome: number;
   taps: number[];
@@ -109,6 +115,7 @@ async function visitApp(link: ShapedLink, tcpPort: number): Promise<AppVisit> {
     const taps = await tapTimes(page, 1 + KEYSTROKES.length + 1 + 6);
     const quietAt = await quiet(link);
     const firstVisitBytes = link.received.until(quietAt);
+    const firstVisitFiles = link.received.byPath(quietAt);
     await page.close();
 
     const warm = await phone.open('about:blank');
@@ -122,6 +129,7 @@ async function visitApp(link: ShapedLink, tcpPort: number): Promise<AppVisit> {
       signIn: signIn.pageMs - LEAD_ON_MS,
       bytesBeforeSignIn,
       firstVisitBytes,
+      firstVisitFiles,
       busyAfterHomeMs: Math.max(0, quietAt - homeAt),
       warmHome,
       taps: [...taps, ...gameTaps],
@@ -171,6 +179,18 @@ function percentile(values: readonly number[], share: number): number {
 
 const ms = (value: number): string => `${Math.round(value).toLocaleString('en')} ms`;
 const kb = (value: number): string => (value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MB` : `${(value / 1024).toFixed(1)} KB`);
+
+/** The first visit's wire bytes file by file, the small ones summed. */
+function breakdown(files: readonly [string, number][]): string[] {
+  const listed = files.filter(([, bytes]) => bytes >= LISTED_BYTES);
+  const small = files.filter(([, bytes]) => bytes < LISTED_BYTES);
+  const rest = small.reduce((sum, [, bytes]) => sum + bytes, 0);
+  return [
+    '  the first visit of the last run, by path (wire bytes):',
+    ...listed.map(([path, bytes]) => `    ${kb(bytes).padStart(9)}  ${path}`),
+    `    ${kb(rest).padStart(9)}  ${small.length} paths under ${kb(LISTED_BYTES)}`,
+  ];
+}
 
 function row(name: string, app: string, bare: string, ratio: number, budget: number): string {
   return `  ${name.padEnd(44)} ${app.padStart(10)}  bare ${bare.padStart(9)}  ${ratio.toFixed(2)}× (budget ${budget}×) ${ratio <= budget ? 'within' : 'OVER'}`;
@@ -223,6 +243,7 @@ export async function runPageBench(): Promise<string[]> {
     `  ${'bytes of the first visit until the link is quiet'.padEnd(44)} ${kb(firstVisit).padStart(10)}  (budget 1 MB) ${firstVisit <= 1024 * 1024 ? 'within' : 'OVER'}; link busy ${ms(of(apps, (visit) => visit.busyAfterHomeMs))} after the lobby shows`,
     `  (${RUNS} runs each, alternating, medians; taps: ${appTaps.length} of the app's, ${bareTaps.length} of the bare page's;`,
     `   of them the round against the bot's ${gameTaps.length}: median ${ms(median(gameTaps))}, p98 ${ms(percentile(gameTaps, 0.98))})`,
+    ...breakdown(apps[apps.length - 1].firstVisitFiles),
   ];
   return lines;
 }

@@ -13,16 +13,23 @@ export const SLOW_4G: LinkShape = { roundTripMs: 150, downBitsPerSecond: 1.6e6, 
 const MOST_QUEUED_BYTES = 256 * 1024;
 const MOST_CONNECTIONS = 256;
 
-/** The bytes that crossed the link towards the phone, when each arrived. */
+/** The bytes that crossed the link towards the phone, when each arrived and for which requested path. */
 export class ByteLog {
-  private readonly arrivals: { at: number; bytes: number }[] = [];
+  private readonly arrivals: { at: number; bytes: number; path: string }[] = [];
   total = 0;
   lastAt = 0;
 
-  add(bytes: number): void {
+  add(bytes: number, path: string): void {
     this.lastAt = Date.now();
     this.total += bytes;
-    this.arrivals.push({ at: this.lastAt, bytes });
+    this.arrivals.push({ at: this.lastAt, bytes, path });
+  }
+
+  /** Bytes by path that had arrived by the wall-clock time `at`, largest first. */
+  byPath(at: number): [string, number][] {
+    const sums = new Map<string, number>();
+    for (const arrival of this.arrivals) if (arrival.at <= at) sums.set(arrival.path, (sums.get(arrival.path) ?? 0) + arrival.bytes);
+    return [...sums].sort((a, b) => b[1] - a[1]);
   }
 
   /** Bytes that had arrived by the wall-clock time `at`. */
@@ -61,6 +68,22 @@ class Lane {
   }
 }
 
+/** A request's first line, as the phone sends it. */
+const REQUEST_LINE = /^[A-Z]+ (\S+) HTTP\/1\.[01]\r\n/;
+
+/**
+ * The path of the request now answered on one connection: the phone sends its next request only
+ * once the last answer has arrived (no pipelining), so what comes back belongs to the latest.
+ */
+class RequestedPath {
+  path = '(before a request)';
+
+  seen(chunk: Buffer): void {
+    const line = REQUEST_LINE.exec(chunk.subarray(0, 2048).toString('latin1'));
+    if (line !== null) this.path = line[1].split('?')[0];
+  }
+}
+
 /** One direction of one connection: chunks arrive in the order they were sent. */
 class Pipe {
   private readonly queue: { at: number; chunk: Buffer }[] = [];
@@ -73,8 +96,12 @@ class Pipe {
     private readonly to: Socket,
     private readonly lane: Lane,
     private readonly onArrival: (bytes: number) => void,
+    onSent: (chunk: Buffer) => void = () => undefined,
   ) {
-    from.on('data', (chunk: Buffer) => this.send(chunk));
+    from.on('data', (chunk: Buffer) => {
+      onSent(chunk);
+      this.send(chunk);
+    });
     from.on('end', () => this.whenEmpty(() => to.end()));
   }
 
@@ -147,8 +174,9 @@ export class ShapedLink {
           origin.destroy();
         });
       }
-      new Pipe(phone, origin, up, () => undefined);
-      new Pipe(origin, phone, down, (bytes) => this.received.add(bytes));
+      const requested = new RequestedPath();
+      new Pipe(phone, origin, up, () => undefined, (chunk) => requested.seen(chunk));
+      new Pipe(origin, phone, down, (bytes) => this.received.add(bytes, requested.path));
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
   }

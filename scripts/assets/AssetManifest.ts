@@ -7,7 +7,7 @@ export type SliceInsets = [number, number, number, number];
 export interface ImageEntry {
   path: string;
   source: string;
-  /** Overrides the manifest's scale, for soft full-page pictures that gain nothing from more pixels. */
+  /** Overrides the manifest's scale: soft full-page pictures, and pictures drawn smaller than their source, gain nothing from more pixels. */
   scale?: number;
   slice?: SliceInsets;
 }

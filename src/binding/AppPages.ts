@@ -1,16 +1,11 @@
 import { AppErrorBoundary } from '../components/AppErrorBoundary';
 import { LazyPage } from '../components/LazyPage';
 import { DebugLog } from '../configs/DebugLog';
+import { IdleSteps } from '../platform/IdleSteps';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
 import type { ShowRewardScreenProps } from '../modules/main/ui/shop/ShowRewardScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
 import type { QuestionRuleType } from '../modules/main/utils/QuestionRuleType';
-
-/**
- * Every screen's module but the splash and the sign-in pages, which come with the start-up
- * code, whoever opens it: a new `…Screen.tsx` is prefetched without being listed anywhere.
- */
-const SCREENS = import.meta.glob(['../modules/*/ui/**/*Screen.tsx', '!../modules/main/ui/SplashScreen.tsx', '!../modules/auth/ui/**']);
 
 /**
  * Every page but the splash and the sign-in pages, each a chunk of its own. A page is opened
@@ -34,11 +29,17 @@ export class AppPages {
   );
   static readonly qrScanner = new LazyPage(() => import('../modules/main/ui/qr/QrCodeScannerScanner').then((module) => module.QrCodeScannerScanner));
 
-  /** Fetches every screen's chunk in the background once the splash is up, so that opening one waits for nothing. */
-  static prefetchAll(): void {
-    for (const page of [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.sharePrice, AppPages.showReward, AppPages.hangman, AppErrorBoundary.errorScreen]) {
-      DebugLog.printFailure(page.prefetch(), 'prefetch a page');
-    }
-    for (const load of Object.values(SCREENS)) DebugLog.printFailure(load(), 'prefetch a screen');
+  /**
+   * Fetches the chunks of the pages the first taps lead to (the lobby, a table's waiting room and
+   * game, hangman, the error page), one at a time in idle moments so that taps are not held up.
+   * The other pages are fetched when first opened, and kept by the worker from then on.
+   */
+  static prefetchReachable(window: Window): void {
+    const pages = [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.hangman, AppErrorBoundary.errorScreen];
+    void IdleSteps.run(
+      window,
+      pages.map((page) => () => page.prefetch()),
+      (error) => DebugLog.printFailure(Promise.reject(error), 'prefetch a page'),
+    );
   }
 }

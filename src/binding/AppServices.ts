@@ -53,7 +53,7 @@ export class AppServices {
   }
 
   /**
-   * Once the first page after the splash (sign-in or home) is up, the other pages' chunks and the
+   * Once the first page after the splash (sign-in or home) is up, the chunks of the pages its taps lead to and the
    * English table are fetched in the background and the worker that keeps the shell for offline
    * starts is registered: until then the link carries only what that page needs.
    */
@@ -62,7 +62,7 @@ export class AppServices {
       () => PageStack.shared.topPage !== undefined && PageStack.shared.topPage.name !== splash,
       () =>
         afterNextPaint(() => {
-          AppPages.prefetchAll();
+          AppPages.prefetchReachable(window);
           DebugLog.printFailure(MyTranslation.load('en'), 'prefetch the English table');
           OfflineShell.register(window);
         }),

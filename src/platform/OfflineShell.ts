@@ -5,7 +5,7 @@ import { LinkQuiet, resourceTimings } from './LinkQuiet';
  * How long the page's downloads must have paused before the worker fetches what the guided
  * game and hangman need offline (about half a megabyte), so that it never slows the start or the lobby.
  */
-const QUIET_MS = 5000;
+export const OFFLINE_GAMES_QUIET_MS = 5000;
 
 /** The service worker that keeps the app shell, so that a second visit starts without the network. */
 export class OfflineShell {
@@ -15,7 +15,7 @@ export class OfflineShell {
     const container = window.navigator.serviceWorker;
     container
       .register(`${import.meta.env.BASE_URL}sw.js`)
-      .then(() => Promise.all([container.ready, LinkQuiet.wait(window, resourceTimings, QUIET_MS)]))
+      .then(() => Promise.all([container.ready, LinkQuiet.wait(window, resourceTimings, OFFLINE_GAMES_QUIET_MS)]))
       .then(([registration]) => {
         const message: OfflineCacheMessage = { type: 'linkQuiet' };
         registration.active?.postMessage(message);
