@@ -34,6 +34,16 @@ describe('crash reports and analytics events', () => {
     await expect.poll(() => storedLines(/event eubnd from \S+ stored: (.*)/)).toEqual([JSON.stringify({ username })]);
   });
 
+  it('a player who does not allow notifications sends no crash report: the prompt at his first tap is his choice', async () => {
+    const page = await (await freshPhone()).open(server.url);
+    // This browser answers the prompt by itself without allowing them.
+    expect(await page.evaluate(() => Notification.permission)).toBe('default');
+    await page.getByText(GUEST).click({ timeout: 10000 });
+    await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(2000);
+    expect(storedLines(/crash report \((\w+)\) from \S+ stored: .*push permission/)).toEqual([]);
+  });
+
   it('an uncaught error and an unhandled rejection are reported as such', async () => {
     const page = await (await freshPhone()).open(server.url);
     await page.getByText(GUEST).waitFor({ timeout: 10000 });

@@ -3,6 +3,7 @@ import { ServiceLocator } from './ServiceLocator';
 import type { PushMessaging } from '../platform/PushMessaging';
 import type { PushWorkerMessage } from '../serviceWorker/PushWorkerMessage';
 import { DebugLog } from './DebugLog';
+import { FailureReports } from './FailureReports';
 import { FirebaseConfig } from './FirebaseConfig';
 import { settle } from '../testing/async';
 
@@ -15,7 +16,7 @@ class FakePush implements PushMessaging {
 
   constructor(
     readonly current: () => Promise<string | null>,
-    readonly subscribe: () => Promise<string> = () => Promise.reject(new Error('no push service')),
+    readonly subscribe: () => Promise<string | null> = () => Promise.reject(new Error('no push service')),
   ) {}
 
   currentToken(): Promise<string | null> {
@@ -26,7 +27,7 @@ class FakePush implements PushMessaging {
     return new Promise((resolve) => (this.tap = resolve));
   }
 
-  askAndSubscribe(): Promise<string> {
+  askAndSubscribe(): Promise<string | null> {
     this.asked++;
     return this.subscribe();
   }
@@ -70,10 +71,10 @@ describe('FirebaseConfig', () => {
     expect(FirebaseConfig.fcmToken).toBe('fresh');
   });
 
-  it('goes on past every failing step: no crash hooks, no push service, a refused prompt', async () => {
+  it('goes on past every failing step: no crash hooks, no service worker, no push service', async () => {
     const push = new FakePush(
       () => Promise.reject(new Error('no service worker')),
-      () => Promise.reject(new Error('notifications are denied')),
+      () => Promise.reject(new Error('no push service')),
     );
     await start(push, () => {
       throw new Error('no window');
@@ -85,8 +86,20 @@ describe('FirebaseConfig', () => {
     expect(log).toEqual([
       'crash reports not set up: Error: no window',
       'push token unavailable: Error: no service worker',
-      'push permission failed: Error: notifications are denied',
+      'push permission failed: Error: no push service',
     ]);
+  });
+
+  it('takes a player who does not allow notifications as his choice: logged, not reported as a failure', async () => {
+    const reported: string[] = [];
+    ServiceLocator.serviceLocator.registerLazySingleton(FailureReports, () => ({ render: () => {}, background: (what) => reported.push(what) }));
+    const push = new FakePush(async () => null, async () => null);
+    await start(push);
+    push.tap();
+    await settle();
+    expect(FirebaseConfig.fcmToken).toBeUndefined();
+    expect(log).toEqual(['notifications not allowed']);
+    expect(reported).toEqual([]);
   });
 
   it('does not ask where the player has already answered', async () => {

@@ -46,7 +46,9 @@ export class FirebaseConfig {
   /** Browsers show the permission prompt only in answer to the player's own tap. */
   private static async askAfterGesture(push: PushMessaging): Promise<void> {
     await push.nextUserGesture();
-    FirebaseConfig.setToken(await push.askAndSubscribe());
+    const token = await push.askAndSubscribe();
+    if (token === null) DebugLog.print('notifications not allowed');
+    else FirebaseConfig.setToken(token);
   }
 
   private static onWorkerMessage(message: PushWorkerMessage): void {

@@ -8,7 +8,7 @@ export interface PushMessaging {
   currentToken(): Promise<string | null>;
   /** Resolves at the player's next tap or key press, the moment a permission prompt is allowed to appear. */
   nextUserGesture(): Promise<void>;
-  /** Asks whether notifications may be shown, then subscribes; rejects when refused or when no push service answers. */
-  askAndSubscribe(): Promise<string>;
+  /** Asks whether notifications may be shown, then subscribes; null when the player does not allow them, rejects when no push service answers. */
+  askAndSubscribe(): Promise<string | null>;
   onWorkerMessage(listener: (message: PushWorkerMessage) => void): void;
 }

@@ -45,9 +45,9 @@ export class WebPushMessaging implements PushMessaging {
     });
   }
 
-  async askAndSubscribe(): Promise<string> {
-    const answer = await Notification.requestPermission();
-    if (answer !== 'granted') throw new Error(`notifications are ${answer}`);
+  async askAndSubscribe(): Promise<string | null> {
+    // A player saying no is a choice, not a failure to report.
+    if ((await Notification.requestPermission()) !== 'granted') return null;
     return this.subscribe(await this.registration());
   }
 
