@@ -47,8 +47,8 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
   );
 });
 
-/** A route's page is built again only when it is hidden or shown: a dialog opening or closing above it leaves it as it is. */
 /**
+ * A route's page is built again only when it is hidden or shown: a dialog opening or closing above it leaves it as it is.
  * A prepared page is inert under the stack: nothing there can be reached or read until it is
  * shown, which changes only that, not what its page has built.
  */
