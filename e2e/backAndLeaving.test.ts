@@ -114,6 +114,8 @@ describe('the back key in a game', () => {
     const errors = await withVisitors(server, 1, async (page) => {
       const player = new GamePlayer(page);
       const socketClosed = new Promise<void>((resolve) => page.on('websocket', (socket) => socket.on('close', () => resolve())));
+      // The page's head opens the socket as it loads, so the listener must be there before the page is.
+      await page.reload();
       await player.signInAsGuest();
       await pressBrowserBack(page);
       await page.getByText('مطمئنی می‌خواهی از برنامه خارج شوی؟').waitFor({ timeout: 5000 });
