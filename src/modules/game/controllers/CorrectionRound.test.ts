@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Validators } from '../../../utils/Validators';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import { GameRegexModel } from '../data/GameRegexModel';
@@ -19,25 +19,19 @@ class BrokenWords extends ReferenceWords {
 
 describe('CorrectionRound', () => {
   const round = answered({ me: ['بابل', 'به', 'بنز'], ali: ['بیرجند', 'بادام', ''], sara: ['بم', '', ''] });
-  let database: TestWordDatabase;
+  const database = TestWordDatabase.forEachTest();
   let fixture: GameFixture;
   let game: GameContext;
   let current: CorrectionRound | undefined;
 
-  beforeAll(async () => {
-    database = await TestWordDatabase.build();
-  });
-
-  beforeEach(async () => {
-    await database.open();
+  beforeEach(() => {
     fixture = new GameFixture(database.words());
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     current?.disposeTimerCorrection();
     current = undefined;
     vi.useRealTimers();
-    await database.close();
   });
 
   /** The correction of a game that began with `start`, before any correction push. */

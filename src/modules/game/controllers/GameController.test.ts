@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { StateRegistry } from '../../../configs/StateRegistry';
@@ -33,19 +33,14 @@ function secondRound(overrides: Partial<GameJoinedResponseInit> = {}): GameJoine
 
 /** The round controller as the game page drives it: each push dispatched once, the phase it moves to, what it hands each part. */
 describe('GameController', () => {
-  let database: TestWordDatabase;
+  const database = TestWordDatabase.forEachTest();
   let fixture: GameFixture;
   let repository: RecordingGameRepository;
   let navigator: RecordingGameNavigator;
   const shownBars = (): string[] => GameFixture.shownBars();
   const markAsWrongSent = (): string[] => fixture.markAsWrongSent();
 
-  beforeAll(async () => {
-    database = await TestWordDatabase.build();
-  });
-
-  beforeEach(async () => {
-    await database.open();
+  beforeEach(() => {
     fixture = new GameFixture(database.words());
     repository = fixture.repository;
     navigator = fixture.navigator;
@@ -53,11 +48,10 @@ describe('GameController', () => {
     SnackBarStore.current.clear();
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     StateRegistry.reset();
     vi.useRealTimers();
     SnackBarStore.current.clear();
-    await database.close();
   });
 
   afterAll(() => SnackBarStore.current.clear());

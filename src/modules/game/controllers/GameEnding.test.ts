@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { tr } from '../../../configs/translation/tr';
@@ -15,26 +15,20 @@ import { ali, me, table } from './testing/roundTables';
 import { TestWordDatabase } from './testing/TestWordDatabase';
 
 describe('GameEnding', () => {
-  let database: TestWordDatabase;
+  const database = TestWordDatabase.forEachTest();
   let fixture: GameFixture;
 
   const finished = (winner: UserModel | undefined, overrides: Partial<GameJoinedResponseInit> = {}): GameJoinedResponse =>
     table({ status: GameStatus.ENDED, winnerPlayer: winner, ...overrides });
 
-  beforeAll(async () => {
-    database = await TestWordDatabase.build();
-  });
-
-  beforeEach(async () => {
-    await database.open();
+  beforeEach(() => {
     fixture = new GameFixture(database.words());
     ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
     SnackBarStore.current.clear();
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     SnackBarStore.current.clear();
-    await database.close();
   });
 
   afterAll(() => SnackBarStore.current.clear());

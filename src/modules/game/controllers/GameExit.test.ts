@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../configs/ServiceLocator';
 import { PrefManager } from '../../../configs/PrefManager';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -14,22 +14,16 @@ import { ali, me, table } from './testing/roundTables';
 import { TestWordDatabase } from './testing/TestWordDatabase';
 
 describe('GameExit', () => {
-  let database: TestWordDatabase;
+  const database = TestWordDatabase.forEachTest();
   let fixture: GameFixture;
 
-  beforeAll(async () => {
-    database = await TestWordDatabase.build();
-  });
-
-  beforeEach(async () => {
-    await database.open();
+  beforeEach(() => {
     fixture = new GameFixture(database.words());
     ServiceLocator.serviceLocator.replace(PrefManager, () => new PrefManager(new MemoryKeyValueStore(), new MemorySecureTokenStore()));
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     vi.useRealTimers();
-    await database.close();
   });
 
   /** The ways out of a game at `state`; closing the game sends its leave, as the page's close does. */

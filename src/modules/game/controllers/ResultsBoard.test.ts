@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FullPoint } from '../data/FullPoint';
 import type { GameJoinedResponse } from '../data/GameJoinedResponse';
 import { GameRegexModel } from '../data/GameRegexModel';
@@ -14,19 +14,12 @@ describe('ResultsBoard', () => {
     new Point('میوه', new Map([['me', 0], ['ali', 10], ['sara', 0]])),
     new Point('ماشین', new Map([['me', 5], ['ali', 0], ['sara', 0]])),
   ];
-  let database: TestWordDatabase;
+  const database = TestWordDatabase.forEachTest();
   let fixture: GameFixture;
 
-  beforeAll(async () => {
-    database = await TestWordDatabase.build();
-  });
-
-  beforeEach(async () => {
-    await database.open();
+  beforeEach(() => {
     fixture = new GameFixture(database.words());
   });
-
-  afterEach(() => database.close());
 
   /** The results of a game at `state`, its rows made as at the game's start, no decoy failed. */
   function board(state: GameJoinedResponse): ResultsBoard {

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../configs/translation/tr';
 import { SnackBarStore } from '../../../utils/SnackBarStore';
 import type { GameJoinedResponse, GameJoinedResponseInit } from '../data/GameJoinedResponse';
@@ -14,22 +14,16 @@ import { TestWordDatabase } from './testing/TestWordDatabase';
 import { WritingSheet } from './WritingSheet';
 
 describe('WritingSheet', () => {
-  let database: TestWordDatabase;
+  const database = TestWordDatabase.forEachTest();
   let fixture: GameFixture;
 
-  beforeAll(async () => {
-    database = await TestWordDatabase.build();
-  });
-
-  beforeEach(async () => {
-    await database.open();
+  beforeEach(() => {
     fixture = new GameFixture(database.words());
     SnackBarStore.current.clear();
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     SnackBarStore.current.clear();
-    await database.close();
   });
 
   afterAll(() => SnackBarStore.current.clear());

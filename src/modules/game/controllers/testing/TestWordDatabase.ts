@@ -1,3 +1,4 @@
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,11 +27,27 @@ export class TestWordDatabase {
   ];
 
   private folder = '';
+  private built: Uint8Array | null = null;
 
-  private constructor(readonly asset: Uint8Array) {}
+  private constructor() {}
 
-  /** The database asset, built once for a test file. */
-  static async build(): Promise<TestWordDatabase> {
+  /** The database of a test file: its asset built once, a fresh folder for each test, removed after it. */
+  static forEachTest(): TestWordDatabase {
+    const database = new TestWordDatabase();
+    beforeAll(async () => {
+      database.built = await TestWordDatabase.build();
+    });
+    beforeEach(() => database.open());
+    afterEach(() => database.close());
+    return database;
+  }
+
+  get asset(): Uint8Array {
+    if (this.built === null) throw new Error('the test database is built before the first test');
+    return this.built;
+  }
+
+  private static async build(): Promise<Uint8Array> {
     const engine = await sqlJs.load();
     const database = new engine.Database();
     database.exec(ConstantDatabase.CREATE_WORD_TABLE);
@@ -40,15 +57,15 @@ export class TestWordDatabase {
     database.exec('PRAGMA user_version = 1');
     const bytes = database.export();
     database.close();
-    return new TestWordDatabase(bytes);
+    return bytes;
   }
 
   /** A fresh folder for the copy; every test starts without one. */
-  async open(): Promise<void> {
+  private async open(): Promise<void> {
     this.folder = await mkdtemp(join(tmpdir(), 'velmora-round-'));
   }
 
-  async close(): Promise<void> {
+  private async close(): Promise<void> {
     // The word database may still be copying into the folder when a test ends.
     await rm(this.folder, { recursive: true, force: true, maxRetries: 5 });
   }
