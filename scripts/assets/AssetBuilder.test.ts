@@ -48,11 +48,6 @@ describe('AssetBuilder', () => {
     expect(await sharp(webp).metadata()).toMatchObject({ width: 20, height: 8, hasAlpha: true });
   });
 
-  it('writes the first frame of an animation of plain shapes beside it', async () => {
-    await build();
-    expect(readFileSync(join(dir, 'public', 'res', 'lottie', 'spin.still.svg'), 'utf8')).toMatch(/^<svg [^>]*viewBox="0 0 10 10"/);
-  });
-
   it('writes an animation marked "motion" as a picture that animates itself, and fails for one only the player can show', async () => {
     await build();
     expect(readFileSync(join(dir, 'public', 'res', 'lottie', 'spin.motion.svg'), 'utf8')).toMatch(/^<svg [^>]*viewBox="0 0 10 10"[^>]*><style>/);
@@ -68,8 +63,8 @@ describe('AssetBuilder', () => {
   });
 
   it('skips unchanged outputs and remakes the one whose source changed', async () => {
-    expect((await build()).written).toHaveLength(7);
-    expect(await build()).toEqual({ written: [], skipped: 7 });
+    expect((await build()).written).toHaveLength(6);
+    expect(await build()).toEqual({ written: [], skipped: 6 });
     writeFileSync(join(dir, 'assets', 'square.svg'), SQUARE('#00FF00'));
     expect((await build()).written).toEqual(['res/images/square.png', 'res/images/wide.webp', 'icons/icon-8.png']);
   });

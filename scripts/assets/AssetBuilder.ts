@@ -1,10 +1,9 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { AssetManifest, type SourcedEntry } from './AssetManifest';
 import { BuildCache } from './BuildCache';
 import { LottieCompiler } from './LottieCompiler';
 import { LottieMotion } from './LottieMotion';
-import { LottieStill } from './LottieStill';
 import { Mp3Encoder } from './Mp3Encoder';
 import type { SoundScore } from './SoundScore';
 import { SoundSynth } from './SoundSynth';
@@ -12,7 +11,7 @@ import { SvgRasterizer } from './SvgRasterizer';
 import { WavEncoder } from './WavEncoder';
 
 /** Bump when a change to the builders must remake every output. */
-const BUILDER_VERSION = '5';
+const BUILDER_VERSION = '6';
 
 export interface BuildReport {
   written: string[];
@@ -45,17 +44,14 @@ export class AssetBuilder {
       await this.make(icon, [String(icon.size)], async (svg) => (icon.path.endsWith('.svg') ? svg : this.rasterizer.render(svg.toString('utf8'), icon.size, icon.path)));
     }
     const compiler = new LottieCompiler();
-    const stills = new LottieStill();
     const motions = new LottieMotion();
     for (const animation of this.manifest.lottie) {
       await this.make(animation, [], (json) => Buffer.from(compiler.compile(json.toString('utf8'), animation.source)));
       const source = JSON.parse(readFileSync(this.manifest.sourcePath(animation), 'utf8'));
-      const still = stills.draw(source);
-      if (still !== null) await this.make({ ...animation, path: LottieStill.pathFor(animation.path) }, [], () => Buffer.from(still));
       if (animation.motion === true) {
-        const motion = motions.draw(source);
-        // A page that shows it cannot fall back on the player: the build must say so.
-        if (motion === null) throw new Error(`${animation.source}: cannot be drawn as a picture that animates itself (only layers that move, turn, grow and fade)`);
+        const motion = motions.draw(source, { name: basename(animation.path, '.json'), once: animation.once });
+        // The app has no player to fall back on: the build must say so.
+        if (motion === null) throw new Error(`${animation.source}: cannot be drawn as a picture that animates itself (only layers that move, turn, grow, fade, come and go, and strokes that draw themselves)`);
         await this.make({ ...animation, path: LottieMotion.pathFor(animation.path) }, [], () => Buffer.from(motion));
       }
     }

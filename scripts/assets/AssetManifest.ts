@@ -18,8 +18,10 @@ export interface SourcedEntry {
 }
 
 export interface LottieEntry extends SourcedEntry {
-  /** Also drawn as a picture that animates itself, for a page shown before the animation player has loaded. */
+  /** Also drawn as a picture that animates itself with CSS, which is what the app shows. */
   motion?: boolean;
+  /** Plays one time and stops on its last frame instead of looping. */
+  once?: boolean;
 }
 
 export interface IconEntry extends SourcedEntry {

@@ -8,33 +8,68 @@ const square = { ty: 'gr', it: [{ ty: 'rc', p: fixed([0, 0]), s: fixed([20, 10])
 const hub: Layer = { ty: 3, ind: 1, ip: 0, op: 60, ks: { p: fixed([100, 100]), r: { a: 1, k: [{ t: 0, s: [0], ...eased }, { t: 60, s: [360] }] } } };
 const tile = (ks: Layer['ks'], extra: Partial<Layer> = {}): Layer => ({ ty: 4, ind: 2, parent: 1, ip: 0, op: 60, ks, shapes: [square], ...extra });
 const animation = (layers: Layer[]): Animation => ({ w: 200, h: 200, ip: 0, op: 60, fr: 30, layers });
+const draw = (drawn: Animation, once = false) => new LottieMotion().draw(drawn, { name: 'pic', once });
+const stroke = { ty: 'st', c: fixed([1, 1, 1, 1]), o: fixed(100), w: fixed(4), lc: 2, lj: 2 };
+const line = { ty: 'sh', ks: fixed({ v: [[0, 0], [10, 0]], i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], c: false }) };
+const drawing = { a: 1, k: [{ t: 0, s: [0], ...eased }, { t: 30, s: [100] }] };
+const trimmed = (shape: object, trim: object) => ({ ...tile({}, { parent: undefined }), shapes: [{ ty: 'gr', it: [shape, stroke, { ty: 'tm', s: fixed(0), e: drawing, o: fixed(0), m: 1, ...trim }, { ty: 'tr' }] }] }) as Layer;
 
 describe('LottieMotion', () => {
   it('nests the parent around the layer, each animated part in a group of its own, in the order position, turn, scale, anchor', () => {
-    const svg = new LottieMotion().draw(animation([hub, tile({ p: fixed([10, 0]), s: { a: 1, k: [{ t: 0, s: [100, 100], ...eased }, { t: 60, s: [50, 50] }] }, a: fixed([5, 5]) })]));
-    expect(svg).toMatch(/<g transform="translate\(100 100\)"><g class="m\d"><g transform="translate\(10 0\)"><g class="m\d"><g transform="translate\(-5 -5\)"><g[ >]/);
+    const svg = draw(animation([hub, tile({ p: fixed([10, 0]), s: { a: 1, k: [{ t: 0, s: [100, 100], ...eased }, { t: 60, s: [50, 50] }] }, a: fixed([5, 5]) })]));
+    expect(svg).toMatch(/<g transform="translate\(100 100\)"><g class="pic-\d"><g transform="translate\(10 0\)"><g class="pic-\d"><g transform="translate\(-5 -5\)"><g[ >]/);
     expect(svg).toContain('<rect x="-10" y="-5" width="20" height="10" rx="3" fill="rgb(255,128,0)"');
     expect(svg).toContain('preserveAspectRatio="none"');
   });
 
   it.each([
-    ['an eased turn over the whole loop', { r: { a: 1, k: [{ t: 0, s: [0], ...eased }, { t: 60, s: [90] }] } }, '@keyframes m0{0%{transform:rotate(0deg);animation-timing-function:cubic-bezier(0.6,0,0.4,1)}100%{transform:rotate(90deg)}}.m0{animation:m0 2s linear infinite}'],
-    ['a scale that starts late and ends early, held before and after', { s: { a: 1, k: [{ t: 15, s: [100, 100], ...eased }, { t: 30, s: [120, 80] }] } }, '@keyframes m0{0%{transform:scale(1,1)}25%{transform:scale(1,1);animation-timing-function:cubic-bezier(0.6,0,0.4,1)}50%{transform:scale(1.2,0.8)}100%{transform:scale(1.2,0.8)}}'],
-    ['a held keyframe that jumps', { p: { a: 1, k: [{ t: 0, s: [0, 0], h: 1 }, { t: 30, s: [40, 20] }] } }, '@keyframes m0{0%{transform:translate(0px,0px);animation-timing-function:step-end}50%{transform:translate(40px,20px)}'],
-    ['a fade of the layer itself', { o: { a: 1, k: [{ t: 0, s: [100], ...eased }, { t: 60, s: [0] }] } }, '@keyframes m0{0%{opacity:1;animation-timing-function:cubic-bezier(0.6,0,0.4,1)}100%{opacity:0}}'],
+    ['an eased turn over the whole loop', { r: { a: 1, k: [{ t: 0, s: [0], ...eased }, { t: 60, s: [90] }] } }, '@keyframes pic-0{0%{transform:rotate(0deg);animation-timing-function:cubic-bezier(0.6,0,0.4,1)}100%{transform:rotate(90deg)}}.pic-0{animation:pic-0 2s linear infinite}'],
+    ['a scale that starts late and ends early, held before and after', { s: { a: 1, k: [{ t: 15, s: [100, 100], ...eased }, { t: 30, s: [120, 80] }] } }, '@keyframes pic-0{0%{transform:scale(1,1)}25%{transform:scale(1,1);animation-timing-function:cubic-bezier(0.6,0,0.4,1)}50%{transform:scale(1.2,0.8)}100%{transform:scale(1.2,0.8)}}'],
+    ['a held keyframe that jumps', { p: { a: 1, k: [{ t: 0, s: [0, 0], h: 1 }, { t: 30, s: [40, 20] }] } }, '@keyframes pic-0{0%{transform:translate(0px,0px);animation-timing-function:step-end}50%{transform:translate(40px,20px)}'],
+    ['a fade of the layer itself', { o: { a: 1, k: [{ t: 0, s: [100], ...eased }, { t: 60, s: [0] }] } }, '@keyframes pic-0{0%{opacity:1;animation-timing-function:cubic-bezier(0.6,0,0.4,1)}100%{opacity:0}}'],
   ])('writes %s as CSS keyframes at the loop share of each keyframe', (_name, ks, css) => {
-    const svg = new LottieMotion().draw(animation([{ ...tile(ks), parent: undefined }]));
+    const svg = draw(animation([{ ...tile(ks), parent: undefined }]));
     expect(svg).toContain(css);
   });
 
   it('writes the motion of a parent shared by several layers once', () => {
-    const svg = new LottieMotion().draw(animation([hub, tile({}), tile({}, { ind: 3 })])) ?? '';
+    const svg = draw(animation([hub, tile({}), tile({}, { ind: 3 })])) ?? '';
     expect(svg.match(/@keyframes/g)).toHaveLength(1);
-    expect(svg.match(/class="m0"/g)).toHaveLength(2);
+    expect(svg.match(/class="pic-0"/g)).toHaveLength(2);
+  });
+
+  it('shows a layer only between its in and out points, and a played-once picture stops on the frame before its end', () => {
+    const svg = draw(animation([tile({}, { parent: undefined, ip: 20, op: 40 })]), true) ?? '';
+    expect(svg).toContain('@keyframes pic-0{0%{opacity:0;animation-timing-function:step-end}33.33%{opacity:1;animation-timing-function:step-end}66.67%{opacity:0}100%{opacity:0}}');
+    expect(svg).toContain('.pic-0{animation:pic-0 2s linear 0.9833 forwards}');
   });
 
   it.each([
-    ['a layer that comes later', [tile({}, { ip: 10, parent: undefined })]],
+    ['a path', line, 'd="M0 0C0 0 10 0 10 0" pathLength="100" class="pic-0"'],
+    ['an ellipse, from its top clockwise as the player draws it', { ty: 'el', p: fixed([0, 0]), s: fixed([20, 10]) }, 'd="M0 -5C5.52 -5 10 -2.76 10 0C10 2.76 5.52 5 0 5C-5.52 5 -10 2.76 -10 0C-10 -2.76 -5.52 -5 0 -5Z" pathLength="100"'],
+  ])('draws the stroke of a trimmed %s as a dash of its length, hidden while nothing of it shows', (_name, shape, outline) => {
+    const svg = draw(animation([trimmed(shape, {})])) ?? '';
+    expect(svg).toContain(outline);
+    expect(svg).toContain('@keyframes pic-0{0%{stroke-dasharray:0 100;visibility:hidden;animation-timing-function:cubic-bezier(0.6,0,0.4,1)}50%{stroke-dasharray:100 100;visibility:visible}');
+  });
+
+  it("masks a layer by the alpha of the matte layer above it, which is not drawn itself", () => {
+    const svg = draw(animation([{ ...tile({ p: fixed([7, 7]) }, { parent: undefined }), td: 1 }, tile({}, { ind: 3, parent: undefined, tt: 1 })])) ?? '';
+    expect(svg).toMatch(/^<svg [^>]*class="pic"[^>]*><style>\.pic g\{transform-origin:0 0\}<\/style><mask id="pic-matte1" mask-type="alpha" maskUnits="userSpaceOnUse" x="0" y="0" width="200" height="200"><g transform="translate\(7 7\)">.*<\/mask><g mask="url\(#pic-matte1\)"><g [^>]*><rect [^>]*\/><\/g><\/g><\/svg>$/);
+  });
+
+  it('fades a group whose opacity is animated', () => {
+    const fading = { ...tile({}, { parent: undefined }), shapes: [{ ty: 'gr', it: [line, stroke, { ty: 'tr', o: { a: 1, k: [{ t: 0, s: [100], ...eased }, { t: 60, s: [0] }] } }] }] } as Layer;
+    expect(draw(animation([fading]))).toContain('<g transform="translate(0 0) rotate(0) scale(1 1) translate(0 0)" class="pic-0"><path');
+  });
+
+  it.each([
+    ['a layer that starts at another time', [tile({}, { st: 10, parent: undefined })]],
+    ['a trim that starts later along the path', [trimmed(line, { s: fixed(20) })]],
+    ['a trim of a rectangle, whose start the player puts elsewhere', [trimmed({ ty: 'rc', p: fixed([0, 0]), s: fixed([20, 10]), r: fixed(0) }, {})]],
+    ['a trim across several shapes one after another', [{ ...trimmed(line, { m: 2 }), shapes: [{ ty: 'gr', it: [line, line, stroke, { ty: 'tm', s: fixed(0), e: drawing, o: fixed(0), m: 2 }, { ty: 'tr' }] }] }]],
+    ['an inverted matte', [{ ...tile({}, { parent: undefined }), td: 1 }, tile({}, { ind: 3, parent: undefined, tt: 2 })]],
+    ['a matte without its matte layer', [tile({}, { ind: 3, parent: undefined, tt: 1 })]],
     ['a shape that changes', [{ ...tile({}, { parent: undefined }), shapes: [{ ty: 'gr', it: [{ ty: 'rc', p: fixed([0, 0]), s: { a: 1, k: [{ t: 0, s: [1, 1] }, { t: 60, s: [9, 9] }] } }, { ty: 'tr' }] }] }]],
     ['a curved motion path', [tile({ p: { a: 1, k: [{ t: 0, s: [0, 0], to: [5, 5], ti: [0, 0], ...eased }, { t: 60, s: [10, 10] }] } }, { parent: undefined })]],
     ['a moving anchor', [tile({ a: { a: 1, k: [{ t: 0, s: [0, 0] }, { t: 60, s: [10, 10] }] } }, { parent: undefined })]],
@@ -42,6 +77,6 @@ describe('LottieMotion', () => {
     ['a keyframe past the loop', [tile({ r: { a: 1, k: [{ t: 0, s: [0] }, { t: 90, s: [90] }] } }, { parent: undefined })]],
     ['a gradient fill', [{ ...tile({}, { parent: undefined }), shapes: [{ ty: 'gr', it: [{ ty: 'gf' }, { ty: 'tr' }] }] }]],
   ])('draws nothing for %s, which only the player shows', (_name, layers) => {
-    expect(new LottieMotion().draw(animation(layers as Layer[]))).toBeNull();
+    expect(draw(animation(layers as Layer[]))).toBeNull();
   });
 });

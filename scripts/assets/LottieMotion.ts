@@ -1,4 +1,4 @@
-import { drawable, firstValue, parentsOf, round, shapesSvg, type Animation, type Layer, type Property, type ShapeItem, type Vector } from './LottieShapes';
+import { drawable, firstValue, fixedShapes, parentsOf, round, shapesSvg, type Animation, type Layer, type Property, type ShapeMotion, type Vector } from './LottieShapes';
 import { MotionStyles } from './MotionStyles';
 import { UnsupportedMotion } from './UnsupportedMotion';
 
@@ -11,17 +11,28 @@ interface TransformPart {
 }
 
 const PARTS: readonly TransformPart[] = [
-  { key: 'p', identity: [0, 0], svg: ([x, y]) => `translate(${round(x)} ${round(y)})`, css: ([x, y]) => `translate(${round(x)}px,${round(y)}px)` },
-  { key: 'r', identity: [0], svg: ([r]) => `rotate(${round(r)})`, css: ([r]) => `rotate(${round(r)}deg)` },
-  { key: 's', identity: [100, 100], svg: ([x, y = x]) => `scale(${round(x / 100)} ${round(y / 100)})`, css: ([x, y = x]) => `scale(${round(x / 100)},${round(y / 100)})` },
+  { key: 'p', identity: [0, 0], svg: ([x, y]) => `translate(${round(x)} ${round(y)})`, css: ([x, y]) => `transform:translate(${round(x)}px,${round(y)}px)` },
+  { key: 'r', identity: [0], svg: ([r]) => `rotate(${round(r)})`, css: ([r]) => `transform:rotate(${round(r)}deg)` },
+  { key: 's', identity: [100, 100], svg: ([x, y = x]) => `scale(${round(x / 100)} ${round(y / 100)})`, css: ([x, y = x]) => `transform:scale(${round(x / 100)},${round(y / 100)})` },
 ];
+
+/** The mattes a layer can take from the layer above it: alpha and luminance. */
+const MATTE_TYPE: Record<number, string> = { 1: 'alpha', 3: 'luminance' };
 
 const isIdentity = (value: Vector, identity: Vector): boolean => identity.every((each, index) => (value[index] ?? each) === each);
 
+export interface MotionOptions {
+  /** Starts every name in the picture, so that pictures drawn into one page keep apart. */
+  readonly name: string;
+  /** Plays one time and stops on its last frame instead of looping. */
+  readonly once?: boolean;
+}
+
 /**
- * An animation made of plain shapes whose layers only move, turn, grow and fade, as an SVG
- * picture that animates itself with CSS: it plays at once in an `<img>`, without the animation
- * player. Null for anything else (shapes that change, layers that come and go, images, masks).
+ * An animation made of plain shapes whose layers move, turn, grow, fade, come and go, and whose
+ * strokes draw themselves, as an SVG picture that animates itself with CSS: it plays without the
+ * animation player, in an `<img>` or drawn into the page. Null for anything else (shapes that
+ * change, images, masks, effects).
  */
 export class LottieMotion {
   /** Where an animation's motion picture goes: beside it, "res/lottie/x.json" → "res/lottie/x.motion.svg". */
@@ -29,28 +40,46 @@ export class LottieMotion {
     return animationPath.replace(/\.json$/, '.motion.svg');
   }
 
-  draw(animation: Animation): string | null {
+  draw(animation: Animation, options: MotionOptions): string | null {
     const layers = animation.layers;
-    const fixedShapes = layers.every((layer) => LottieMotion.fixed(layer.shapes ?? []));
-    const wholeLoop = layers.every((layer) => layer.ip <= animation.ip && layer.op >= animation.op && (layer.st ?? 0) === 0);
-    if (!layers.every(drawable) || !fixedShapes || !wholeLoop || !(animation.op > animation.ip) || !(animation.fr > 0)) return null;
-    const styles = new MotionStyles(animation);
+    const timed = layers.every((layer) => (layer.st ?? 0) === 0 && layer.op > layer.ip);
+    if (!layers.every(drawable) || !layers.every((layer) => fixedShapes(layer.shapes ?? [])) || !timed || !(animation.op > animation.ip) || !(animation.fr > 0)) return null;
+    const scope = options.name.replace(/[^\w-]/g, '_');
+    const styles = new MotionStyles(animation, `${scope}-`, options.once === true);
+    const motion: ShapeMotion = {
+      opacity: (property) => styles.animate(property, ([value]) => `opacity:${round(value / 100)}`),
+      // A trim of nothing hides the stroke, which a dash of no length would still cap with a dot.
+      trim: (end) => styles.animate(end, ([value]) => `stroke-dasharray:${round(value)} 100;visibility:${value > 0 ? 'visible' : 'hidden'}`),
+    };
     try {
-      const drawn = layers
-        .filter((layer) => layer.ty === 4)
-        .reverse()
-        .map((layer) => {
-          let body = LottieMotion.faded(layer, LottieMotion.placed(layer, shapesSvg(layer.shapes ?? []), styles), styles);
-          for (const parent of parentsOf(layer, layers)) body = LottieMotion.placed(parent, body, styles);
-          return body;
-        });
+      const drawn: string[] = [];
+      layers.forEach((layer, index) => {
+        if (layer.ty !== 4 || layer.td === 1) return;
+        const body = LottieMotion.layerSvg(layer, layers, animation, styles, motion);
+        if (layer.tt === undefined) {
+          drawn.push(body);
+          return;
+        }
+        const matte = layers[index - 1];
+        const type = MATTE_TYPE[layer.tt];
+        if (matte?.td !== 1 || type === undefined) throw new UnsupportedMotion('an inverted matte or one without its layer');
+        const id = `${scope}-matte${index}`;
+        drawn.push(`<mask id="${id}" mask-type="${type}" maskUnits="userSpaceOnUse" x="0" y="0" width="${animation.w}" height="${animation.h}">${LottieMotion.layerSvg(matte, layers, animation, styles, motion)}</mask><g mask="url(#${id})">${body}</g>`);
+      });
       // Animated elements turn about their own origin, as the player's layers do.
-      const style = `<style>g{transform-origin:0 0}${styles.sheet()}</style>`;
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${animation.w} ${animation.h}" width="${animation.w}" height="${animation.h}" preserveAspectRatio="none">${style}${drawn.join('')}</svg>`;
+      const style = `<style>.${scope} g{transform-origin:0 0}${styles.sheet()}</style>`;
+      return `<svg xmlns="http://www.w3.org/2000/svg" class="${scope}" viewBox="0 0 ${animation.w} ${animation.h}" width="${animation.w}" height="${animation.h}" preserveAspectRatio="none">${style}${drawn.reverse().join('')}</svg>`;
     } catch (error) {
       if (error instanceof UnsupportedMotion) return null;
       throw error;
     }
+  }
+
+  /** A layer with its shapes, own placement and fade, its parents' placements, shown between its in and out points. */
+  private static layerSvg(layer: Layer, layers: readonly Layer[], animation: Animation, styles: MotionStyles, motion: ShapeMotion): string {
+    let body = LottieMotion.faded(layer, LottieMotion.placed(layer, shapesSvg(layer.shapes ?? [], motion), styles), styles);
+    for (const parent of parentsOf(layer, layers)) body = LottieMotion.placed(parent, body, styles);
+    return LottieMotion.shownInTime(layer, animation, body, styles);
   }
 
   /** `body` inside the layer's placement: position, rotation, scale, then the anchor, each animated part in a group of its own. */
@@ -65,7 +94,7 @@ export class LottieMotion {
       const source = layer.ks[part.key];
       if (source?.a === 1) {
         closeFixed();
-        groups.push(`<g class="${styles.animate(source, 'transform', part.css)}">`);
+        groups.push(`<g class="${styles.animate(source, part.css)}">`);
       } else {
         const value = firstValue(source, part.identity);
         if (!isIdentity(value, part.identity)) fixed.push(part.svg(value));
@@ -81,13 +110,20 @@ export class LottieMotion {
   /** The layer's own opacity; a parent's does not pass to its children. */
   private static faded(layer: Layer, body: string, styles: MotionStyles): string {
     const source = layer.ks.o;
-    if (source?.a === 1) return `<g class="${styles.animate(source, 'opacity', ([value]) => round(value / 100))}">${body}</g>`;
+    if (source?.a === 1) return `<g class="${styles.animate(source, ([value]) => `opacity:${round(value / 100)}`)}">${body}</g>`;
     const [opacity] = firstValue(source, [100]);
     return opacity < 100 ? `<g opacity="${round(opacity / 100)}">${body}</g>` : body;
   }
 
-  /** Shapes none of whose own properties are animated. */
-  private static fixed(items: readonly ShapeItem[]): boolean {
-    return items.every((item) => Object.values(item).every((value) => (value as Partial<Property> | null)?.a !== 1) && LottieMotion.fixed(item.it ?? []));
+  /** A layer that comes in after the start or goes out before the end is hidden outside its frames. */
+  private static shownInTime(layer: Layer, animation: Animation, body: string, styles: MotionStyles): string {
+    const comesLater = layer.ip > animation.ip;
+    const goesEarlier = layer.op < animation.op;
+    if (!comesLater && !goesEarlier) return body;
+    const frames = [{ t: animation.ip, s: [comesLater ? 0 : 1], h: 1 }];
+    if (comesLater) frames.push({ t: layer.ip, s: [1], h: 1 });
+    if (goesEarlier) frames.push({ t: layer.op, s: [0], h: 1 });
+    const shown: Property = { a: 1, k: frames };
+    return `<g class="${styles.animate(shown, ([value]) => `opacity:${value}`)}">${body}</g>`;
   }
 }

@@ -1,3 +1,5 @@
+import { UnsupportedMotion } from './UnsupportedMotion';
+
 export type Vector = number[];
 
 export interface Property {
@@ -18,6 +20,10 @@ export interface Layer {
   ip: number;
   op: number;
   st?: number;
+  /** 1: the matte of the layer below it, not drawn itself. */
+  td?: number;
+  /** The kind of matte the layer above is for this one: 1 alpha, 3 luminance. */
+  tt?: number;
   ks: Record<string, Property | undefined>;
   shapes?: ShapeItem[];
 }
@@ -31,11 +37,30 @@ export interface Animation {
   layers: Layer[];
 }
 
+/** How a shape's animated properties are written: each gets a class that animates it. */
+export interface ShapeMotion {
+  /** A group whose opacity follows `property`. */
+  opacity(property: Property): string;
+  /** A path of length 100 whose stroke shows only its first `end` percent. */
+  trim(end: Property): string;
+}
+
+interface PathData {
+  v: Vector[];
+  i: Vector[];
+  o: Vector[];
+  c: boolean;
+}
+
 /** The shape kinds a picture can be drawn from; any other leaves the animation to the player. */
 const GEOMETRY = new Set(['rc', 'el', 'sh']);
-const KNOWN = new Set([...GEOMETRY, 'gr', 'tr', 'fl', 'st']);
+const KNOWN = new Set([...GEOMETRY, 'gr', 'tr', 'fl', 'st', 'tm']);
+/** The shape properties that may be animated, by kind: a group's opacity and a trim's end. */
+const ANIMATED: Record<string, readonly string[]> = { tr: ['o'], tm: ['e'] };
 const LINE_CAP = ['butt', 'butt', 'round', 'square'];
 const LINE_JOIN = ['miter', 'miter', 'round', 'bevel'];
+/** The player's control-point distance for a quarter ellipse. */
+const ROUND_CORNER = 0.5519;
 
 export const round = (value: number): string => String(Math.round(value * 100) / 100);
 
@@ -46,8 +71,8 @@ export function firstValue(property: Property | undefined, fallback: Vector): Ve
   return Array.isArray(value) ? (value as Vector) : [value as number];
 }
 
-/** A layer's or group's placement on the first frame, as an SVG transform. */
-export function firstTransform(ks: Record<string, Property | undefined>): string {
+/** A group's fixed placement, as an SVG transform. */
+function groupTransform(ks: Record<string, Property | undefined>): string {
   const [px, py] = firstValue(ks.p, [0, 0]);
   const [ax, ay] = firstValue(ks.a, [0, 0]);
   const [sx, sy] = firstValue(ks.s, [100, 100]);
@@ -60,15 +85,21 @@ function colour(property: Property | undefined): string {
   return `rgb(${r},${g},${b})`;
 }
 
-function outline(item: ShapeItem): string {
+/** An ellipse as the player draws it: from the top, clockwise unless its direction says otherwise, so a trim starts where the player's does. */
+function ellipsePath(item: ShapeItem): PathData {
   const [x, y] = firstValue(item.p as Property, [0, 0]);
-  const [w, h] = firstValue(item.s as Property, [0, 0]);
-  if (item.ty === 'rc') {
-    const [radius] = firstValue(item.r as Property, [0]);
-    return `<rect x="${round(x - w / 2)}" y="${round(y - h / 2)}" width="${round(w)}" height="${round(h)}" rx="${round(radius)}"`;
-  }
-  if (item.ty === 'el') return `<ellipse cx="${round(x)}" cy="${round(y)}" rx="${round(w / 2)}" ry="${round(h / 2)}"`;
-  const path = (item.ks as Property).k as { v: Vector[]; i: Vector[]; o: Vector[]; c: boolean };
+  const [w, h] = firstValue(item.s as Property, [0, 0]).map((size) => size / 2);
+  const turn = item.d === 3 ? -1 : 1;
+  const [cx, cy] = [w * ROUND_CORNER * turn, h * ROUND_CORNER];
+  return {
+    v: [[x, y - h], [x + w * turn, y], [x, y + h], [x - w * turn, y]],
+    i: [[-cx, 0], [0, -cy], [cx, 0], [0, cy]],
+    o: [[cx, 0], [0, cy], [-cx, 0], [0, -cy]],
+    c: true,
+  };
+}
+
+function pathOutline(path: PathData): string {
   const point = (vector: Vector): string => `${round(vector[0])} ${round(vector[1])}`;
   const segments = path.v.map((vertex, index) => {
     if (index === 0) return `M${point(vertex)}`;
@@ -87,6 +118,24 @@ function outline(item: ShapeItem): string {
   return `<path d="${segments.join('')}"`;
 }
 
+function outline(item: ShapeItem): string {
+  const [x, y] = firstValue(item.p as Property, [0, 0]);
+  const [w, h] = firstValue(item.s as Property, [0, 0]);
+  if (item.ty === 'rc') {
+    const [radius] = firstValue(item.r as Property, [0]);
+    return `<rect x="${round(x - w / 2)}" y="${round(y - h / 2)}" width="${round(w)}" height="${round(h)}" rx="${round(radius)}"`;
+  }
+  if (item.ty === 'el') return `<ellipse cx="${round(x)}" cy="${round(y)}" rx="${round(w / 2)}" ry="${round(h / 2)}"`;
+  return pathOutline((item.ks as Property).k as PathData);
+}
+
+/** The outline of a shape whose stroke a trim cuts: as a path of length 100, drawn from where the player starts it. */
+function trimmedOutline(item: ShapeItem, trim: string): string {
+  if (item.ty === 'rc') throw new UnsupportedMotion('a trimmed rectangle');
+  const path = item.ty === 'el' ? ellipsePath(item) : ((item.ks as Property).k as PathData);
+  return `${pathOutline(path)} pathLength="100"${trim}`;
+}
+
 function paint(style: ShapeItem): string {
   const [opacity] = firstValue(style.o as Property, [100]);
   if (style.ty === 'fl') return ` fill="${colour(style.c as Property)}" fill-opacity="${round(opacity / 100)}"${style.r === 2 ? ' fill-rule="evenodd"' : ''} stroke="none"/>`;
@@ -94,19 +143,44 @@ function paint(style: ShapeItem): string {
   return ` fill="none" stroke="${colour(style.c as Property)}" stroke-opacity="${round(opacity / 100)}" stroke-width="${round(width)}" stroke-linecap="${LINE_CAP[Number(style.lc ?? 2)]}" stroke-linejoin="${LINE_JOIN[Number(style.lj ?? 2)]}"/>`;
 }
 
-/** A layer's shapes on the first frame, as SVG: a group's first item is on top, so items are written last to first. */
-export function shapesSvg(items: readonly ShapeItem[]): string {
+/**
+ * The attributes a group's trim gives its outlines: only a trim from the start, applied to every
+ * shape alone, to a group of strokes and no groups within, has a stroke-dash form. Null: nothing shows.
+ */
+function trimOf(items: readonly ShapeItem[], motion: ShapeMotion): string | null {
+  const trims = items.filter((item) => item.ty === 'tm');
+  if (trims.length === 0) return '';
+  const [trim] = trims;
+  const cut = items.slice(0, items.indexOf(trim));
+  const shapes = items.filter((item) => GEOMETRY.has(item.ty));
+  const [start] = firstValue(trim.s as Property, [0]);
+  const [offset] = firstValue(trim.o as Property, [0]);
+  if (trims.length > 1 || (trim.s as Property | undefined)?.a === 1 || (trim.o as Property | undefined)?.a === 1 || start !== 0 || offset !== 0) throw new UnsupportedMotion('a trim that does not start at the start');
+  if (items.some((item) => item.ty === 'gr' || item.ty === 'fl') || shapes.some((shape) => !cut.includes(shape))) throw new UnsupportedMotion('a trim of fills or groups');
+  if (trim.m === 2 && shapes.length > 1) throw new UnsupportedMotion('a trim across several shapes');
+  const end = trim.e as Property;
+  if (end.a === 1) return ` class="${motion.trim(end)}"`;
+  const [shown] = firstValue(end, [100]);
+  return shown <= 0 ? null : ` stroke-dasharray="${round(shown)} 100"`;
+}
+
+/** A layer's shapes, as SVG: a group's first item is on top, so items are written last to first. */
+export function shapesSvg(items: readonly ShapeItem[], motion: ShapeMotion): string {
+  const trim = trimOf(items, motion);
+  if (trim === null) return '';
   const shapes = items.filter((item) => GEOMETRY.has(item.ty));
   const parts: string[] = [];
   for (const item of [...items].reverse()) {
     if (item.ty === 'gr') {
       const own = item.it ?? [];
       const place = own.find((each) => each.ty === 'tr');
-      const [opacity] = firstValue(place?.o as Property | undefined, [100]);
-      const attributes = place === undefined ? '' : ` transform="${firstTransform(place as unknown as Record<string, Property>)}" opacity="${round(opacity / 100)}"`;
-      parts.push(`<g${attributes}>${shapesSvg(own)}</g>`);
+      const opacity = place?.o as Property | undefined;
+      let attributes = place === undefined ? '' : ` transform="${groupTransform(place as unknown as Record<string, Property>)}"`;
+      if (opacity?.a === 1) attributes += ` class="${motion.opacity(opacity)}"`;
+      else if (opacity !== undefined) attributes += ` opacity="${round(firstValue(opacity, [100])[0] / 100)}"`;
+      parts.push(`<g${attributes}>${shapesSvg(own, motion)}</g>`);
     } else if (item.ty === 'fl' || item.ty === 'st') {
-      for (const shape of shapes) parts.push(outline(shape) + paint(item));
+      for (const shape of shapes) parts.push((trim === '' ? outline(shape) : trimmedOutline(shape, trim)) + paint(item));
     }
   }
   return parts.join('');
@@ -114,6 +188,14 @@ export function shapesSvg(items: readonly ShapeItem[]): string {
 
 function supported(items: readonly ShapeItem[]): boolean {
   return items.every((item) => KNOWN.has(item.ty) && (item.it === undefined || supported(item.it)));
+}
+
+/** Shapes none of whose properties are animated, but for those a motion picture animates. */
+export function fixedShapes(items: readonly ShapeItem[]): boolean {
+  return items.every(
+    (item) =>
+      Object.entries(item).every(([key, value]) => (value as Partial<Property> | null)?.a !== 1 || (ANIMATED[item.ty] ?? []).includes(key)) && fixedShapes(item.it ?? []),
+  );
 }
 
 /** A shape layer of plain shapes, or a null layer that only carries a transform. */

@@ -20,14 +20,22 @@ function component(value: number | number[]): number {
   return value[0];
 }
 
-/** Writes the CSS animations of one picture; each animated property gets its own keyframes. */
+/**
+ * Writes the CSS animations of one picture; each animated property gets its own keyframes.
+ * Names start with the picture's own prefix, so pictures drawn into one page cannot clash.
+ */
 export class MotionStyles {
   private readonly names = new Map<string, string>();
 
-  constructor(private readonly animation: Animation) {}
+  /** `once`: plays one time and stops on its last frame, as the player does, instead of looping. */
+  constructor(
+    private readonly animation: Animation,
+    private readonly prefix: string,
+    private readonly once: boolean,
+  ) {}
 
-  /** The class of an element whose `property` follows the keyframes of `source`. */
-  animate(source: Property, property: 'transform' | 'opacity', value: (value: Vector) => string): string {
+  /** The class of an element whose declarations `write` gives for each value of `source`'s keyframes. */
+  animate(source: Property, write: (value: Vector) => string): string {
     const frames = source.k as Keyframe[];
     const { ip, op } = this.animation;
     if (!Array.isArray(frames) || frames.length === 0) throw new UnsupportedMotion('no keyframes');
@@ -41,7 +49,7 @@ export class MotionStyles {
       values.push(own);
     });
     const steps: string[] = [];
-    if (frames[0].t > ip) steps.push(`0%{${property}:${value(values[0])}}`);
+    if (frames[0].t > ip) steps.push(`0%{${write(values[0])}}`);
     frames.forEach((frame, index) => {
       const next = frames[index + 1];
       let easing = '';
@@ -50,14 +58,14 @@ export class MotionStyles {
         const curve = [component(frame.o.x), component(frame.o.y), component(frame.i.x), component(frame.i.y)];
         easing = `;animation-timing-function:cubic-bezier(${curve.map((each, place) => round(place % 2 === 0 ? Math.min(1, Math.max(0, each)) : each)).join(',')})`;
       }
-      steps.push(`${at(frame.t)}%{${property}:${value(values[index])}${easing}}`);
+      steps.push(`${at(frame.t)}%{${write(values[index])}${easing}}`);
     });
-    if (frames[frames.length - 1].t < op) steps.push(`100%{${property}:${value(values[values.length - 1])}}`);
+    if (frames[frames.length - 1].t < op) steps.push(`100%{${write(values[values.length - 1])}}`);
     // A parent's motion is written once, however many children it carries.
     const keyframes = steps.join('');
     let name = this.names.get(keyframes);
     if (name === undefined) {
-      name = `m${this.names.size}`;
+      name = `${this.prefix}${this.names.size}`;
       this.names.set(keyframes, name);
     }
     return name;
@@ -66,6 +74,8 @@ export class MotionStyles {
   /** The style sheet of every animation asked for, all of one loop's length. */
   sheet(): string {
     const { ip, op, fr } = this.animation;
-    return [...this.names].map(([keyframes, name]) => `@keyframes ${name}{${keyframes}}.${name}{animation:${name} ${round((op - ip) / fr)}s linear infinite}`).join('');
+    // The player stops a played-once animation on the frame before its end.
+    const plays = this.once ? `${Math.round(((op - ip - 1) / (op - ip)) * 10000) / 10000} forwards` : 'infinite';
+    return [...this.names].map(([keyframes, name]) => `@keyframes ${name}{${keyframes}}.${name}{animation:${name} ${round((op - ip) / fr)}s linear ${plays}}`).join('');
   }
 }
