@@ -7,11 +7,21 @@ import { withServerAndPhone } from './support/withServerAndPhone';
 
 const GUEST_BUTTON = 'ورود به عنوان مهمان';
 const LONG_MS = 30_000;
-/** Frames of each loop compared, spread over the tiles' turns and the sparkles' twinkles. */
-const FRAMES = [0, 7, 20, 33, 45, 60, 90, 119, 150, 179];
-/** Edges drawn a pixel apart differ a little; a wrong turn, scale or easing moves whole shapes. */
+/** Frames of each loop compared, spread over the turns and twinkles, with the frames where layers come and go. */
+const FRAMES = [0, 7, 20, 29, 30, 33, 45, 59, 60, 89, 90, 119, 150, 179];
+/** A frame past the end: a played-once picture is compared, stopped, with the player's last frame. */
+const ENDED = Number.POSITIVE_INFINITY;
+/** Edges drawn a pixel apart differ a little; a wrong turn, scale or easing moves whole shapes, a stroke that does not draw itself changes a thousandth of the picture. */
 const MOST_MEAN_DIFFERENCE = 3;
-const MOST_CHANGED_SHARE = 0.005;
+const MOST_CHANGED_SHARE = 0.0005;
+
+interface MotionEntry {
+  readonly path: string;
+  readonly motion?: boolean;
+  readonly once?: boolean;
+}
+
+const MOTIONS = (JSON.parse(readFileSync('assets/manifest.json', 'utf8')) as { lottie: MotionEntry[] }).lottie.filter((entry) => entry.motion === true);
 
 const PLAYER = readFileSync(createRequire(import.meta.url).resolve('lottie-web/build/player/lottie_light.js'), 'utf8');
 
@@ -19,7 +29,7 @@ async function pixels(page: Page, selector: string): Promise<Buffer> {
   return sharp(await page.locator(selector).screenshot()).removeAlpha().raw().toBuffer();
 }
 
-describe('the splash animations', () => {
+describe('the animations drawn as pictures that animate themselves', () => {
   const { server, browser } = withServerAndPhone();
 
   it('play from the first frames, before the animation player has been fetched, until the sign-in page is up', async () => {
@@ -41,36 +51,39 @@ describe('the splash animations', () => {
     await page.close();
   });
 
-  it.each(['char_rotate', 'char_rotate_en', 'shining'])('draw %s as the animation player does, frame by frame', async (name) => {
-    const [animation, motion] = await Promise.all(
-      [`res/lottie/${name}.json`, `res/lottie/${name}.motion.svg`].map(async (path) => (await fetch(server.url + path)).text()),
-    );
+  it.each(MOTIONS.map((entry) => [entry.path, entry.once === true] as const))('draw %s as the animation player does, frame by frame', async (path, once) => {
+    const [animation, motion] = await Promise.all([path, path.replace(/\.json$/, '.motion.svg')].map(async (each) => (await fetch(server.url + each)).text()));
     const { w: width, h: height, op, fr } = JSON.parse(animation) as { w: number; h: number; op: number; fr: number };
     const page = await browser.open('about:blank');
     await page.setContent(`<body style="margin:0;background:#412D74"><div id="player"></div><div id="motion">${motion}</div></body>`);
     await page.addScriptTag({ content: PLAYER });
     await page.evaluate(
-      ({ animation, width, height }) => {
+      ({ animation, width, height, once }) => {
         for (const id of ['player', 'motion']) Object.assign(document.getElementById(id)!.style, { width: `${width}px`, height: `${height}px` });
         const player = (window as unknown as { lottie: { loadAnimation(options: object): { goToAndStop(frame: number, isFrame: boolean): void } } }).lottie;
         (window as unknown as { shown: unknown }).shown = player.loadAnimation({
           container: document.getElementById('player'),
           renderer: 'svg',
           autoplay: false,
+          loop: !once,
           animationData: JSON.parse(animation),
           rendererSettings: { preserveAspectRatio: 'none' },
         });
       },
-      { animation, width, height },
+      { animation, width, height, once },
     );
-    for (const frame of FRAMES.filter((each) => each < op)) {
-      await page.evaluate(({ frame, fr }) => {
-        (window as unknown as { shown: { goToAndStop(frame: number, isFrame: boolean): void } }).shown.goToAndStop(frame, true);
+    for (const frame of [...FRAMES.filter((each) => each < op), ...(once ? [ENDED] : [])]) {
+      await page.evaluate(({ frame, fr, op }) => {
+        // The player stops a played-once animation on its last frame.
+        const ended = frame === null;
+        // Halfway between frames, so that neither the player's nor the style sheet's rounding of a keyframe's instant counts.
+        const at = frame + 0.5;
+        (window as unknown as { shown: { goToAndStop(frame: number, isFrame: boolean): void } }).shown.goToAndStop(ended ? op - 1 : at, true);
         for (const running of document.getAnimations()) {
           running.pause();
-          running.currentTime = (frame / fr) * 1000;
+          running.currentTime = ended ? (op / fr) * 1000 * 2 : (at / fr) * 1000;
         }
-      }, { frame, fr });
+      }, { frame: frame === ENDED ? null : frame, fr, op });
       const [drawn, played] = [await pixels(page, '#motion'), await pixels(page, '#player')];
       let sum = 0;
       let changed = 0;
