@@ -2,13 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
-/** Whether the normal tables' animation draws a new picture within a few of its frames. */
+const WIDE_CELL_PICTURE = '.lobby-item-cell--wide .motion-animation svg';
+
+/** Whether the normal tables' animation moves on within a few of its frames. */
 function moves(page: Page): Promise<boolean> {
-  return page.locator('.lobby-item-cell--wide .lottie-animation svg').evaluate(
+  return page.locator(WIDE_CELL_PICTURE).evaluate(
     (svg) =>
       new Promise<boolean>((resolve) => {
-        const before = svg.innerHTML;
-        setTimeout(() => resolve(svg.innerHTML !== before), 400);
+        const times = (): string => JSON.stringify(svg.getAnimations({ subtree: true }).map((animation) => animation.currentTime));
+        const before = times();
+        setTimeout(() => resolve(times() !== before), 400);
       }),
   );
 }
@@ -16,12 +19,15 @@ function moves(page: Page): Promise<boolean> {
 describe("the lobby's animations", () => {
   const { server, browser } = withServerAndPhone();
 
-  it('stand still while the tables dialog covers them, and play again once it closes', async () => {
-    const page = await browser.open(server.url);
+  it('play without the animation player, stand still while the tables dialog covers them, and play again once it closes', async () => {
+    const page = await browser.open('about:blank');
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(server.url);
     await page.evaluate(() => localStorage.setItem('launchFirst', 'b:false'));
     await page.reload();
     await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
-    await page.locator('.lobby-item-cell--wide .lottie-animation svg').waitFor({ timeout: 10000 });
+    await page.locator(WIDE_CELL_PICTURE).waitFor({ timeout: 10000 });
     expect(await moves(page)).toBe(true);
     await page.locator('.lobby-item-cell--wide').tap();
     await page.locator('.table-dialog-frame').waitFor({ timeout: 10000 });
@@ -29,6 +35,7 @@ describe("the lobby's animations", () => {
     await page.locator('.table-dialog-frame').tap({ position: { x: 8, y: 8 } });
     await page.locator('.table-dialog-frame').waitFor({ state: 'detached', timeout: 10000 });
     expect(await moves(page)).toBe(true);
+    expect(fetched.filter((path) => /lottie_light|\/res\/lottie\/.*\.json$/.test(path))).toEqual([]);
     expect(browser.errors).toEqual([]);
   });
 });

@@ -74,14 +74,13 @@ describe('the animations drawn as pictures that animate themselves', () => {
     );
     for (const frame of [...FRAMES.filter((each) => each < op), ...(once ? [ENDED] : [])]) {
       await page.evaluate(({ frame, fr, op }) => {
-        // The player stops a played-once animation on its last frame.
-        const ended = frame === null;
-        // Halfway between frames, so that neither the player's nor the style sheet's rounding of a keyframe's instant counts.
-        const at = frame + 0.5;
-        (window as unknown as { shown: { goToAndStop(frame: number, isFrame: boolean): void } }).shown.goToAndStop(ended ? op - 1 : at, true);
+        // The player stops a played-once animation on its last frame. Other frames are taken halfway
+        // to the next, so that neither the player's nor the style sheet's rounding of a keyframe's instant counts.
+        const at = frame === null ? op - 1 : frame + 0.5;
+        (window as unknown as { shown: { goToAndStop(frame: number, isFrame: boolean): void } }).shown.goToAndStop(at, true);
         for (const running of document.getAnimations()) {
           running.pause();
-          running.currentTime = ended ? (op / fr) * 1000 * 2 : (at / fr) * 1000;
+          running.currentTime = frame === null ? (op / fr) * 1000 * 2 : (at / fr) * 1000;
         }
       }, { frame: frame === ENDED ? null : frame, fr, op });
       const [drawn, played] = [await pixels(page, '#motion'), await pixels(page, '#player')];

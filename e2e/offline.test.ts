@@ -7,6 +7,9 @@ import { withServerAndPhone } from './support/withServerAndPhone';
 /** What hangman and the guided game need offline, kept once the first visit's link has been quiet for a while: the word lists, the word database and its engine. */
 const GAME_FILES = ['/res/db/hangman_words.txt', '/res/db/constants_db.db', `/assets/${readdirSync(join(TEST_APP_DIR, 'assets')).find((file) => file.endsWith('.wasm')) ?? ''}`];
 
+/** Animations the lobby and the guided game show, kept at install. */
+const ANIMATIONS = ['/res/lottie/usual_games.motion.svg', '/res/lottie/touch.motion.svg', '/res/lottie/count_down.motion.svg'];
+
 describe('a second visit', () => {
   const { server, browser } = withServerAndPhone();
 
@@ -21,6 +24,6 @@ describe('a second visit', () => {
     await server.stop();
     await page.reload();
     expect(await page.locator('.splash-screen').isVisible()).toBe(true);
-    for (const path of GAME_FILES) expect(await page.evaluate((path) => fetch(path).then((response) => response.ok), path)).toBe(true);
+    for (const path of [...GAME_FILES, ...ANIMATIONS]) expect(await page.evaluate((path) => fetch(path).then((response) => response.ok), path)).toBe(true);
   });
 });

@@ -10,7 +10,7 @@ const tile = (ks: Layer['ks'], extra: Partial<Layer> = {}): Layer => ({ ty: 4, i
 const animation = (layers: Layer[]): Animation => ({ w: 200, h: 200, ip: 0, op: 60, fr: 30, layers });
 const draw = (drawn: Animation, once = false) => new LottieMotion().draw(drawn, { name: 'pic', once });
 const stroke = { ty: 'st', c: fixed([1, 1, 1, 1]), o: fixed(100), w: fixed(4), lc: 2, lj: 2 };
-const line = { ty: 'sh', ks: fixed({ v: [[0, 0], [10, 0]], i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], c: false }) };
+const line = { ty: 'sh', ks: { a: 0, k: { v: [[0, 0], [10, 0]], i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], c: false } } };
 const drawing = { a: 1, k: [{ t: 0, s: [0], ...eased }, { t: 30, s: [100] }] };
 const trimmed = (shape: object, trim: object) => ({ ...tile({}, { parent: undefined }), shapes: [{ ty: 'gr', it: [shape, stroke, { ty: 'tm', s: fixed(0), e: drawing, o: fixed(0), m: 1, ...trim }, { ty: 'tr' }] }] }) as Layer;
 

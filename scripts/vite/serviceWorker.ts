@@ -22,19 +22,19 @@ const START_ROOTS = [
   /src\/components\/ErrorScreen\.tsx$/,
   /src\/modules\/main\/ui\/home\/HomeScreen\.tsx$/,
 ];
-/** The code kept once the link is quiet: the guided game with its word database and engine, its count-down's animation player, and hangman. */
+/** The code kept once the link is quiet: the guided game with its word database and engine, and hangman. */
 const GAME_ROOTS = [
   /src\/modules\/main\/ui\/waitingRoom\/WaitingRoomScreen\.tsx$/,
   /src\/modules\/game\/ui\/(?:GameScreen\.tsx|GameBinding\.ts)$/,
-  /lottie_light\.js$/,
   /sql\.js\/dist\/sql-wasm(?:-browser\.js|\.wasm\?url)$/,
   /src\/modules\/miniGames\/ui\/(?:HangmanScreen|HangmanDialog|MiniGameDialog)\.tsx$/,
 ];
 /**
- * What the splash and its dialogs show offline. The start-up code names every picture of the
- * shared views, most of which the first start never shows: those wait for their first use.
+ * What the splash and its dialogs show offline, and every animation (about 11 KB in all: the
+ * lobby's, the guided game's count-down and its hand). The start-up code names every picture of
+ * the shared views, most of which the first start never shows: those wait for their first use.
  */
-const START_FILES = /^(?:index\.html|manifest\.webmanifest|icons\/favicon.*|res\/lottie\/(?:char_rotate(?:_en)?|shining)\.motion\.svg|res\/images\/(?:main_background\.webp|dialog_simple_back\.png|back_white\.png))$/;
+const START_FILES = /^(?:index\.html|manifest\.webmanifest|icons\/favicon.*|res\/lottie\/\w+\.motion\.svg|res\/images\/(?:main_background\.webp|dialog_simple_back\.png|back_white\.png))$/;
 /** The games' own data: the word database and the word lists of the children's game and hangman. */
 const GAME_FILES = /^res\/db\/(?:constants_db\.db|hangman_words\.txt|kids_words\.txt)$/;
 /** A file of the build named in the guided game's or hangman's own code: its pictures, animations, the database and its engine; sounds wait for their first playing. */

@@ -1,5 +1,5 @@
 import { BaseLottieBackgroundWidget } from './BaseLottieBackgroundWidget';
-import { LottieAnimation } from './LottieAnimation';
+import { MotionAnimation } from './MotionAnimation';
 import './CounterLoadingWidget.css';
 
 /** The shining background with the count-down animation centred on it, while a game is about to start. */
@@ -7,7 +7,7 @@ export function CounterLoadingWidget() {
   return (
     <div className="counter-loading-widget">
       <BaseLottieBackgroundWidget />
-      <LottieAnimation asset="res/lottie/count_down.json" loop={false} width={300} height={300} className="counter-loading-count" />
+      <MotionAnimation asset="res/lottie/count_down.json" width={300} height={300} className="counter-loading-count" />
     </div>
   );
 }

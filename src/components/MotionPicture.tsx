@@ -1,11 +1,11 @@
 import { assetUrl } from './AssetUrl';
-import type { LottieFit } from './LottieAnimation';
+import type { MotionFit } from './MotionAnimation';
 import './MotionPicture.css';
 
 interface MotionPictureProps {
   /** An animation such as "res/lottie/shining.json" that the asset manifest marks "motion". */
   readonly asset: string;
-  readonly fit?: LottieFit;
+  readonly fit?: MotionFit;
   readonly width?: number | string;
   readonly height?: number | string;
 }

@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { AutoSizeText } from '../../../../components/AutoSizeText';
 import { CountDownTimer } from '../../../../components/CountDownTimer';
-import { LottieAnimation } from '../../../../components/LottieAnimation';
+import { MotionAnimation } from '../../../../components/MotionAnimation';
 import { MarqueeWidget } from '../../../../components/MarqueeWidget';
 import { ScaleToFit } from '../../../../components/ScaleToFit';
 import { StateRegistry } from '../../../../configs/StateRegistry';
@@ -31,7 +31,7 @@ export const WeeklyChallengeBanner = observer(function WeeklyChallengeBanner() {
   const prizeStyle = tablet ? TABLET_PRIZE : PRIZE;
   return (
     <AppInkWell onTap={() => StateRegistry.find(LobbyController).onTapWeeklyChallenge()} radius={18} className="challenge-banner">
-      <LottieAnimation asset="res/lottie/challenge_banner.json" fit="fill" className="challenge-banner-animation" />
+      <MotionAnimation asset="res/lottie/challenge_banner.json" fit="fill" className="challenge-banner-animation" />
       <div className="challenge-banner-texts">
         <AutoSizeText text={ChallengeTexts.titleLine(challenge)} style={tablet ? TABLET_TITLE : TITLE} minFontSize={9} className="challenge-banner-title" />
         <div className="challenge-banner-countdown">

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { LottieAnimation } from '../../../../components/LottieAnimation';
+import { MotionAnimation } from '../../../../components/MotionAnimation';
 import { tr } from '../../../../configs/translation/tr';
 import { NormalTablesCellWidget } from '../lobby/NormalTablesCellWidget';
 import { TutorialBoxWidget } from '../tutorial/TutorialBoxWidget';
@@ -22,7 +22,7 @@ export function LobbyTutorialLayer() {
         </div>
       )}
       <div className="lobby-tutorial-hand">
-        <LottieAnimation asset="res/lottie/touch.json" width={220} height={220} />
+        <MotionAnimation asset="res/lottie/touch.json" width={220} height={220} />
       </div>
       <div className="lobby-tutorial-box">
         <TutorialBoxWidget text={tr('lobbyTutorial')} />

@@ -1,6 +1,6 @@
 import { AppInkWell } from '../../../../components/AppInkWell';
 import { AutoSizeText } from '../../../../components/AutoSizeText';
-import { LottieAnimation } from '../../../../components/LottieAnimation';
+import { MotionAnimation } from '../../../../components/MotionAnimation';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
 import { AppTextStyle } from '../../../../values/AppTextStyle';
 
@@ -23,7 +23,7 @@ const TABLET_SUBTITLE = SUBTITLE.copyWith({ fontSize: 18 });
 export function LobbyItemCellWidget({ animation, title, subtitle, onTap, className, framed = false }: LobbyItemCellWidgetProps) {
   return (
     <AppInkWell onTap={onTap} radius={22} className={`lobby-item-cell ${framed ? 'lobby-item-cell--framed' : ''} ${className ?? ''}`}>
-      <LottieAnimation asset={animation} fit="fill" height={framed ? 'auto' : '100%'} className="lobby-item-cell-animation" />
+      <MotionAnimation asset={animation} fit="fill" height={framed ? 'auto' : '100%'} className="lobby-item-cell-animation" />
       <div className="lobby-item-cell-texts">
         <AutoSizeText text={title} style={ScreenUtils.isTablet ? TABLET_TITLE : TITLE} minFontSize={12} />
         <AutoSizeText text={subtitle} style={ScreenUtils.isTablet ? TABLET_SUBTITLE : SUBTITLE} minFontSize={9} />

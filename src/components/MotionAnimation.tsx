@@ -1,0 +1,71 @@
+import { useContext, useEffect, useRef, type CSSProperties } from 'react';
+import { PageStack } from '../configs/PageStack';
+import { assetUrl } from './AssetUrl';
+import { InputHold } from './InputHold';
+import { motionOf } from './MotionPicture';
+import { MotionSvg } from './MotionSvg';
+import { PageRouteContext } from './PageRouteContext';
+import { SeenGate } from './SeenGate';
+import './MotionAnimation.css';
+
+export type MotionFit = 'fill' | 'contain' | 'cover';
+
+interface MotionAnimationProps {
+  /** An animation such as "res/lottie/shining.json" that the asset manifest marks "motion". */
+  readonly asset: string;
+  readonly fit?: MotionFit;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const ASPECT: Record<MotionFit, string> = {
+  fill: 'none',
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+};
+
+/**
+ * A vector animation from the assets, drawn by the asset build as an SVG picture that animates
+ * itself, so no animation player is downloaded. The box keeps its size while the picture is
+ * fetched. It stands still while its page is covered or the tab is hidden, and for the frame
+ * after each tap; a picture that plays once stops on its last frame.
+ */
+export function MotionAnimation({ asset, fit = 'contain', width = '100%', height = '100%', className, style }: MotionAnimationProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const routeId = useContext(PageRouteContext);
+  useEffect(() => {
+    const box = ref.current;
+    if (box === null) return;
+    const gate = new SeenGate(PageStack.shared, routeId, document);
+    const hold = InputHold.shared;
+    const follow = (): void => {
+      box.classList.toggle('motion-animation--paused', !gate.seen || hold.isHeld);
+    };
+    follow();
+    const stopFollowingGate = gate.onChange(follow);
+    const stopFollowingHold = hold.onChange(follow);
+    let disposed = false;
+    let picture: SVGSVGElement | null = null;
+    MotionSvg.copyOf(assetUrl(motionOf(asset)), document).then(
+      (copy) => {
+        if (disposed) return;
+        copy.setAttribute('width', '100%');
+        copy.setAttribute('height', '100%');
+        copy.setAttribute('preserveAspectRatio', ASPECT[fit]);
+        box.append(copy);
+        picture = copy;
+      },
+      (error: unknown) => console.warn('The animation could not be shown:', error),
+    );
+    return () => {
+      disposed = true;
+      stopFollowingGate();
+      stopFollowingHold();
+      gate.dispose();
+      picture?.remove();
+    };
+  }, [asset, fit, routeId]);
+  return <div ref={ref} className={`motion-animation ${className ?? ''}`} style={{ width, height, ...style }} aria-hidden="true" />;
+}
