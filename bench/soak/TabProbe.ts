@@ -45,23 +45,17 @@ const CENSUS_SCRIPT = `(function () {
   window.cancelAnimationFrame = function (id) { census.frames.delete(id); return cancelFrameBefore.call(window, id); };
 })();`;
 
-/** Counts, over a while, the page's frames and the frames in which a vector animation redrew. Resolves with [frames, redraws]. */
+/** Counts, over a while, the page's frames and the frames in which a vector animation was playing. Resolves with [frames, redraws]. */
 const FRAME_COUNT_SCRIPT = `(milliseconds) => new Promise((resolve) => {
   let frames = 0;
   let redraws = 0;
-  let changed = false;
-  const observer = new MutationObserver(() => (changed = true));
-  for (const box of document.querySelectorAll('.lottie-animation')) observer.observe(box, { attributes: true, subtree: true, childList: true });
+  const playing = () => [...document.querySelectorAll('.motion-animation svg')].some((svg) => svg.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'));
   const started = performance.now();
   const frame = (now) => {
     frames++;
-    if (changed) redraws++;
-    changed = false;
+    if (playing()) redraws++;
     if (now - started < milliseconds) requestAnimationFrame(frame);
-    else {
-      observer.disconnect();
-      resolve([frames, redraws]);
-    }
+    else resolve([frames, redraws]);
   };
   requestAnimationFrame(frame);
 })`;

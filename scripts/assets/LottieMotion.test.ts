@@ -19,6 +19,7 @@ describe('LottieMotion', () => {
     const svg = draw(animation([hub, tile({ p: fixed([10, 0]), s: { a: 1, k: [{ t: 0, s: [100, 100], ...eased }, { t: 60, s: [50, 50] }] }, a: fixed([5, 5]) })]));
     expect(svg).toMatch(/<g transform="translate\(100 100\)"><g class="pic-\d"><g transform="translate\(10 0\)"><g class="pic-\d"><g transform="translate\(-5 -5\)"><g[ >]/);
     expect(svg).toContain('<rect x="-10" y="-5" width="20" height="10" rx="3" fill="rgb(255,128,0)"');
+    expect(svg).toContain('data-frame-rate="30"');
     expect(svg).toContain('preserveAspectRatio="none"');
   });
 

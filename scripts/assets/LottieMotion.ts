@@ -68,7 +68,7 @@ export class LottieMotion {
       });
       // Animated elements turn about their own origin, as the player's layers do.
       const style = `<style>.${scope} g{transform-origin:0 0}${styles.sheet()}</style>`;
-      return `<svg xmlns="http://www.w3.org/2000/svg" class="${scope}" viewBox="0 0 ${animation.w} ${animation.h}" width="${animation.w}" height="${animation.h}" preserveAspectRatio="none">${style}${drawn.reverse().join('')}</svg>`;
+      return `<svg xmlns="http://www.w3.org/2000/svg" class="${scope}" data-frame-rate="${animation.fr}" viewBox="0 0 ${animation.w} ${animation.h}" width="${animation.w}" height="${animation.h}" preserveAspectRatio="none">${style}${drawn.reverse().join('')}</svg>`;
     } catch (error) {
       if (error instanceof UnsupportedMotion) return null;
       throw error;

@@ -3,6 +3,8 @@ import { PageStack } from '../configs/PageStack';
 import { assetUrl } from './AssetUrl';
 import { InputHold } from './InputHold';
 import { motionOf } from './MotionPicture';
+import { MotionClock } from './MotionClock';
+import { MotionPlayhead } from './MotionPlayhead';
 import { MotionSvg } from './MotionSvg';
 import { PageRouteContext } from './PageRouteContext';
 import { SeenGate } from './SeenGate';
@@ -20,6 +22,9 @@ interface MotionAnimationProps {
   readonly style?: CSSProperties;
 }
 
+/** The rate the animations are drawn at, for a picture that does not say. */
+const DEFAULT_FRAME_RATE = 30;
+
 const ASPECT: Record<MotionFit, string> = {
   fill: 'none',
   contain: 'xMidYMid meet',
@@ -28,9 +33,10 @@ const ASPECT: Record<MotionFit, string> = {
 
 /**
  * A vector animation from the assets, drawn by the asset build as an SVG picture that animates
- * itself, so no animation player is downloaded. The box keeps its size while the picture is
- * fetched. It stands still while its page is covered or the tab is hidden, and for the frame
- * after each tap; a picture that plays once stops on its last frame.
+ * itself with CSS, so no animation player is downloaded; the page's frame loop shows it a whole
+ * frame of the animation at a time. The box keeps its size while the picture is fetched. It
+ * stands still while its page is covered or the tab is hidden, and for the frame after each tap;
+ * a picture that plays once stops on its last frame.
  */
 export function MotionAnimation({ asset, fit = 'contain', width = '100%', height = '100%', className, style }: MotionAnimationProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -40,10 +46,13 @@ export function MotionAnimation({ asset, fit = 'contain', width = '100%', height
     if (box === null) return;
     const gate = new SeenGate(PageStack.shared, routeId, document);
     const hold = InputHold.shared;
+    const clock = MotionClock.shared;
+    let playhead: MotionPlayhead | null = null;
     const follow = (): void => {
-      box.classList.toggle('motion-animation--paused', !gate.seen || hold.isHeld);
+      if (playhead === null) return;
+      if (gate.seen && !hold.isHeld) clock.play(playhead);
+      else clock.stop(playhead);
     };
-    follow();
     const stopFollowingGate = gate.onChange(follow);
     const stopFollowingHold = hold.onChange(follow);
     let disposed = false;
@@ -56,11 +65,16 @@ export function MotionAnimation({ asset, fit = 'contain', width = '100%', height
         copy.setAttribute('preserveAspectRatio', ASPECT[fit]);
         box.append(copy);
         picture = copy;
+        const tracks = copy.getAnimations({ subtree: true });
+        const endMs = Math.max(0, ...tracks.map((track) => Number(track.effect?.getComputedTiming().endTime ?? 0)));
+        playhead = new MotionPlayhead(tracks, Number(copy.dataset.frameRate ?? DEFAULT_FRAME_RATE), endMs);
+        follow();
       },
       (error: unknown) => console.warn('The animation could not be shown:', error),
     );
     return () => {
       disposed = true;
+      if (playhead !== null) clock.stop(playhead);
       stopFollowingGate();
       stopFollowingHold();
       gate.dispose();

@@ -1,0 +1,42 @@
+/** What a playhead moves: one of a picture's CSS animations, paused so that only the playhead sets its time. */
+export type MotionTrack = Pick<Animation, 'currentTime' | 'pause'>;
+
+/**
+ * The time of one picture that animates itself, moved on by the page's frames while it plays and
+ * shown a whole frame of the animation at a time, as the animation player did: at 30 frames a
+ * second, every other screen frame draws nothing of it.
+ */
+export class MotionPlayhead {
+  private elapsed = 0;
+  private last: number | null = null;
+  private shown = 0;
+
+  /** `endMs`: where a played-once picture stops; Infinity for a loop. */
+  constructor(
+    private readonly tracks: readonly MotionTrack[],
+    private readonly frameRate: number,
+    private readonly endMs: number,
+  ) {
+    for (const track of tracks) {
+      track.pause();
+      track.currentTime = 0;
+    }
+  }
+
+  /** It plays again: the time it stood still does not count. */
+  resume(): void {
+    this.last = null;
+  }
+
+  /** Moves on to the screen frame drawn at `now`; false once a played-once picture is at its end. */
+  advance(now: number): boolean {
+    if (this.last !== null) this.elapsed += now - this.last;
+    this.last = now;
+    const frame = Math.floor((Math.min(this.elapsed, this.endMs) * this.frameRate) / 1000);
+    if (frame !== this.shown) {
+      this.shown = frame;
+      for (const track of this.tracks) track.currentTime = (frame * 1000) / this.frameRate;
+    }
+    return this.elapsed < this.endMs;
+  }
+}
