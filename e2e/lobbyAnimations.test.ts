@@ -9,9 +9,8 @@ function moves(page: Page): Promise<boolean> {
   return page.locator(WIDE_CELL_PICTURE).evaluate(
     (svg) =>
       new Promise<boolean>((resolve) => {
-        const times = (): string => JSON.stringify(svg.getAnimations({ subtree: true }).map((animation) => animation.currentTime));
-        const before = times();
-        setTimeout(() => resolve(times() !== before), 400);
+        const before = (svg as SVGSVGElement).getCurrentTime();
+        setTimeout(() => resolve((svg as SVGSVGElement).getCurrentTime() !== before), 400);
       }),
   );
 }

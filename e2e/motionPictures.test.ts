@@ -78,10 +78,9 @@ describe('the animations drawn as pictures that animate themselves', () => {
         // to the next, so that neither the player's nor the style sheet's rounding of a keyframe's instant counts.
         const at = frame === null ? op - 1 : frame + 0.5;
         (window as unknown as { shown: { goToAndStop(frame: number, isFrame: boolean): void } }).shown.goToAndStop(at, true);
-        for (const running of document.getAnimations()) {
-          running.pause();
-          running.currentTime = frame === null ? (op / fr) * 1000 * 2 : (at / fr) * 1000;
-        }
+        const timeline = document.querySelector<SVGSVGElement>('#motion > svg')!;
+        timeline.pauseAnimations();
+        timeline.setCurrentTime(frame === null ? (op / fr) * 2 : at / fr);
       }, { frame: frame === ENDED ? null : frame, fr, op });
       const [drawn, played] = [await pixels(page, '#motion'), await pixels(page, '#player')];
       let sum = 0;

@@ -45,15 +45,17 @@ const CENSUS_SCRIPT = `(function () {
   window.cancelAnimationFrame = function (id) { census.frames.delete(id); return cancelFrameBefore.call(window, id); };
 })();`;
 
-/** Counts, over a while, the page's frames and the frames in which a vector animation was playing. Resolves with [frames, redraws]. */
+/** Counts, over a while, the page's frames and the frames in which a vector animation was moved on. Resolves with [frames, redraws]. */
 const FRAME_COUNT_SCRIPT = `(milliseconds) => new Promise((resolve) => {
   let frames = 0;
   let redraws = 0;
-  const playing = () => [...document.querySelectorAll('.motion-animation svg')].some((svg) => svg.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'));
+  let times = '';
   const started = performance.now();
   const frame = (now) => {
     frames++;
-    if (playing()) redraws++;
+    const shown = [...document.querySelectorAll('.motion-animation svg')].map((svg) => svg.getCurrentTime()).join();
+    if (shown !== times) redraws++;
+    times = shown;
     if (now - started < milliseconds) requestAnimationFrame(frame);
     else resolve([frames, redraws]);
   };

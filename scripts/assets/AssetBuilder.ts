@@ -11,7 +11,7 @@ import { SvgRasterizer } from './SvgRasterizer';
 import { WavEncoder } from './WavEncoder';
 
 /** Bump when a change to the builders must remake every output. */
-const BUILDER_VERSION = '7';
+const BUILDER_VERSION = '8';
 
 export interface BuildReport {
   written: string[];

@@ -37,13 +37,21 @@ export interface Animation {
   layers: Layer[];
 }
 
-/** How a shape's animated properties are written: each gets a class that animates it. */
+/** How a shape's animated properties are written: as animation elements inside the element they animate. */
 export interface ShapeMotion {
-  /** A group whose opacity follows `property`. */
+  /** Of a group whose opacity follows `property`. */
   opacity(property: Property): string;
-  /** A path of length 100 whose stroke shows only its first `end` percent. */
+  /** Of a path of length 100 whose stroke shows only its first `end` percent. */
   trim(end: Property): string;
 }
+
+/** What a group's trim gives each of its outlines: attributes, and animation elements inside. */
+interface Trim {
+  readonly attributes: string;
+  readonly children: string;
+}
+
+const UNTRIMMED: Trim = { attributes: '', children: '' };
 
 interface PathData {
   v: Vector[];
@@ -129,11 +137,13 @@ function outline(item: ShapeItem): string {
   return pathOutline((item.ks as Property).k as PathData);
 }
 
-/** The outline of a shape whose stroke a trim cuts: as a path of length 100, drawn from where the player starts it. */
-function trimmedOutline(item: ShapeItem, trim: string): string {
+/** A shape drawn with one style; a trimmed one as a path of length 100, drawn from where the player starts it. */
+function drawnShape(item: ShapeItem, style: ShapeItem, trim: Trim): string {
+  if (trim === UNTRIMMED) return outline(item) + paint(style);
   if (item.ty === 'rc') throw new UnsupportedMotion('a trimmed rectangle');
   const path = item.ty === 'el' ? ellipsePath(item) : ((item.ks as Property).k as PathData);
-  return `${pathOutline(path)} pathLength="100"${trim}`;
+  const painted = `${pathOutline(path)} pathLength="100"${trim.attributes}${paint(style)}`;
+  return trim.children === '' ? painted : `${painted.slice(0, -'/>'.length)}>${trim.children}</path>`;
 }
 
 function paint(style: ShapeItem): string {
@@ -147,9 +157,9 @@ function paint(style: ShapeItem): string {
  * The attributes a group's trim gives its outlines: only a trim from the start, applied to every
  * shape alone, to a group of strokes and no groups within, has a stroke-dash form. Null: nothing shows.
  */
-function trimOf(items: readonly ShapeItem[], motion: ShapeMotion): string | null {
+function trimOf(items: readonly ShapeItem[], motion: ShapeMotion): Trim | null {
   const trims = items.filter((item) => item.ty === 'tm');
-  if (trims.length === 0) return '';
+  if (trims.length === 0) return UNTRIMMED;
   const [trim] = trims;
   const cut = items.slice(0, items.indexOf(trim));
   const shapes = items.filter((item) => GEOMETRY.has(item.ty));
@@ -159,9 +169,9 @@ function trimOf(items: readonly ShapeItem[], motion: ShapeMotion): string | null
   if (items.some((item) => item.ty === 'gr' || item.ty === 'fl') || shapes.some((shape) => !cut.includes(shape))) throw new UnsupportedMotion('a trim of fills or groups');
   if (trim.m === 2 && shapes.length > 1) throw new UnsupportedMotion('a trim across several shapes');
   const end = trim.e as Property;
-  if (end.a === 1) return ` class="${motion.trim(end)}"`;
+  if (end.a === 1) return { attributes: '', children: motion.trim(end) };
   const [shown] = firstValue(end, [100]);
-  return shown <= 0 ? null : ` stroke-dasharray="${round(shown)} 100"`;
+  return shown <= 0 ? null : { attributes: ` stroke-dasharray="${round(shown)} 100"`, children: '' };
 }
 
 /** A layer's shapes, as SVG: a group's first item is on top, so items are written last to first. */
@@ -176,11 +186,11 @@ export function shapesSvg(items: readonly ShapeItem[], motion: ShapeMotion): str
       const place = own.find((each) => each.ty === 'tr');
       const opacity = place?.o as Property | undefined;
       let attributes = place === undefined ? '' : ` transform="${groupTransform(place as unknown as Record<string, Property>)}"`;
-      if (opacity?.a === 1) attributes += ` class="${motion.opacity(opacity)}"`;
-      else if (opacity !== undefined) attributes += ` opacity="${round(firstValue(opacity, [100])[0] / 100)}"`;
-      parts.push(`<g${attributes}>${shapesSvg(own, motion)}</g>`);
+      const fade = opacity?.a === 1 ? motion.opacity(opacity) : '';
+      if (opacity !== undefined && fade === '') attributes += ` opacity="${round(firstValue(opacity, [100])[0] / 100)}"`;
+      parts.push(`<g${attributes}>${fade}${shapesSvg(own, motion)}</g>`);
     } else if (item.ty === 'fl' || item.ty === 'st') {
-      for (const shape of shapes) parts.push((trim === '' ? outline(shape) : trimmedOutline(shape, trim)) + paint(item));
+      for (const shape of shapes) parts.push(drawnShape(shape, item, trim));
     }
   }
   return parts.join('');

@@ -33,7 +33,7 @@ const ASPECT: Record<MotionFit, string> = {
 
 /**
  * A vector animation from the assets, drawn by the asset build as an SVG picture that animates
- * itself with CSS, so no animation player is downloaded; the page's frame loop shows it a whole
+ * itself, so no animation player is downloaded; the page's frame loop sets its timeline a whole
  * frame of the animation at a time. The box keeps its size while the picture is fetched. It
  * stands still while its page is covered or the tab is hidden, and for the frame after each tap;
  * a picture that plays once stops on its last frame.
@@ -65,9 +65,9 @@ export function MotionAnimation({ asset, fit = 'contain', width = '100%', height
         copy.setAttribute('preserveAspectRatio', ASPECT[fit]);
         box.append(copy);
         picture = copy;
-        const tracks = copy.getAnimations({ subtree: true });
-        const endMs = Math.max(0, ...tracks.map((track) => Number(track.effect?.getComputedTiming().endTime ?? 0)));
-        playhead = new MotionPlayhead(tracks, Number(copy.dataset.frameRate ?? DEFAULT_FRAME_RATE), endMs);
+        const frameRate = Number(copy.dataset.frameRate ?? DEFAULT_FRAME_RATE);
+        const endFrame = copy.dataset.endFrame;
+        playhead = new MotionPlayhead(copy, frameRate, endFrame === undefined ? Number.POSITIVE_INFINITY : (Number(endFrame) * 1000) / frameRate);
         follow();
       },
       (error: unknown) => console.warn('The animation could not be shown:', error),

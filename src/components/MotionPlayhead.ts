@@ -1,5 +1,5 @@
-/** What a playhead moves: one of a picture's CSS animations, paused so that only the playhead sets its time. */
-export type MotionTrack = Pick<Animation, 'currentTime' | 'pause'>;
+/** The timeline a playhead moves: a picture's own SVG animations, paused so that only the playhead sets its time. */
+export type MotionTimeline = Pick<SVGSVGElement, 'pauseAnimations' | 'setCurrentTime'>;
 
 /**
  * The time of one picture that animates itself, moved on by the page's frames while it plays and
@@ -13,14 +13,12 @@ export class MotionPlayhead {
 
   /** `endMs`: where a played-once picture stops; Infinity for a loop. */
   constructor(
-    private readonly tracks: readonly MotionTrack[],
+    private readonly timeline: MotionTimeline,
     private readonly frameRate: number,
     private readonly endMs: number,
   ) {
-    for (const track of tracks) {
-      track.pause();
-      track.currentTime = 0;
-    }
+    timeline.pauseAnimations();
+    timeline.setCurrentTime(0);
   }
 
   /** It plays again: the time it stood still does not count. */
@@ -35,7 +33,7 @@ export class MotionPlayhead {
     const frame = Math.floor((Math.min(this.elapsed, this.endMs) * this.frameRate) / 1000);
     if (frame !== this.shown) {
       this.shown = frame;
-      for (const track of this.tracks) track.currentTime = (frame * 1000) / this.frameRate;
+      this.timeline.setCurrentTime(frame / this.frameRate);
     }
     return this.elapsed < this.endMs;
   }
