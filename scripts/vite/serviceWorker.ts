@@ -41,11 +41,14 @@ const GAME_FILES = /^res\/db\/(?:constants_db\.db|hangman_words\.txt|kids_words\
 const NAMED_FILE = /(?:assets|res\/(?:images|lottie|db)|icons)\/[\w./-]+\.\w+/g;
 const NAMING = new Set(['.js', '.css']);
 
+/** An animation is named in code by its source, and shown as the picture the asset build drew beside it. */
+const shownAs = (name: string): string => name.replace(/^(res\/lottie\/\w+)\.json$/, '$1.motion.svg');
+
 /** The files of the build that `code` names, other than scripts: a script names other chunks too, and only what its graph says it imports comes with it. */
 function namedBy(outDir: string, code: readonly string[], available: ReadonlySet<string>): string[] {
   return code
     .filter((path) => NAMING.has(extname(path)))
-    .flatMap((path) => [...readFileSync(join(outDir, path), 'utf8').matchAll(NAMED_FILE)].map(([name]) => name))
+    .flatMap((path) => [...readFileSync(join(outDir, path), 'utf8').matchAll(NAMED_FILE)].map(([name]) => shownAs(name)))
     .filter((name) => available.has(name) && extname(name) !== '.js');
 }
 
