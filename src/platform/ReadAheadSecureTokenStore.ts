@@ -8,9 +8,12 @@ import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
  */
 export class ReadAheadSecureTokenStore implements SecureTokenStore {
   private ahead: Promise<string | null> | null;
+  /** The early read itself, for the entry's early sign-in; `read` still hands it to its first caller. */
+  readonly firstRead: Promise<string | null>;
 
   constructor(private readonly store: SecureTokenStore) {
     this.ahead = store.read();
+    this.firstRead = this.ahead;
     // A failed read is the first reader's to see; until then it is no unhandled rejection.
     this.ahead.catch(() => {});
   }
