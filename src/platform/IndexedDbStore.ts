@@ -5,14 +5,14 @@
 export class IndexedDbStore {
   private database: Promise<IDBDatabase> | null = null;
 
-  /** `opening`: the database as opened already by someone else (the page's head), used until it fails. */
+  /** `opening`: the database as someone else (the page's head) is opening it; should that fail, the store opens it itself. */
   constructor(
     private readonly factory: IDBFactory,
     private readonly databaseName: string,
     private readonly storeName: string,
     opening: Promise<IDBDatabase> | null = null,
   ) {
-    if (opening !== null) this.database = this.forgetOnFailure(opening);
+    if (opening !== null) this.database = this.forgetOnFailure(opening.catch(() => this.openDatabase()));
   }
 
   get(key: IDBValidKey): Promise<unknown> {
@@ -70,7 +70,12 @@ export class IndexedDbStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= this.forgetOnFailure(new Promise<IDBDatabase>((resolve, reject) => {
+    this.database ??= this.forgetOnFailure(this.openDatabase());
+    return this.database;
+  }
+
+  private openDatabase(): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
       const opening = this.factory.open(this.databaseName, 1);
       opening.onupgradeneeded = () => {
         if (!opening.result.objectStoreNames.contains(this.storeName)) opening.result.createObjectStore(this.storeName);
@@ -78,8 +83,7 @@ export class IndexedDbStore {
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error ?? new Error(`Cannot open ${this.databaseName}`));
       opening.onblocked = () => reject(new Error(`Opening ${this.databaseName} is blocked by another tab`));
-    }));
-    return this.database;
+    });
   }
 
   /** A failed opening is forgotten, so that the next use tries again. */
