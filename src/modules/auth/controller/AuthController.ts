@@ -103,12 +103,12 @@ export class AuthController extends Controller {
     return this.awaitTokenCheck(() => this.authRepository.sendToken(request), isNavigate);
   }
 
-  private async awaitTokenCheck(answer: () => Promise<LoginResponse>, isNavigate: boolean): Promise<void> {
+  private async awaitTokenCheck(ask: () => Promise<LoginResponse>, isNavigate: boolean): Promise<void> {
     const attempt = this.nextAttempt();
     this.tokenCheck = attempt;
-    let answered: LoginResponse;
+    let answer: LoginResponse;
     try {
-      answered = await answer();
+      answer = await ask();
     } catch (error) {
       // The next connection sends the token again; the local tutorial server never answers it.
       if (error instanceof AnswerTimeoutError && attempt === this.attempt) this.tokenCheck = null;
@@ -116,14 +116,14 @@ export class AuthController extends Controller {
     }
     if (attempt !== this.attempt) return;
     this.tokenCheck = null;
-    if (answered.token === '') {
+    if (answer.token === '') {
       this.onTokenRefused();
       return;
     }
     this.heldMessages.releaseHeld();
-    DebugLog.printFailure(PrefManager.setToken(answered.token), 'setToken');
-    this.appController.refreshUserModel(answered.user);
-    if (answered.hasFinishedGuidedGame) this.appController.skipGuidedGame();
+    DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
+    this.appController.refreshUserModel(answer.user);
+    if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     this.appController.getChallengeInfo();
     // A retried first connection has navigation off but nothing but the start page to leave.
     if (isNavigate || this.navigator.topPage() === 'splash') this._handlerAuthenticated();
