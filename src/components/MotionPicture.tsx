@@ -16,9 +16,9 @@ export function motionOf(asset: string): string {
 }
 
 /**
- * An animation that plays from the first paint without the animation player: the asset build
- * drew it as an SVG picture that animates itself, so a page shown before the player is loaded
- * (the splash) moves at once and the player stays out of the start-up download.
+ * An animation shown as an image of the SVG picture that animates itself, which the page can
+ * preload: it moves from the first paint (the splash). An image's animation cannot be paused, so
+ * the pages that stay longer draw theirs with `MotionAnimation`.
  */
 export function MotionPicture({ asset, fit = 'contain', width = '100%', height = '100%' }: MotionPictureProps) {
   return <img className="motion-picture" src={assetUrl(motionOf(asset))} alt="" aria-hidden="true" draggable={false} style={{ width, height, objectFit: fit }} />;
