@@ -32,7 +32,7 @@ async function pixels(page: Page, selector: string): Promise<Buffer> {
 describe('the animations drawn as pictures that animate themselves', () => {
   const { server, browser } = withServerAndPhone();
 
-  it('play from the first frames, before the animation player has been fetched, until the sign-in page is up', async () => {
+  it('play from the first frames, without the animation player, until the sign-in page is up', async () => {
     const page = await browser.open('about:blank');
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
