@@ -1,4 +1,5 @@
-import { MotionAnimation, type MotionFit } from './MotionAnimation';
+import { MotionAnimation } from './MotionAnimation';
+import type { MotionFit } from './MotionAsset';
 
 interface BaseLottieBackgroundWidgetProps {
   readonly asset?: string;

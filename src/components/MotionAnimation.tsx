@@ -2,15 +2,13 @@ import { useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { PageStack } from '../configs/PageStack';
 import { assetUrl } from './AssetUrl';
 import { InputHold } from './InputHold';
-import { motionOf } from './MotionPicture';
+import { motionOf, type MotionFit } from './MotionAsset';
 import { MotionClock } from './MotionClock';
 import { MotionPlayhead } from './MotionPlayhead';
 import { MotionSvg } from './MotionSvg';
 import { PageRouteContext } from './PageRouteContext';
 import { SeenGate } from './SeenGate';
 import './MotionAnimation.css';
-
-export type MotionFit = 'fill' | 'contain' | 'cover';
 
 interface MotionAnimationProps {
   /** An animation such as "res/lottie/shining.json" that the asset manifest marks "motion". */

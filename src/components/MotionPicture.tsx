@@ -1,5 +1,5 @@
 import { assetUrl } from './AssetUrl';
-import type { MotionFit } from './MotionAnimation';
+import { motionOf, type MotionFit } from './MotionAsset';
 import './MotionPicture.css';
 
 interface MotionPictureProps {
@@ -8,11 +8,6 @@ interface MotionPictureProps {
   readonly fit?: MotionFit;
   readonly width?: number | string;
   readonly height?: number | string;
-}
-
-/** The picture that animates itself, drawn by the asset build beside an animation marked "motion". */
-export function motionOf(asset: string): string {
-  return asset.replace(/\.json$/, '.motion.svg');
 }
 
 /**
