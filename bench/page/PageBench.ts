@@ -192,6 +192,12 @@ function breakdown(files: readonly [string, number][]): string[] {
   ];
 }
 
+/** A visit's taps, each named with the part of the visit it was in. */
+function placedTaps(visit: AppVisit): Tap[] {
+  const firstVisit = visit.taps.slice(0, visit.taps.length - visit.gameTaps.length);
+  return [...firstVisit.map((tap) => ({ ...tap, target: `first visit: ${tap.target}` })), ...visit.gameTaps.map((tap) => ({ ...tap, target: `round: ${tap.target}` }))];
+}
+
 /** The taps slower than the budget allows, by what they were on, the most frequent first. */
 function slowTaps(taps: readonly Tap[], limit: number): string[] {
   const byTarget = new Map<string, number[]>();
@@ -254,7 +260,7 @@ export async function runPageBench(): Promise<string[]> {
     `  ${'bytes of the first visit until the link is quiet'.padEnd(44)} ${kb(firstVisit).padStart(10)}  (budget 1 MB) ${firstVisit <= 1024 * 1024 ? 'within' : 'OVER'}; link busy ${ms(of(apps, (visit) => visit.busyAfterHomeMs))} after the lobby shows`,
     `  (${RUNS} runs each, alternating, medians; taps: ${appTaps.length} of the app's, ${bareTaps.length} of the bare page's;`,
     `   of them the round against the bot's ${gameTaps.length}: median ${ms(median(gameTaps))}, p98 ${ms(percentile(gameTaps, 0.98))})`,
-    ...slowTaps(apps.flatMap((visit) => visit.taps), 1.5 * percentile(bareTaps, 0.98)),
+    ...slowTaps(apps.flatMap(placedTaps), 1.5 * percentile(bareTaps, 0.98)),
     ...breakdown(apps[apps.length - 1].firstVisitFiles),
   ];
   return lines;
