@@ -198,13 +198,14 @@ function placedTaps(visit: AppVisit): Tap[] {
   return [...firstVisit.map((tap) => ({ ...tap, target: `first visit: ${tap.target}` })), ...visit.gameTaps.map((tap) => ({ ...tap, target: `round: ${tap.target}` }))];
 }
 
-/** The taps slower than the budget allows, by what they were on, the most frequent first. */
+/** The taps over the budget's limit or at the app's own p98 and above, by what they were on, the most frequent first. */
 function slowTaps(taps: readonly Tap[], limit: number): string[] {
+  const p98 = percentile(taps.map((tap) => tap.ms), 0.98);
   const byTarget = new Map<string, number[]>();
-  for (const tap of taps) if (tap.ms > limit) byTarget.set(tap.target, [...(byTarget.get(tap.target) ?? []), tap.ms]);
+  for (const tap of taps) if (tap.ms > limit || tap.ms >= p98) byTarget.set(tap.target, [...(byTarget.get(tap.target) ?? []), tap.ms]);
   const slowest = [...byTarget].sort(([, a], [, b]) => b.length - a.length || Math.max(...b) - Math.max(...a));
   return [
-    `  taps over ${ms(limit)} (1.5× the bare page's p98): ${slowest.reduce((sum, [, times]) => sum + times.length, 0)} of ${taps.length}`,
+    `  taps over ${ms(limit)} (1.5× the bare page's p98) or at the app's p98 (${ms(p98)}) and above: ${slowest.reduce((sum, [, times]) => sum + times.length, 0)} of ${taps.length}`,
     ...slowest.map(([target, times]) => `    ${String(times.length).padStart(3)}×  ${times.map(ms).join(', ')}  ${target}`),
   ];
 }
