@@ -14,6 +14,9 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const WINDOW_SECONDS = 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+/** Loaded first in both servers: memory is measured after a full collection, not with whatever garbage is about. */
+const COLLECT_ON_SIGNAL = `data:text/javascript,process.on('SIGUSR2', () => { globalThis.gc(); process.stdout.write('${LoadedServer.collectedLine}\\n'); });`;
+const COLLECTING = ['--expose-gc', '--import', COLLECT_ON_SIGNAL];
 let pinned = true;
 
 function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; ports: number[] }> {
@@ -35,7 +38,7 @@ type Transport = 'WebSocket' | 'TCP';
 async function startGameServer(transport: Transport): Promise<LoadedServer> {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', '--cpu-prof-dir', join(PROFILE_DIR, transport)];
-  const { child, ports } = await startChild([...profile, '--import', 'tsx', 'server/main.ts'], {
+  const { child, ports } = await startChild([...COLLECTING, ...profile, '--import', 'tsx', 'server/main.ts'], {
     VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0', VELMORA_HOST: '127.0.0.1', VELMORA_DB: join(folder, 'bench.sqlite'), VELMORA_LOG: 'warn',
     VELMORA_FULL_TABLE_START_MS: '3600000', VELMORA_PUBLIC_START_FALLBACK_MS: '3600000', VELMORA_IDLE_TABLE_SECONDS: '3600',
     // The clients are silent while the bare server has its turn.
@@ -87,7 +90,7 @@ server.listen(0, '127.0.0.1', () => console.log('echo port ' + server.address().
 };
 
 async function startEcho(transport: Transport): Promise<LoadedServer> {
-  const { child, ports } = await startChild(['--input-type=module', '-e', ECHO_SERVERS[transport]], {});
+  const { child, ports } = await startChild([...COLLECTING, '--input-type=module', '-e', ECHO_SERVERS[transport]], {});
   const [port] = ports as [number];
   return LoadedServer.connect(child, { transport, port, path: '/', count: CONNECTIONS, firstLines: [], thenLines: [] }, '{"type":"USER_COIN","data":{}}', 'USER_COIN');
 }
@@ -131,8 +134,8 @@ for (const transport of ['WebSocket', 'TCP'] as const) {
     await game.loadFor(WINDOW_SECONDS);
     await echo.loadFor(WINDOW_SECONDS);
   }
-  const gameFigures = game.figures();
-  const echoFigures = echo.figures();
+  const gameFigures = await game.figures();
+  const echoFigures = await echo.figures();
   await game.stop();
   await echo.stop();
   if (!pinned) process.stdout.write('(not pinned to CPUs: taskset is missing, figures move more)\n');
