@@ -14,8 +14,14 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const WINDOW_SECONDS = 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
-/** Loaded first in both servers: memory is measured after a full collection, not with whatever garbage is about. */
-const COLLECT_ON_SIGNAL = `data:text/javascript,process.on('SIGUSR2', () => { globalThis.gc(); process.stdout.write('${LoadedServer.collectedLine}\\n'); });`;
+/**
+ * Loaded first in both servers: on SIGUSR2 a full collection, then the room the young generation holds, empty after
+ * it, which grows with the rate of allocation and not with the connections.
+ */
+const COLLECT_ON_SIGNAL =
+  "data:text/javascript,import { getHeapSpaceStatistics } from 'node:v8'; process.on('SIGUSR2', () => { globalThis.gc(); " +
+  "const young = getHeapSpaceStatistics().find((space) => space.space_name === 'new_space')?.physical_space_size ?? 0; " +
+  `process.stdout.write('${LoadedServer.collectedLine} ' + young + '\\n'); });`;
 const COLLECTING = ['--expose-gc', '--import', COLLECT_ON_SIGNAL];
 let pinned = true;
 

@@ -41,7 +41,7 @@ export class LoadedServer {
   ) {}
 
   static readonly intervalMs = 2000;
-  /** What a server prints once it has collected its garbage on SIGUSR2. */
+  /** What a server prints once it has collected its garbage on SIGUSR2, before its young generation's size. */
   static readonly collectedLine = 'collected';
 
   /** Starts a driver, measures the server's memory before and connects the clients. */
@@ -76,22 +76,26 @@ export class LoadedServer {
     this.held = loaded.open;
   }
 
-  /** The resident size after a full collection: what the connections hold, without the garbage of the load. */
+  /**
+   * The resident size after a full collection, less the young generation's room, empty then: what the connections
+   * hold, without the garbage of the load nor the room its allocations made the young generation take.
+   */
   async collectedRss(): Promise<number> {
     const output = this.server.stdout;
     if (output === null) throw new Error('the server\'s output is not piped to the bench');
-    await new Promise<void>((resolve) => {
+    const youngBytes = await new Promise<number>((resolve) => {
       let seen = '';
       const onData = (chunk: Buffer): void => {
         seen += chunk.toString();
-        if (!seen.includes(`${LoadedServer.collectedLine}\n`)) return;
+        const match = new RegExp(`${LoadedServer.collectedLine} (\\d+)\n`).exec(seen);
+        if (match === null) return;
         output.off('data', onData);
-        resolve();
+        resolve(Number(match[1]));
       };
       output.on('data', onData);
       this.server.kill('SIGUSR2');
     });
-    return ProcessStats.rssBytes(this.pid);
+    return ProcessStats.rssBytes(this.pid) - youngBytes;
   }
 
   async figures(): Promise<Figures> {

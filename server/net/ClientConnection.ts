@@ -2,11 +2,11 @@ import { JsonParser } from '../../src/configs/json/JsonParser';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { isParsedObject, type JsonValue, type ParsedValue } from '../../src/configs/json/JsonValue';
 import { type CommandType, commandTypeByName } from '../../src/configs/socket/CommandType';
-import { LineSplitter } from '../../src/configs/socket/LineSplitter';
 import { LineTooLongError } from '../../src/configs/socket/LineTooLongError';
 import { ServerLog } from '../ServerLog';
 import type { ByteChannel } from './ByteChannel';
 import type { ConnectionLimits } from './ConnectionLimits';
+import { LineCutter } from './LineCutter';
 
 /** What the session layer does with the commands of a connection. */
 export interface CommandSink {
@@ -28,8 +28,11 @@ export class ClientConnection {
   lastSeenAt = Date.now();
   /** Since when output above the pause mark has been waiting for the peer; 0 while it reads. */
   outputBlockedSince = 0;
-  private readonly splitter: LineSplitter;
-  private readonly queue: Uint8Array[] = [];
+  /** The user this connection is signed in as, and the token it signed in with: kept here by the session layer, read on every line. */
+  userId: number | undefined = undefined;
+  token = '';
+  private readonly cutter: LineCutter;
+  private readonly queue: Buffer[] = [];
   private busy = false;
   private closed = false;
   private inputPaused = false;
@@ -40,8 +43,7 @@ export class ClientConnection {
     private readonly log: ServerLog,
     private readonly limits: ConnectionLimits,
   ) {
-    // Lenient with what clients send: a bare LF ends a line too.
-    this.splitter = new LineSplitter({ bareLfEnds: true, maxLineBytes: limits.maxLineBytes });
+    this.cutter = new LineCutter(limits.maxLineBytes);
   }
 
   get kind(): 'tcp' | 'ws' {
@@ -56,12 +58,11 @@ export class ClientConnection {
     return this.closed;
   }
 
-  onBytes(chunk: Uint8Array): void {
+  onBytes(chunk: Buffer): void {
     if (this.closed) return;
     this.lastSeenAt = Date.now();
-    let lines: Uint8Array[];
     try {
-      lines = this.splitter.push(chunk);
+      this.cutter.cut(chunk, this.queue);
     } catch (error) {
       if (!(error instanceof LineTooLongError)) throw error;
       this.log.warn(`connection ${this.id}: ${error.message}, closing it`);
@@ -69,7 +70,6 @@ export class ClientConnection {
       this.markClosed();
       return;
     }
-    for (const line of lines) this.queue.push(line);
     if (!this.busy) this.drain();
     this.updateInput();
   }
@@ -140,7 +140,7 @@ export class ClientConnection {
 
   private drain(): void {
     while (this.queue.length > 0 && !this.closed && !this.outputBlocked) {
-      const line = this.queue.shift() as Uint8Array;
+      const line = this.queue.shift() as Buffer;
       const pending = this.handleLine(line);
       if (pending !== undefined) {
         this.busy = true;
@@ -154,7 +154,7 @@ export class ClientConnection {
     }
   }
 
-  private handleLine(line: Uint8Array): Promise<void> | undefined {
+  private handleLine(line: Buffer): Promise<void> | undefined {
     let text = '';
     try {
       text = decoder.decode(line);
