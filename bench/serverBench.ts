@@ -18,10 +18,11 @@ const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
  * Loaded first in both servers: on SIGUSR2 a full collection, then the room the young generation holds, empty after
  * it, which grows with the rate of allocation and not with the connections.
  */
-const COLLECT_ON_SIGNAL =
-  "data:text/javascript,import { getHeapSpaceStatistics } from 'node:v8'; process.on('SIGUSR2', () => { globalThis.gc(); " +
-  "const young = getHeapSpaceStatistics().find((space) => space.space_name === 'new_space')?.physical_space_size ?? 0; " +
-  `process.stdout.write('${LoadedServer.collectedLine} ' + young + '\\n'); });`;
+const COLLECT_ON_SIGNAL = `data:text/javascript,${encodeURIComponent(
+  "import { getHeapSpaceStatistics } from 'node:v8'; process.on('SIGUSR2', () => { globalThis.gc(); " +
+    "const young = getHeapSpaceStatistics().find((space) => space.space_name === 'new_space')?.physical_space_size ?? 0; " +
+    `process.stdout.write('${LoadedServer.collectedLine} ' + young + '\\n'); });`,
+)}`;
 const COLLECTING = ['--expose-gc', '--import', COLLECT_ON_SIGNAL];
 let pinned = true;
 
