@@ -15,13 +15,13 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const WINDOW_SECONDS = 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 /**
- * Loaded first in both servers: on SIGUSR2 a full collection, then the room the young generation holds, empty after
- * it, which grows with the rate of allocation and not with the connections.
+ * Loaded first in both servers: on SIGUSR2 a full collection, then the room the heap holds empty after it, in pages
+ * kept for the young generation and between the live objects: it follows the rate of allocation, not the connections.
  */
 const COLLECT_ON_SIGNAL = `data:text/javascript,${encodeURIComponent(
   "import { getHeapSpaceStatistics } from 'node:v8'; process.on('SIGUSR2', () => { globalThis.gc(); " +
-    "const young = getHeapSpaceStatistics().find((space) => space.space_name === 'new_space')?.physical_space_size ?? 0; " +
-    `process.stdout.write('${LoadedServer.collectedLine} ' + young + '\\n'); });`,
+    'const empty = getHeapSpaceStatistics().reduce((sum, space) => sum + Math.max(0, space.physical_space_size - space.space_used_size), 0); ' +
+    `process.stdout.write('${LoadedServer.collectedLine} ' + empty + '\\n'); });`,
 )}`;
 const COLLECTING = ['--expose-gc', '--import', COLLECT_ON_SIGNAL];
 let pinned = true;

@@ -41,7 +41,7 @@ export class LoadedServer {
   ) {}
 
   static readonly intervalMs = 2000;
-  /** What a server prints once it has collected its garbage on SIGUSR2, before its young generation's size. */
+  /** What a server prints once it has collected its garbage on SIGUSR2, before the bytes its heap holds empty. */
   static readonly collectedLine = 'collected';
 
   /** Starts a driver, measures the server's memory before and connects the clients. */
@@ -77,13 +77,13 @@ export class LoadedServer {
   }
 
   /**
-   * The resident size after a full collection, less the young generation's room, empty then: what the connections
-   * hold, without the garbage of the load nor the room its allocations made the young generation take.
+   * The resident size after a full collection, less the room the heap holds empty then: what the connections hold,
+   * without the garbage of the load nor the room its allocations made the heap keep.
    */
   async collectedRss(): Promise<number> {
     const output = this.server.stdout;
     if (output === null) throw new Error('the server\'s output is not piped to the bench');
-    const youngBytes = await new Promise<number>((resolve) => {
+    const emptyBytes = await new Promise<number>((resolve) => {
       let seen = '';
       const onData = (chunk: Buffer): void => {
         seen += chunk.toString();
@@ -95,7 +95,7 @@ export class LoadedServer {
       output.on('data', onData);
       this.server.kill('SIGUSR2');
     });
-    return ProcessStats.rssBytes(this.pid) - youngBytes;
+    return ProcessStats.rssBytes(this.pid) - emptyBytes;
   }
 
   async figures(): Promise<Figures> {
