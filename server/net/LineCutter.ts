@@ -20,17 +20,20 @@ export class LineCutter {
     let start = 0;
     let end: number;
     while ((end = chunk.indexOf(LF, start)) !== -1) {
-      let line = chunk.subarray(start, end);
-      if (this.pending !== null) {
-        this.append(line);
-        line = this.pending.subarray(0, this.pendingLength);
+      if (this.pending === null) {
+        const length = end > start && chunk[end - 1] === CR ? end - 1 - start : end - start;
+        if (length > this.maxLineBytes) throw new LineTooLongError(this.maxLineBytes);
+        if (length > 0) lines.push(chunk.subarray(start, start + length));
+      } else {
+        this.append(chunk.subarray(start, end));
+        const line = this.pending;
+        const length = this.pendingLength > 0 && line[this.pendingLength - 1] === CR ? this.pendingLength - 1 : this.pendingLength;
         // Handed out: never written again.
         this.pending = null;
         this.pendingLength = 0;
+        if (length > this.maxLineBytes) throw new LineTooLongError(this.maxLineBytes);
+        if (length > 0) lines.push(line.subarray(0, length));
       }
-      const length = line.length > 0 && line[line.length - 1] === CR ? line.length - 1 : line.length;
-      if (length > this.maxLineBytes) throw new LineTooLongError(this.maxLineBytes);
-      if (length > 0) lines.push(line.subarray(0, length));
       start = end + 1;
     }
     if (start === chunk.length) return;
