@@ -19,6 +19,15 @@ function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/** A token an older install left in the plain settings: the app's first read moves it, and sends that one. */
+function plainTokenLeft(window: Window): boolean {
+  try {
+    return window.localStorage.getItem('token') !== null;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The splash is committed synchronously so it paints in the first frame. Once it is on screen
  * the services start from their own chunk, fetched meanwhile.
@@ -32,8 +41,9 @@ function main(): void {
     address.usePageOrigin(window.location);
     EarlySocket.open(address.webSocketUrl(address.socketHost));
   }
-  // The stored token is read meanwhile too: it goes out as soon as the services have started.
+  // The stored token is read meanwhile too, and goes out on that socket as soon as both are ready.
   const tokens = ReadAheadSecureTokenStore.start(window);
+  if (tokens !== null && !plainTokenLeft(window)) EarlySocket.signInWith(tokens.firstRead);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Fetched while the splash renders, so that the connection opens right after its first paint.

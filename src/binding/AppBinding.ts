@@ -14,9 +14,9 @@ export class AppBinding {
     const socketManager = ServiceLocator.serviceLocator.get(SocketManager);
     // The token check opens each new connection to the rest once the player is signed in again.
     socketManager.holdsUntilSignedIn = true;
-    socketManager.onConnected = (isNavigate) => {
+    socketManager.onConnected = (isNavigate, authSent) => {
       StateRegistry.find(AppController).connectionOpened();
-      DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate), 'checkAuth');
+      DebugLog.printFailure(StateRegistry.find(AuthController).checkAuth(isNavigate, authSent), 'checkAuth');
     };
     StateRegistry.put(KeepAliveController, () => new KeepAliveController(socketManager), { permanent: true });
     StateRegistry.put(AppController, () => new AppController(), { permanent: true });

@@ -36,6 +36,41 @@ describe('IndexedDbStore', () => {
   });
 });
 
+describe('IndexedDbStore reading ahead', () => {
+  /** Opens `name` on `factory` as the page's head does, or fails as a browser that refuses it. */
+  function openedElsewhere(factory: IDBFactory, fails: boolean): Promise<IDBDatabase> {
+    if (fails) return Promise.reject(new Error('refused'));
+    return new Promise((resolve, reject) => {
+      const opening = factory.open('test', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('values');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+  }
+
+  it('reads several keys in one go, a missing one as nothing', async () => {
+    const store = new IndexedDbStore(new IDBFactory(), 'test', 'values');
+    await store.put('a', 'first');
+    await store.put('c', 3);
+    expect([await store.getMany(['a', 'b', 'c']), await store.getMany([])]).toEqual([['first', undefined, 3], []]);
+  });
+
+  it.each([
+    ['takes the database opened for it', false, 0],
+    ['opens the database itself when that opening failed', true, 1],
+  ])('%s', async (_case, fails, ownOpenings) => {
+    const factory = new IDBFactory();
+    await new IndexedDbStore(factory, 'test', 'values').put('a', 'stored');
+    const opening = openedElsewhere(factory, fails);
+    const realOpen = factory.open.bind(factory);
+    let opened = 0;
+    factory.open = (name: string, version?: number) => (opened++, realOpen(name, version));
+    const store = new IndexedDbStore(factory, 'test', 'values', opening);
+    expect(await store.getMany(['a'])).toEqual(['stored']);
+    expect(opened).toBe(ownOpenings);
+  });
+});
+
 describe('IndexedDbTemporaryDirectory', () => {
   it('keeps a copy of the bytes, so later changes to the caller\'s array do not leak in', async () => {
     const directory = new IndexedDbTemporaryDirectory(new IDBFactory());

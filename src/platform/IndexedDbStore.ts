@@ -5,14 +5,35 @@
 export class IndexedDbStore {
   private database: Promise<IDBDatabase> | null = null;
 
+  /** `opening`: the database as someone else (the page's head) is opening it; should that fail, the store opens it itself. */
   constructor(
     private readonly factory: IDBFactory,
     private readonly databaseName: string,
     private readonly storeName: string,
-  ) {}
+    opening: Promise<IDBDatabase> | null = null,
+  ) {
+    if (opening !== null) this.database = this.forgetOnFailure(opening.catch(() => this.openDatabase()));
+  }
 
   get(key: IDBValidKey): Promise<unknown> {
     return this.request('readonly', (store) => store.get(key));
+  }
+
+  /**
+   * The values of several keys, read in one transaction and given as soon as they are read: a read
+   * needs no commit, and the transaction's end can wait behind other work on a busy page.
+   */
+  async getMany(keys: readonly IDBValidKey[]): Promise<unknown[]> {
+    const database = await this.open();
+    return new Promise((resolve, reject) => {
+      const transaction = database.transaction(this.storeName, 'readonly');
+      const store = transaction.objectStore(this.storeName);
+      const requests = keys.map((key) => store.get(key));
+      const last = requests.at(-1);
+      if (last === undefined) resolve([]);
+      else last.onsuccess = () => resolve(requests.map((request) => request.result as unknown));
+      IndexedDbStore.settle(transaction, () => {}, reject);
+    });
   }
 
   async put(key: IDBValidKey, value: unknown): Promise<void> {
@@ -49,7 +70,12 @@ export class IndexedDbStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    this.database ??= this.forgetOnFailure(this.openDatabase());
+    return this.database;
+  }
+
+  private openDatabase(): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
       const opening = this.factory.open(this.databaseName, 1);
       opening.onupgradeneeded = () => {
         if (!opening.result.objectStoreNames.contains(this.storeName)) opening.result.createObjectStore(this.storeName);
@@ -57,11 +83,15 @@ export class IndexedDbStore {
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error ?? new Error(`Cannot open ${this.databaseName}`));
       opening.onblocked = () => reject(new Error(`Opening ${this.databaseName} is blocked by another tab`));
-    }).catch((error: unknown) => {
+    });
+  }
+
+  /** A failed opening is forgotten, so that the next use tries again. */
+  private forgetOnFailure(opening: Promise<IDBDatabase>): Promise<IDBDatabase> {
+    return opening.catch((error: unknown) => {
       this.database = null;
       throw error;
     });
-    return this.database;
   }
 
   private static settle(transaction: IDBTransaction, done: () => void, reject: (error: unknown) => void): void {

@@ -1,5 +1,7 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { ReadAheadSecureTokenStore } from './ReadAheadSecureTokenStore';
+import { PAGE_TOKEN_DATABASE, ReadAheadSecureTokenStore } from './ReadAheadSecureTokenStore';
+import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
 import type { SecureTokenStore } from './SecureTokenStore';
 
 /** A store that counts its reads and can fail the first one. */
@@ -43,5 +45,22 @@ describe('ReadAheadSecureTokenStore', () => {
     const tokens = new ReadAheadSecureTokenStore(new CountingStore('stored', true));
     await expect(tokens.read()).rejects.toThrow('storage broken');
     await expect(tokens.read()).resolves.toBe('stored');
+  });
+
+  it('reads through the database the page\'s head opened, and leaves nothing of it on the window', async () => {
+    const factory = new IDBFactory();
+    await new WebCryptoSecureTokenStore(factory, crypto).write('stored');
+    const opened = new Promise<IDBDatabase>((resolve) => {
+      const opening = factory.open('velmora-secure', 1);
+      opening.onsuccess = () => resolve(opening.result);
+    });
+    const unopenable = {
+      open: () => {
+        throw new Error('opened again');
+      },
+    } as unknown as IDBFactory;
+    const page = { isSecureContext: true, crypto, indexedDB: unopenable, [PAGE_TOKEN_DATABASE]: opened } as unknown as Window;
+    await expect(ReadAheadSecureTokenStore.start(page)?.firstRead).resolves.toBe('stored');
+    expect(PAGE_TOKEN_DATABASE in page).toBe(false);
   });
 });

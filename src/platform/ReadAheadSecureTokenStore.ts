@@ -1,6 +1,9 @@
 import type { SecureTokenStore } from './SecureTokenStore';
 import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
 
+/** The window's property `index.html`'s head script sets: the token store's database, opening. */
+export const PAGE_TOKEN_DATABASE = 'velmoraTokenDatabase';
+
 /**
  * The device's token store, whose first read starts at once: the entry creates it, so the stored
  * token is read while the rest of start-up loads. The first `read` gets that early read, unless a
@@ -8,9 +11,12 @@ import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
  */
 export class ReadAheadSecureTokenStore implements SecureTokenStore {
   private ahead: Promise<string | null> | null;
+  /** The early read itself, for the entry's early sign-in; `read` still hands it to its first caller. */
+  readonly firstRead: Promise<string | null>;
 
   constructor(private readonly store: SecureTokenStore) {
     this.ahead = store.read();
+    this.firstRead = this.ahead;
     // A failed read is the first reader's to see; until then it is no unhandled rejection.
     this.ahead.catch(() => {});
   }
@@ -20,8 +26,11 @@ export class ReadAheadSecureTokenStore implements SecureTokenStore {
    * exists only in a secure context: https or localhost).
    */
   static start(window: Window): ReadAheadSecureTokenStore | null {
+    const holder = window as unknown as Partial<Record<typeof PAGE_TOKEN_DATABASE, Promise<IDBDatabase>>>;
+    const opening = holder[PAGE_TOKEN_DATABASE] ?? null;
+    delete holder[PAGE_TOKEN_DATABASE];
     if (!window.isSecureContext || window.crypto?.subtle === undefined || window.indexedDB === undefined) return null;
-    return new ReadAheadSecureTokenStore(new WebCryptoSecureTokenStore(window.indexedDB, window.crypto));
+    return new ReadAheadSecureTokenStore(new WebCryptoSecureTokenStore(window.indexedDB, window.crypto, undefined, opening));
   }
 
   read(): Promise<string | null> {

@@ -19,20 +19,24 @@ export class WebCryptoSecureTokenStore implements SecureTokenStore {
   private readonly store: IndexedDbStore;
   private key: Promise<CryptoKey> | null = null;
 
+  /** `opening`: the database as the page's head opened it already, if it did. */
   constructor(
     indexedDb: IDBFactory,
     private readonly crypto: Crypto,
     databaseName = 'velmora-secure',
+    opening: Promise<IDBDatabase> | null = null,
   ) {
-    this.store = new IndexedDbStore(indexedDb, databaseName, 'secrets');
+    this.store = new IndexedDbStore(indexedDb, databaseName, 'secrets', opening);
   }
 
   async read(): Promise<string | null> {
-    const sealed = await this.store.get(TOKEN_ENTRY);
+    // Both at once: at start-up every step waits its turn behind the page's own work.
+    const [sealed, storedKey] = await this.store.getMany([TOKEN_ENTRY, KEY_ENTRY]);
     if (sealed === undefined) return null;
     if (!WebCryptoSecureTokenStore.isSealedToken(sealed)) {
       throw new Error('The stored token is not in the sealed format');
     }
+    if (storedKey instanceof CryptoKey) this.key ??= Promise.resolve(storedKey);
     const key = await this.tokenKey();
     const plain = await this.crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv, additionalData: ASSOCIATED_DATA },

@@ -1,5 +1,10 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EarlySocket, PAGE_SOCKET, type PageSocket } from './EarlySocket';
+import { TokenRequest } from '../../modules/auth/data/TokenRequest';
+import { JsonWriter } from '../json/JsonWriter';
+import { CommandModel } from './CommandModel';
+import { CommandType } from './CommandType';
+import { EarlySocket, PAGE_SOCKET, type ClaimedSocket, type PageSocket } from './EarlySocket';
 import { FakeWebSocket } from './testing/FakeWebSocket';
 import type { TransportListener } from './Transport';
 import { WebSocketTransport } from './WebSocketTransport';
@@ -62,6 +67,61 @@ describe('EarlySocket', () => {
     vi.advanceTimersByTime(30_000);
     expect(socket.readyState).toBe(FakeWebSocket.CLOSED);
     expect(EarlySocket.take(URL)).toBeNull();
+  });
+});
+
+/** The stored token's read, settled by the test. */
+function tokenRead(): { promise: Promise<string | null>; resolve: (token: string | null) => void; reject: (error: Error) => void } {
+  let resolve: (token: string | null) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<string | null>((settle, fail) => ((resolve = settle), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+describe('EarlySocket signing in with the stored token', () => {
+  it('writes the AUTH line exactly as the app\'s encoder does, for any token', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (token) => {
+        const encoded = `${JsonWriter.write(new CommandModel(CommandType.AUTH, new TokenRequest(token)).toJson())}\r\n`;
+        expect(EarlySocket.authLine(token)).toBe(encoded);
+      }),
+    );
+  });
+
+  const sentLines = (socket: FakeWebSocket): string[] => socket.sent.map((bytes) => new TextDecoder().decode(bytes));
+
+  it.each([
+    ['read, then open', ['read', 'open', 'take'], 'stored', true],
+    ['open, then read', ['open', 'read', 'take'], 'stored', true],
+    ['taken before the read', ['open', 'take', 'read'], 'stored', false],
+    ['taken before it opened', ['read', 'take', 'open'], 'stored', false],
+    ['with an empty token', ['open', 'read', 'take'], '', false],
+    ['with no token', ['open', 'read', 'take'], null, false],
+    ['with a failed read', ['open', 'fail', 'take'], 'stored', false],
+  ] as const)('sends it once the socket is open and the token is read: %s', async (_case, steps, token, sent) => {
+    const socket = openEarly();
+    const read = tokenRead();
+    EarlySocket.signInWith(read.promise);
+    let claimed: ClaimedSocket | null = null;
+    for (const step of steps) {
+      if (step === 'open') socket.accept();
+      else if (step === 'take') claimed = EarlySocket.take(URL);
+      else if (step === 'read') read.resolve(token);
+      else read.reject(new Error('no key'));
+      await Promise.resolve();
+    }
+    expect(sentLines(socket)).toEqual(sent ? [EarlySocket.authLine('stored')] : []);
+    expect(claimed).toMatchObject({ authSent: sent });
+  });
+
+  it('sends it on the head script\'s socket once taken over, open already', async () => {
+    const socket = new FakeWebSocket(URL);
+    socket.accept();
+    EarlySocket.adopt(pageWith(socket, { opened: true }, setTimeout(() => {}, 0)), 0);
+    EarlySocket.signInWith(Promise.resolve('stored'));
+    await Promise.resolve();
+    expect(sentLines(socket)).toEqual([EarlySocket.authLine('stored')]);
+    expect(EarlySocket.take(URL)).toMatchObject({ authSent: true });
   });
 });
 

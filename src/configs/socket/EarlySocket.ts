@@ -7,6 +7,8 @@ export interface ClaimedSocket {
   readonly received: ReadonlyArray<ArrayBuffer | string>;
   /** The close code when the socket closed before it ever opened: the attempt failed already. */
   readonly failedWith: number | null;
+  /** Whether the stored token's AUTH went out on it already: the sign-in awaits its answer instead of sending it again. */
+  readonly authSent: boolean;
 }
 
 /** What `index.html`'s head script leaves on the window: the socket it opened and what came so far. */
@@ -33,6 +35,9 @@ export class EarlySocket {
   private static waiting: EarlySocket | null = null;
 
   private readonly timer: ReturnType<typeof setTimeout>;
+  /** The stored token whose AUTH goes out once the socket is open. */
+  private token: string | null = null;
+  private authSent = false;
 
   private constructor(
     private readonly url: string,
@@ -43,7 +48,10 @@ export class EarlySocket {
     unclaimedMs: number,
   ) {
     socket.binaryType = 'arraybuffer';
-    socket.onopen = () => (this.opened = true);
+    socket.onopen = () => {
+      this.opened = true;
+      this.sendAuth();
+    };
     socket.onmessage = (event: MessageEvent<ArrayBuffer | string>) => this.received.push(event.data);
     socket.onclose = (event) => {
       if (!this.opened) this.failedWith = event.code;
@@ -78,6 +86,23 @@ export class EarlySocket {
   }
 
   /**
+   * Signs in with the stored token as soon as the socket is open and `token` is read, so that its
+   * answer is on the way while the services load; a socket taken first, or no token, sends nothing.
+   */
+  static signInWith(token: Promise<string | null>): void {
+    token.then(
+      (read) => {
+        const early = EarlySocket.waiting;
+        if (early === null || read === null || read === '') return;
+        early.token = read;
+        early.sendAuth();
+      },
+      // The sign-in reads the store again and reports the failure.
+      () => {},
+    );
+  }
+
+  /**
    * The socket to `url`, once, if it is opening, open, or failed before opening (so the failure
    * is not tried twice); one the server closed after opening is of no use. A socket to anywhere else is closed.
    */
@@ -91,8 +116,19 @@ export class EarlySocket {
     socket.onmessage = null;
     socket.onclose = null;
     const closedAfterOpening = early.opened && socket.readyState === socket.CLOSED;
-    if (early.url === url && !closedAfterOpening) return { socket, received: early.received, failedWith: early.failedWith };
+    if (early.url === url && !closedAfterOpening) return { socket, received: early.received, failedWith: early.failedWith, authSent: early.authSent };
     socket.close();
     return null;
+  }
+
+  /** The line the app's own encoder writes for an AUTH: the wire records stay out of the entry. */
+  static authLine(token: string): string {
+    return `{"type":"AUTH","data":{"token":${JSON.stringify(token)}}}\r\n`;
+  }
+
+  private sendAuth(): void {
+    if (this.token === null || this.authSent || this.socket.readyState !== this.socket.OPEN) return;
+    this.socket.send(new TextEncoder().encode(EarlySocket.authLine(this.token)));
+    this.authSent = true;
   }
 }

@@ -104,25 +104,31 @@ export abstract class RepositoryObserver {
    */
   protected request<T>(type: CommandType, data: unknown, answerType: CommandType, accepts: DataGuard<T>, { quiet = false }: { quiet?: boolean } = {}): Promise<T> {
     const model = this.send(type, data);
-    return this.withinTimeLimit(model, answerType, this.observeFuture(answerType, accepts), quiet);
+    return this.withinTimeLimit(type, model, answerType, this.observeFuture(answerType, accepts), quiet);
+  }
+
+  /** The answer to a request of `type` that went out before the connection was handed over, within the same time limit. */
+  protected awaitAnswer<T>(type: CommandType, answerType: CommandType, accepts: DataGuard<T>, { quiet = false }: { quiet?: boolean } = {}): Promise<T> {
+    return this.withinTimeLimit(type, null, answerType, this.observeFuture(answerType, accepts), quiet);
   }
 
   /** A login or registration: its answer, nothing after an ERROR of kind `refusedBy`, or a time-out. */
   protected requestLogin(type: CommandType, data: unknown, refusedBy: ErrorType): Promise<LoginResponse | undefined> {
     const model = this.send(type, data);
-    return this.withinTimeLimit(model, CommandType.LOGIN, this.observeFutureWithError(refusedBy), false);
+    return this.withinTimeLimit(type, model, CommandType.LOGIN, this.observeFutureWithError(refusedBy), false);
   }
 
-  private withinTimeLimit<T>(model: CommandModel, answerType: CommandType, future: Promise<T>, quiet: boolean): Promise<T> {
+  /** `held`: the request as sent, withdrawn if the transport still holds it when time runs out. */
+  private withinTimeLimit<T>(type: CommandType, held: CommandModel | null, answerType: CommandType, future: Promise<T>, quiet: boolean): Promise<T> {
     // The wait the caller has just made is the newest of its type.
     const completer = (this.completers.get(answerType) ?? []).at(-1);
     if (completer === undefined) return future;
     const timer = setTimeout(() => {
       if (completer.isCompleted) return;
       this.completers.set(answerType, (this.completers.get(answerType) ?? []).filter((each) => each !== completer));
-      this.socketManager.withdraw(model);
-      completer.fail(new AnswerTimeoutError(model.type));
-      if (!quiet) this.socketManager.onAnswerTimedOut?.(model.type);
+      if (held !== null) this.socketManager.withdraw(held);
+      completer.fail(new AnswerTimeoutError(type));
+      if (!quiet) this.socketManager.onAnswerTimedOut?.(type);
     }, this.socketManager.answerTimeoutMs);
     const stop = (): void => clearTimeout(timer);
     future.then(stop, stop);

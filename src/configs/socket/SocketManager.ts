@@ -62,8 +62,11 @@ export class SocketManager {
   socket: TransportConnection | null = null;
   readonly observers = new Map<CommandType, SocketEventObserver<unknown>[]>();
   onDisconnect: (() => void) | null = null;
-  /** Runs after every successful connection; the binding points it at the token check. */
-  onConnected: ((isNavigate: boolean) => void) | null = null;
+  /**
+   * Runs after every successful connection, before anything it received is handled; the binding
+   * points it at the token check. `authSent`: the stored token's AUTH went out on it already.
+   */
+  onConnected: ((isNavigate: boolean, authSent: boolean) => void) | null = null;
   /**
    * Whether a new connection to the game server carries only sign-ins until `releaseHeld` or
    * `dropHeld` is called (the app's token check does); otherwise what was held goes out as soon as it is open.
@@ -122,10 +125,11 @@ export class SocketManager {
         attempt.connection = connection;
         this.socket = connection;
         this.isSessionOpen = false;
-        for (const chunk of attempt.early.splice(0)) this.receive(chunk);
         // The tutorial's local server answers no sign-in: nothing there waits for one.
         if (!this.holdsUntilSignedIn || toTutorial) this.releaseHeld();
-        this.onConnected?.(isNavigate);
+        this.onConnected?.(isNavigate, connection.authSent === true);
+        // After the owner knows: the answer to a sign-in sent before the hand-over may be among them.
+        for (const chunk of attempt.early.splice(0)) this.receive(chunk);
       },
       (error: unknown) => {
         this.connecting = false;

@@ -13,6 +13,8 @@ export interface TransportConnection {
   /** Resolves once everything written so far has left. */
   flush(): Promise<void>;
   close(): void;
+  /** Whether the stored token's AUTH went out on it before it was handed over (the page's early socket). */
+  readonly authSent?: boolean;
 }
 
 /**

@@ -40,7 +40,7 @@ export class WebSocketTransport implements Transport {
       let open = false;
       const opened = (): void => {
         open = true;
-        resolve(new WebSocketConnection(socket));
+        resolve(new WebSocketConnection(socket, claimed?.authSent ?? false));
         // What arrived before the hand-over comes first, in order.
         for (const data of claimed?.received ?? []) deliver(data);
       };
@@ -59,7 +59,10 @@ export class WebSocketTransport implements Transport {
 }
 
 class WebSocketConnection implements TransportConnection {
-  constructor(private readonly socket: WebSocket) {}
+  constructor(
+    private readonly socket: WebSocket,
+    readonly authSent: boolean,
+  ) {}
 
   write(bytes: Uint8Array): void {
     if (this.socket.readyState !== WebSocket.OPEN) throw new Error('The connection is closed');

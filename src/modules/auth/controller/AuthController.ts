@@ -78,14 +78,17 @@ export class AuthController extends Controller {
   /**
    * After "signed in on another device" this tab sends no stored token of its own accord: it
    * would take the session back from the other device at every reconnection.
+   * `authSent`: the stored token's AUTH went out on this connection already; only its answer is awaited.
    */
-  async checkAuth(isNavigate: boolean): Promise<void> {
+  async checkAuth(isNavigate: boolean, authSent = false): Promise<void> {
     const ahead = this.tokenAhead;
     this.tokenAhead = null;
     if (this.appController.isSessionMovedAway) {
       this.heldMessages.dropHeld();
       return;
     }
+    // The wait is in place before this returns, so an answer that came before the hand-over finds it.
+    if (authSent) return this.awaitTokenCheck(() => this.authRepository.awaitTokenAnswer(), isNavigate);
     const token = await (ahead ?? PrefManager.getToken());
     if (token === '') {
       // Nobody is signed in: a sign-in tapped while the link was down goes out now.
@@ -96,12 +99,16 @@ export class AuthController extends Controller {
     }
   }
 
-  async _startSendToken(request: TokenRequest, isNavigate: boolean): Promise<void> {
+  _startSendToken(request: TokenRequest, isNavigate: boolean): Promise<void> {
+    return this.awaitTokenCheck(() => this.authRepository.sendToken(request), isNavigate);
+  }
+
+  private async awaitTokenCheck(ask: () => Promise<LoginResponse>, isNavigate: boolean): Promise<void> {
     const attempt = this.nextAttempt();
     this.tokenCheck = attempt;
     let answer: LoginResponse;
     try {
-      answer = await this.authRepository.sendToken(request);
+      answer = await ask();
     } catch (error) {
       // The next connection sends the token again; the local tutorial server never answers it.
       if (error instanceof AnswerTimeoutError && attempt === this.attempt) this.tokenCheck = null;

@@ -13,6 +13,8 @@ export interface AuthRepository {
   register(request: RegisterRequest): Promise<LoginResponse | undefined>;
   registerAsGuest(request: DeviceRequest): Promise<LoginResponse>;
   sendToken(request: TokenRequest): Promise<LoginResponse>;
+  /** The answer to the stored token's AUTH that went out before the connection was handed over. */
+  awaitTokenAnswer(): Promise<LoginResponse>;
   /** Closes the connection; the next one, opened by the next send, signs in with the token stored then. */
   dropConnection(): Promise<void>;
 }

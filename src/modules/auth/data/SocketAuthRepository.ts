@@ -26,6 +26,10 @@ export class SocketAuthRepository extends RepositoryObserver implements AuthRepo
     return this.request(CommandType.AUTH, request, CommandType.LOGIN, instanceOf(LoginResponse), { quiet: true });
   }
 
+  awaitTokenAnswer(): Promise<LoginResponse> {
+    return this.awaitAnswer(CommandType.AUTH, CommandType.LOGIN, instanceOf(LoginResponse), { quiet: true });
+  }
+
   dropConnection(): Promise<void> {
     return this.socketManager.disconnect();
   }
