@@ -1,7 +1,7 @@
 // Load on the game server over loopback, over WebSocket and over TCP, each next to a bare server of the same transport
 // (a bare `ws` echo server, a bare TCP line echo server) as its baseline, and their ratios. The two servers of a
 // transport take turns in short windows, so that the machine's other load weighs on both alike.
-// BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 20 per server), one line per client every 2 s.
+// BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 40 per server: a full collection of the game server's heap comes every 10–20 s of load, and must weigh as it does), one line per client every 2 s.
 // BENCH_PROFILE_DIR: the game server writes a CPU profile there (node --cpu-prof) for each transport.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { CpuPinning } from './server/CpuPinning';
 import { type Figures, LoadedServer } from './server/LoadedServer';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 40);
 const WINDOW_SECONDS = 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 /**
