@@ -2,11 +2,11 @@ import { JsonParser } from '../../src/configs/json/JsonParser';
 import { JsonWriter } from '../../src/configs/json/JsonWriter';
 import { isParsedObject, type JsonValue, type ParsedValue } from '../../src/configs/json/JsonValue';
 import { type CommandType, commandTypeByName } from '../../src/configs/socket/CommandType';
+import { LineSplitter } from '../../src/configs/socket/LineSplitter';
 import { LineTooLongError } from '../../src/configs/socket/LineTooLongError';
 import { ServerLog } from '../ServerLog';
 import type { ByteChannel } from './ByteChannel';
 import type { ConnectionLimits } from './ConnectionLimits';
-import { LineCutter } from './LineCutter';
 
 /** What the session layer does with the commands of a connection. */
 export interface CommandSink {
@@ -31,8 +31,8 @@ export class ClientConnection {
   /** The user this connection is signed in as, and the token it signed in with: kept here by the session layer, read on every line. */
   userId: number | undefined = undefined;
   token = '';
-  private readonly cutter: LineCutter;
-  private readonly queue: Buffer[] = [];
+  private readonly cutter: LineSplitter;
+  private readonly queue: Uint8Array[] = [];
   private busy = false;
   private closed = false;
   private inputPaused = false;
@@ -43,7 +43,7 @@ export class ClientConnection {
     private readonly log: ServerLog,
     private readonly limits: ConnectionLimits,
   ) {
-    this.cutter = new LineCutter(limits.maxLineBytes);
+    this.cutter = new LineSplitter({ bareLfEnds: true, maxLineBytes: limits.maxLineBytes });
   }
 
   get kind(): 'tcp' | 'ws' {
@@ -140,7 +140,7 @@ export class ClientConnection {
 
   private drain(): void {
     while (this.queue.length > 0 && !this.closed && !this.outputBlocked) {
-      const line = this.queue.shift() as Buffer;
+      const line = this.queue.shift() as Uint8Array;
       const pending = this.handleLine(line);
       if (pending !== undefined) {
         this.busy = true;
@@ -154,7 +154,7 @@ export class ClientConnection {
     }
   }
 
-  private handleLine(line: Buffer): Promise<void> | undefined {
+  private handleLine(line: Uint8Array): Promise<void> | undefined {
     let text = '';
     try {
       text = decoder.decode(line);
