@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../platform/afterNextPaint';
 
-/** A hidden tab draws no frames: past this the content is built without waiting for one. */
+/** A tab can stop drawing frames at any moment: past this the content is built without waiting for one. */
 const LONGEST_WAIT_MS = 200;
 
 /**
@@ -11,15 +12,10 @@ export function useAfterPaint(waits: boolean): boolean {
   const [painted, setPainted] = useState(!waits);
   useEffect(() => {
     if (painted) return undefined;
-    let task = 0;
-    // A task queued from the frame's callback runs once that frame has painted.
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(() => setPainted(true), 0);
-    });
+    const cancel = afterNextPaint(() => setPainted(true));
     const fallback = window.setTimeout(() => setPainted(true), LONGEST_WAIT_MS);
     return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(task);
+      cancel();
       window.clearTimeout(fallback);
     };
   }, [painted]);
