@@ -1,7 +1,7 @@
 // Load on the game server over loopback, over WebSocket and over TCP, each next to a bare server of the same transport
 // (a bare `ws` echo server, a bare TCP line echo server) as its baseline, and their ratios. The two servers of a
 // transport take turns in short windows, so that the machine's other load weighs on both alike.
-// BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 20 per server), one line per client every 2 s.
+// BENCH_CONNECTIONS (default 10000, in tables of four), BENCH_SECONDS (default 40 per server: a full collection of the game server's heap comes every 10–20 s of load, and must weigh as it does), one line per client every 2 s.
 // BENCH_PROFILE_DIR: the game server writes a CPU profile there (node --cpu-prof) for each transport.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,9 +11,19 @@ import { CpuPinning } from './server/CpuPinning';
 import { type Figures, LoadedServer } from './server/LoadedServer';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10000);
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 40);
 const WINDOW_SECONDS = 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+/**
+ * Loaded first in both servers: on SIGUSR2 a full collection, then the room the heap holds empty after it, in pages
+ * kept for the young generation and between the live objects: it follows the rate of allocation, not the connections.
+ */
+const COLLECT_ON_SIGNAL = `data:text/javascript,${encodeURIComponent(
+  "import { getHeapSpaceStatistics } from 'node:v8'; process.on('SIGUSR2', () => { globalThis.gc(); " +
+    'const empty = getHeapSpaceStatistics().reduce((sum, space) => sum + Math.max(0, space.physical_space_size - space.space_used_size), 0); ' +
+    `process.stdout.write('${LoadedServer.collectedLine} ' + empty + '\\n'); });`,
+)}`;
+const COLLECTING = ['--expose-gc', '--import', COLLECT_ON_SIGNAL];
 let pinned = true;
 
 function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; ports: number[] }> {
@@ -35,7 +45,7 @@ type Transport = 'WebSocket' | 'TCP';
 async function startGameServer(transport: Transport): Promise<LoadedServer> {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', '--cpu-prof-dir', join(PROFILE_DIR, transport)];
-  const { child, ports } = await startChild([...profile, '--import', 'tsx', 'server/main.ts'], {
+  const { child, ports } = await startChild([...COLLECTING, ...profile, '--import', 'tsx', 'server/main.ts'], {
     VELMORA_TCP_PORT: '0', VELMORA_HTTP_PORT: '0', VELMORA_HOST: '127.0.0.1', VELMORA_DB: join(folder, 'bench.sqlite'), VELMORA_LOG: 'warn',
     VELMORA_FULL_TABLE_START_MS: '3600000', VELMORA_PUBLIC_START_FALLBACK_MS: '3600000', VELMORA_IDLE_TABLE_SECONDS: '3600',
     // The clients are silent while the bare server has its turn.
@@ -87,7 +97,7 @@ server.listen(0, '127.0.0.1', () => console.log('echo port ' + server.address().
 };
 
 async function startEcho(transport: Transport): Promise<LoadedServer> {
-  const { child, ports } = await startChild(['--input-type=module', '-e', ECHO_SERVERS[transport]], {});
+  const { child, ports } = await startChild([...COLLECTING, '--input-type=module', '-e', ECHO_SERVERS[transport]], {});
   const [port] = ports as [number];
   return LoadedServer.connect(child, { transport, port, path: '/', count: CONNECTIONS, firstLines: [], thenLines: [] }, '{"type":"USER_COIN","data":{}}', 'USER_COIN');
 }
@@ -131,8 +141,8 @@ for (const transport of ['WebSocket', 'TCP'] as const) {
     await game.loadFor(WINDOW_SECONDS);
     await echo.loadFor(WINDOW_SECONDS);
   }
-  const gameFigures = game.figures();
-  const echoFigures = echo.figures();
+  const gameFigures = await game.figures();
+  const echoFigures = await echo.figures();
   await game.stop();
   await echo.stop();
   if (!pinned) process.stdout.write('(not pinned to CPUs: taskset is missing, figures move more)\n');

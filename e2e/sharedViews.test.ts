@@ -37,8 +37,11 @@ describe('shared views and dialogs', () => {
   }
 
   const log = (page: Page): Promise<string[]> => page.evaluate(() => [...(window as unknown as CatalogueWindow).catalogue.log]);
-  const openDialog = (page: Page, name: string): Promise<void> =>
-    page.evaluate((dialog) => (window as unknown as CatalogueWindow).catalogue.open(dialog), name);
+  /** Opens it and waits for its content, which is built in the frame after the one that opens it. */
+  const openDialog = async (page: Page, name: string): Promise<void> => {
+    await page.evaluate((dialog) => (window as unknown as CatalogueWindow).catalogue.open(dialog), name);
+    await page.waitForFunction(() => document.querySelector('.route-unbuilt') === null);
+  };
   const dialogCount = (page: Page): Promise<number> => page.locator('.route-dialog').count();
   const button = (page: Page, text: string) => page.locator('.route-dialog [role="button"]', { hasText: text });
 

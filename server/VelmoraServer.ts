@@ -118,7 +118,9 @@ export class VelmoraServer {
     this.http = createHttpServer(timeouts, (request, response) => void this.serveHttp(request, response));
     // Frames are pieces of one byte stream, so a character may be cut between two: the connection checks each whole
     // line's UTF-8 as over TCP (a bad one is dropped), where a frame's own check would close the socket.
-    this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2, skipUTF8Validation: true });
+    // Nothing compressed: the channel writes its frames to the socket itself, beside the library's (see WebSocketChannel).
+    // Not tracked by the library: every WebSocket is a connection of this server's own set.
+    this.webSockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxLineBytes + 2, skipUTF8Validation: true, perMessageDeflate: false, clientTracking: false });
     this.http.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
   }
 
@@ -149,7 +151,6 @@ export class VelmoraServer {
     const deadline = Date.now() + FLUSH_ON_STOP_MS;
     while (this.connections.size > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
     for (const connection of [...this.connections]) connection.destroy();
-    for (const client of this.webSockets.clients) client.terminate();
     const close = (server: TcpServer | HttpServer): Promise<void> =>
       new Promise((resolve) => {
         if (!server.listening) resolve();
@@ -184,7 +185,7 @@ export class VelmoraServer {
 
   private acceptWebSocket(webSocket: WebSocket, request: IncomingMessage): void {
     const socket = request.socket;
-    const connection = this.track(new WebSocketChannel(webSocket, this.clientAddress.of(request)));
+    const connection = this.track(new WebSocketChannel(webSocket, socket, this.clientAddress.of(request)));
     attach(webSocket, connection);
     // The frames go out through the upgraded socket: its drain is the connection's.
     attach(socket, connection);

@@ -7,17 +7,13 @@ import { PageStack } from './configs/PageStack';
 import { ServiceRegistry } from './configs/ServiceRegistry';
 import { EarlySocket } from './configs/socket/EarlySocket';
 import { ReadAheadSecureTokenStore } from './platform/ReadAheadSecureTokenStore';
+import { afterNextPaint } from './platform/afterNextPaint';
 import { ServerAddress } from './configs/socket/ServerAddress';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
 import './styles/fonts.css';
 import './styles/app.css';
 
 const SPLASH = 'SplashScreen';
-
-/** Runs `task` once the frame being prepared has been painted. */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /** A token an older install left in the plain settings: the app's first read moves it, and sends that one. */
 function plainTokenLeft(window: Window): boolean {

@@ -9,7 +9,7 @@ import { PhoneBrowser } from '../../e2e/support/PhoneBrowser';
 import { TestServer } from '../../e2e/support/TestServer';
 import appConfig from '../../vite.config';
 import { BOT_ROUND_SETTINGS, playBotRound } from './BotRound';
-import { firstContentfulPaint, installProbe, stampOf, tapTimes, type Landmark } from './PageProbe';
+import { firstContentfulPaint, installProbe, stampOf, tapTimes, type Landmark, type Tap } from './PageProbe';
 import { ShapedLink } from './ShapedLink';
 import { StaticSite } from './StaticSite';
 
@@ -41,16 +41,16 @@ interface AppVisit {
   firstVisitFiles: [string, number][];
   busyAfterHomeMs: number;
   warmHome: number;
-  taps: number[];
+  taps: Tap[];
   /** The round against the bot's share of `taps`. */
-  gameTaps: number[];
+  gameTaps: Tap[];
 }
 
 interface BareVisit {
   fcp: number;
   bytes: number;
   warmFcp: number;
-  taps: number[];
+  taps: Tap[];
 }
 
 async function buildBarePage(): Promise<string> {
@@ -192,6 +192,24 @@ function breakdown(files: readonly [string, number][]): string[] {
   ];
 }
 
+/** A visit's taps, each named with the part of the visit it was in. */
+function placedTaps(visit: AppVisit): Tap[] {
+  const firstVisit = visit.taps.slice(0, visit.taps.length - visit.gameTaps.length);
+  return [...firstVisit.map((tap) => ({ ...tap, target: `first visit: ${tap.target}` })), ...visit.gameTaps.map((tap) => ({ ...tap, target: `round: ${tap.target}` }))];
+}
+
+/** The taps over the budget's limit or at the app's own p98 and above, by what they were on, the most frequent first. */
+function slowTaps(taps: readonly Tap[], limit: number): string[] {
+  const p98 = percentile(taps.map((tap) => tap.ms), 0.98);
+  const byTarget = new Map<string, number[]>();
+  for (const tap of taps) if (tap.ms > limit || tap.ms >= p98) byTarget.set(tap.target, [...(byTarget.get(tap.target) ?? []), tap.ms]);
+  const slowest = [...byTarget].sort(([, a], [, b]) => b.length - a.length || Math.max(...b) - Math.max(...a));
+  return [
+    `  taps over ${ms(limit)} (1.5× the bare page's p98) or at the app's p98 (${ms(p98)}) and above: ${slowest.reduce((sum, [, times]) => sum + times.length, 0)} of ${taps.length}`,
+    ...slowest.map(([target, times]) => `    ${String(times.length).padStart(3)}×  ${times.map(ms).join(', ')}  ${target}`),
+  ];
+}
+
 function row(name: string, app: string, bare: string, ratio: number, budget: number): string {
   return `  ${name.padEnd(44)} ${app.padStart(10)}  bare ${bare.padStart(9)}  ${ratio.toFixed(2)}× (budget ${budget}×) ${ratio <= budget ? 'within' : 'OVER'}`;
 }
@@ -229,9 +247,9 @@ export async function runPageBench(): Promise<string[]> {
   const bareFcp = of(bares, (visit) => visit.fcp);
   const bareBytes = of(bares, (visit) => visit.bytes);
   const bareWarm = of(bares, (visit) => visit.warmFcp);
-  const appTaps = apps.flatMap((visit) => visit.taps);
-  const gameTaps = apps.flatMap((visit) => visit.gameTaps);
-  const bareTaps = bares.flatMap((visit) => visit.taps);
+  const appTaps = apps.flatMap((visit) => visit.taps.map((tap) => tap.ms));
+  const gameTaps = apps.flatMap((visit) => visit.gameTaps.map((tap) => tap.ms));
+  const bareTaps = bares.flatMap((visit) => visit.taps.map((tap) => tap.ms));
   const firstVisit = of(apps, (visit) => visit.firstVisitBytes);
   const lines = [
     row('cold first contentful paint', ms(of(apps, (visit) => visit.fcp)), ms(bareFcp), of(apps, (visit) => visit.fcp) / bareFcp, 1.2),
@@ -243,6 +261,7 @@ export async function runPageBench(): Promise<string[]> {
     `  ${'bytes of the first visit until the link is quiet'.padEnd(44)} ${kb(firstVisit).padStart(10)}  (budget 1 MB) ${firstVisit <= 1024 * 1024 ? 'within' : 'OVER'}; link busy ${ms(of(apps, (visit) => visit.busyAfterHomeMs))} after the lobby shows`,
     `  (${RUNS} runs each, alternating, medians; taps: ${appTaps.length} of the app's, ${bareTaps.length} of the bare page's;`,
     `   of them the round against the bot's ${gameTaps.length}: median ${ms(median(gameTaps))}, p98 ${ms(percentile(gameTaps, 0.98))})`,
+    ...slowTaps(apps.flatMap(placedTaps), 1.5 * percentile(bareTaps, 0.98)),
     ...breakdown(apps[apps.length - 1].firstVisitFiles),
   ];
   return lines;

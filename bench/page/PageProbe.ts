@@ -14,9 +14,15 @@ export interface Stamp {
   readonly wallMs: number;
 }
 
+/** One interaction: its time from input to the next frame, and what it was on. */
+export interface Tap {
+  readonly ms: number;
+  readonly target: string;
+}
+
 interface ProbeWindow {
   __probeStamps: Record<string, Stamp>;
-  __probeTaps: Map<number, number>;
+  __probeTaps: Map<number, Tap>;
 }
 
 /**
@@ -27,10 +33,25 @@ interface ProbeWindow {
 const PROBE_SCRIPT = `
   window.__probeStamps = {};
   window.__probeTaps = new Map();
+  // The element's tag, first class and first words, enough to tell which tap was slow.
+  function describe(node) {
+    if (!(node instanceof Element)) return '(gone)';
+    const className = typeof node.className === 'string' ? node.className.trim().split(/\s+/)[0] : '';
+    const text = (node.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 24);
+    return node.tagName.toLowerCase() + (className ? '.' + className : '') + (text ? ' "' + text + '"' : '');
+  }
+  // A tap often removes its own target (a dialog's button): it is described as the input comes.
+  const inputTargets = new Map();
+  for (const type of ['pointerdown', 'keydown']) {
+    window.addEventListener(type, function (event) { inputTargets.set(event.timeStamp, describe(event.target)); }, true);
+  }
   new PerformanceObserver(function (list) {
     for (const entry of list.getEntries()) {
       if (entry.interactionId === 0) continue;
-      window.__probeTaps.set(entry.interactionId, Math.max(window.__probeTaps.get(entry.interactionId) || 0, entry.duration));
+      const known = window.__probeTaps.get(entry.interactionId);
+      if (known !== undefined && known.ms >= entry.duration) continue;
+      const target = entry.target !== null ? describe(entry.target) : inputTargets.get(entry.startTime) || known?.target || '(gone)';
+      window.__probeTaps.set(entry.interactionId, { ms: entry.duration, target: target });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   function shows(mark) {
@@ -75,8 +96,8 @@ export async function firstContentfulPaint(page: Page): Promise<number> {
 }
 
 /** Every interaction's time from input to the next frame, in ms; those under 16 ms count as 16. */
-export async function tapTimes(page: Page, count: number): Promise<number[]> {
+export async function tapTimes(page: Page, count: number): Promise<Tap[]> {
   await page.waitForTimeout(500);
-  const times = await page.evaluate(() => [...(window as unknown as ProbeWindow).__probeTaps.values()]);
-  return [...times, ...Array<number>(Math.max(0, count - times.length)).fill(16)];
+  const taps = await page.evaluate(() => [...(window as unknown as ProbeWindow).__probeTaps.values()]);
+  return [...taps, ...Array<Tap>(Math.max(0, count - taps.length)).fill({ ms: 16, target: '(under 16 ms)' })];
 }

@@ -41,6 +41,8 @@ export class LoadedServer {
   ) {}
 
   static readonly intervalMs = 2000;
+  /** What a server prints once it has collected its garbage on SIGUSR2, before the bytes its heap holds empty. */
+  static readonly collectedLine = 'collected';
 
   /** Starts a driver, measures the server's memory before and connects the clients. */
   static async connect(server: ChildProcess, connect: Connect, line: string, answer: string, afterExit: () => void = () => {}): Promise<LoadedServer> {
@@ -49,7 +51,7 @@ export class LoadedServer {
     await loaded.next('started');
     CpuPinning.pin(driver.pid as number, CpuPinning.driverCpu);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    loaded.idleRss = ProcessStats.rssBytes(loaded.pid);
+    loaded.idleRss = await loaded.collectedRss();
     loaded.connections = connect.count;
     loaded.send({ kind: 'connect', ...connect });
     await loaded.next('ready');
@@ -74,7 +76,29 @@ export class LoadedServer {
     this.held = loaded.open;
   }
 
-  figures(): Figures {
+  /**
+   * The resident size after a full collection, less the room the heap holds empty then: what the connections hold,
+   * without the garbage of the load nor the room its allocations made the heap keep.
+   */
+  async collectedRss(): Promise<number> {
+    const output = this.server.stdout;
+    if (output === null) throw new Error('the server\'s output is not piped to the bench');
+    const emptyBytes = await new Promise<number>((resolve) => {
+      let seen = '';
+      const onData = (chunk: Buffer): void => {
+        seen += chunk.toString();
+        const match = new RegExp(`${LoadedServer.collectedLine} (\\d+)\n`).exec(seen);
+        if (match === null) return;
+        output.off('data', onData);
+        resolve(Number(match[1]));
+      };
+      output.on('data', onData);
+      this.server.kill('SIGUSR2');
+    });
+    return ProcessStats.rssBytes(this.pid) - emptyBytes;
+  }
+
+  async figures(): Promise<Figures> {
     const sorted = [...this.latencies].sort((a, b) => a - b);
     const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
     return {
@@ -83,7 +107,7 @@ export class LoadedServer {
       p50: at(0.5),
       p99: at(0.99),
       cpuPercent: (100 * this.cpuSeconds) / this.elapsedSeconds,
-      memoryPerConnectionKiB: (ProcessStats.rssBytes(this.pid) - this.idleRss) / 1024 / this.connections,
+      memoryPerConnectionKiB: ((await this.collectedRss()) - this.idleRss) / 1024 / this.connections,
     };
   }
 

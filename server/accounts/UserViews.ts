@@ -5,9 +5,6 @@ import type { AvatarCatalog } from './AvatarCatalog';
 
 /** Turns stored accounts into the wire's user records: the player's own and the form others see. */
 export class UserViews {
-  /** Kept accounts are frozen and replaced on every change, so a row's written record never goes stale. */
-  private readonly ownJsonOf = new WeakMap<AccountRow, string>();
-
   constructor(private readonly avatars: AvatarCatalog) {}
 
   static levelOf(xp: number): number {
@@ -30,13 +27,12 @@ export class UserViews {
     });
   }
 
-  /** The player's own record as written on the wire, written once per version of his account. */
+  /** The player's own record as written on the wire, written once per kept version of his account. */
   ownJson(row: AccountRow): string {
-    let json = this.ownJsonOf.get(row);
-    if (json === undefined) {
-      json = JsonWriter.write(this.own(row).toWireJson());
-      this.ownJsonOf.set(row, json);
-    }
+    const memo = row.memo;
+    if (memo?.ownJson !== undefined) return memo.ownJson;
+    const json = JsonWriter.write(this.own(row).toWireJson());
+    if (memo !== undefined) memo.ownJson = json;
     return json;
   }
 

@@ -28,7 +28,10 @@ export class ClientConnection {
   lastSeenAt = Date.now();
   /** Since when output above the pause mark has been waiting for the peer; 0 while it reads. */
   outputBlockedSince = 0;
-  private readonly splitter: LineSplitter;
+  /** The user this connection is signed in as, and the token it signed in with: kept here by the session layer, read on every line. */
+  userId: number | undefined = undefined;
+  token = '';
+  private readonly cutter: LineSplitter;
   private readonly queue: Uint8Array[] = [];
   private busy = false;
   private closed = false;
@@ -40,8 +43,7 @@ export class ClientConnection {
     private readonly log: ServerLog,
     private readonly limits: ConnectionLimits,
   ) {
-    // Lenient with what clients send: a bare LF ends a line too.
-    this.splitter = new LineSplitter({ bareLfEnds: true, maxLineBytes: limits.maxLineBytes });
+    this.cutter = new LineSplitter({ bareLfEnds: true, maxLineBytes: limits.maxLineBytes });
   }
 
   get kind(): 'tcp' | 'ws' {
@@ -56,12 +58,11 @@ export class ClientConnection {
     return this.closed;
   }
 
-  onBytes(chunk: Uint8Array): void {
+  onBytes(chunk: Buffer): void {
     if (this.closed) return;
     this.lastSeenAt = Date.now();
-    let lines: Uint8Array[];
     try {
-      lines = this.splitter.push(chunk);
+      this.cutter.cut(chunk, this.queue);
     } catch (error) {
       if (!(error instanceof LineTooLongError)) throw error;
       this.log.warn(`connection ${this.id}: ${error.message}, closing it`);
@@ -69,7 +70,6 @@ export class ClientConnection {
       this.markClosed();
       return;
     }
-    for (const line of lines) this.queue.push(line);
     if (!this.busy) this.drain();
     this.updateInput();
   }

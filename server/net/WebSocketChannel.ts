@@ -1,5 +1,7 @@
+import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 import type { ByteChannel } from './ByteChannel';
+import { WebSocketTextFrame } from './WebSocketTextFrame';
 
 /** A WebSocket as a connection's transport: each line one text frame. */
 export class WebSocketChannel implements ByteChannel {
@@ -7,6 +9,8 @@ export class WebSocketChannel implements ByteChannel {
 
   constructor(
     private readonly webSocket: WebSocket,
+    /** The upgraded socket under it. */
+    private readonly socket: Socket,
     readonly remoteAddress: string,
   ) {}
 
@@ -14,9 +18,12 @@ export class WebSocketChannel implements ByteChannel {
     return this.webSocket.bufferedAmount;
   }
 
+  /**
+   * A line's frame goes to the socket in one write, past the library's sender, which would write its header and the
+   * payload as two. Its other frames (pongs, the close) are written at once too, as nothing is compressed: the order holds.
+   */
   write(text: string): void {
-    // Encoded here, still a text frame: bytes go out in one vectored write, where a string is measured and copied once more.
-    if (this.webSocket.readyState === this.webSocket.OPEN) this.webSocket.send(Buffer.from(text, 'utf-8'), { binary: false });
+    if (this.webSocket.readyState === this.webSocket.OPEN) this.socket.write(WebSocketTextFrame.of(text));
   }
 
   pauseInput(): void {

@@ -1,25 +1,26 @@
 import type { ClientConnection } from '../net/ClientConnection';
 import type { SessionLookup } from './CommandRouter';
 
-/** Which user each connection is signed in as, and the one connection of each user. */
+/**
+ * Which user each connection is signed in as, and the one connection of each user. A connection carries its own
+ * user and token, read on every line; the registry keeps the way back from the user.
+ */
 export class SessionRegistry implements SessionLookup {
-  private readonly userByConnection = new Map<number, number>();
   private readonly connectionByUser = new Map<number, ClientConnection>();
-  /** The token each connection signed in with, so that a password change can keep it. */
-  private readonly tokenByConnection = new Map<number, string>();
   private readonly closedListeners: ((userId: number, connection: ClientConnection) => void)[] = [];
   private readonly signInListeners: ((userId: number) => void)[] = [];
 
   isSignedIn(connection: ClientConnection): boolean {
-    return this.userByConnection.has(connection.id);
+    return connection.userId !== undefined;
   }
 
   userOf(connection: ClientConnection): number | undefined {
-    return this.userByConnection.get(connection.id);
+    return connection.userId;
   }
 
+  /** The token the connection signed in with, so that a password change can keep it. */
   tokenOf(connection: ClientConnection): string | undefined {
-    return this.tokenByConnection.get(connection.id);
+    return connection.userId === undefined ? undefined : connection.token;
   }
 
   connectionOf(userId: number): ClientConnection | undefined {
@@ -35,15 +36,12 @@ export class SessionRegistry implements SessionLookup {
    * can tell it. The user this connection was signed in as before is detached, as if his connection had closed.
    */
   bind(connection: ClientConnection, userId: number, token = ''): { previousConnection?: ClientConnection } {
-    const previousUser = this.userByConnection.get(connection.id);
+    const previousUser = connection.userId;
     const existing = this.connectionByUser.get(userId);
     const previousConnection = existing !== undefined && existing !== connection ? existing : undefined;
-    if (previousConnection !== undefined) {
-      this.userByConnection.delete(previousConnection.id);
-      this.tokenByConnection.delete(previousConnection.id);
-    }
-    this.userByConnection.set(connection.id, userId);
-    this.tokenByConnection.set(connection.id, token);
+    if (previousConnection !== undefined) SessionRegistry.unbind(previousConnection);
+    connection.userId = userId;
+    connection.token = token;
     this.connectionByUser.set(userId, connection);
     if (previousUser !== undefined && previousUser !== userId) {
       this.connectionByUser.delete(previousUser);
@@ -66,13 +64,17 @@ export class SessionRegistry implements SessionLookup {
   }
 
   onConnectionClosed(connection: ClientConnection): void {
-    const userId = this.userByConnection.get(connection.id);
+    const userId = connection.userId;
     if (userId === undefined) return;
-    this.userByConnection.delete(connection.id);
-    this.tokenByConnection.delete(connection.id);
+    SessionRegistry.unbind(connection);
     if (this.connectionByUser.get(userId) === connection) {
       this.connectionByUser.delete(userId);
       for (const listener of this.closedListeners) listener(userId, connection);
     }
+  }
+
+  private static unbind(connection: ClientConnection): void {
+    connection.userId = undefined;
+    connection.token = '';
   }
 }

@@ -1,3 +1,5 @@
+import type { AccountMemo } from './AccountMemo';
+
 /** One account as stored. */
 export interface AccountRow {
   id: number;
@@ -20,4 +22,6 @@ export interface AccountRow {
   last_free_spin_at: number;
   last_ad_served_at: number;
   last_video_reward_at: number;
+  /** Only on the copies the store keeps. */
+  readonly memo?: AccountMemo;
 }

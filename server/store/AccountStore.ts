@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import { AccountRules } from '../accounts/AccountRules';
+import { AccountMemo } from './AccountMemo';
 import type { AccountRow } from './AccountRow';
 import { DAY_MS } from '../limits/Durations';
 
@@ -39,6 +40,7 @@ function compact(row: AccountRow): AccountRow {
     last_free_spin_at: row.last_free_spin_at,
     last_ad_served_at: row.last_ad_served_at,
     last_video_reward_at: row.last_video_reward_at,
+    memo: new AccountMemo(),
   };
 }
 

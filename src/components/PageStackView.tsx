@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo } from 'react';
 import type { PageStack } from '../configs/PageStack';
 import type { Route } from '../configs/Route';
 import { PageRouteContext } from './PageRouteContext';
+import { useAfterPaint } from './useAfterPaint';
 
 const BACK_GUARD_KEY = 'velmoraBackGuard';
 const BACK_GUARD = { [BACK_GUARD_KEY]: true };
@@ -51,12 +52,15 @@ export const PageStackView = observer(function PageStackView({ stack }: PageStac
  * A route's page is built again only when it is hidden or shown: a dialog opening or closing above it leaves it as it is.
  * A prepared page is inert under the stack: nothing there can be reached or read until it is
  * shown, which changes only that, not what its page has built.
+ * A route that builds after the paint is an empty, unseen layer over the page in the frame that
+ * opens it (catching taps meanwhile); its entrance starts with its content, from its first frame.
  */
 const RouteView = memo(function RouteView({ route, hidden, prepared = false }: { readonly route: Route; readonly hidden: boolean; readonly prepared?: boolean }) {
+  const built = useAfterPaint(route.buildsAfterPaint);
   const kindClass = route.kind === 'page' ? 'route-page' : route.kind === 'dialog' ? 'route-dialog' : 'route-sheet';
-  const className = route.animatesIn ? kindClass : `${kindClass} route-still`;
+  const className = !built ? `${kindClass} route-unbuilt` : route.animatesIn ? kindClass : `${kindClass} route-still`;
   // Built again only when hidden or shown: a prepared page that is shown keeps what it built.
-  const page = useMemo(() => route.build(), [route, hidden]);
+  const page = useMemo(() => (built ? route.build() : null), [route, hidden, built]);
   return (
     <PageRouteContext.Provider value={route.id}>
       <div

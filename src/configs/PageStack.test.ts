@@ -84,4 +84,19 @@ describe('PageStack', () => {
       expect(stack.showPrepared(home)).toBe(false);
     });
   });
+
+  it.each([
+    ['the first page', (stack: PageStack) => stack.offAll(() => 'splash'), false],
+    ['a page over another', (stack: PageStack) => void stack.to(() => 'room'), true],
+    ['a page in place of the top one', (stack: PageStack) => stack.off(() => 'game'), true],
+    ['a dialog', (stack: PageStack) => void stack.dialog(() => 'start'), true],
+    ['a bottom sheet', (stack: PageStack) => void stack.bottomSheet(() => 'sheet'), true],
+    ['a new whole stack', (stack: PageStack) => stack.offAll(() => 'login'), false],
+    ['a prepared page', (stack: PageStack) => void stack.prepare(() => 'home'), false],
+  ])('builds %s after the frame that opens it has painted: %s', (name, open, later) => {
+    const stack = new PageStack();
+    if (name !== 'the first page') stack.offAll(() => 'splash');
+    open(stack);
+    expect((stack.prepared ?? stack.top)?.buildsAfterPaint).toBe(later);
+  });
 });

@@ -63,7 +63,7 @@ export class PageStack {
 
   /** Replaces the whole stack with one page. */
   offAll(build: () => ReactNode, options: RouteOptions = {}): void {
-    this.replaceAll(this.create('page', build, true, options), options.binding);
+    this.replaceAll(this.create('page', build, true, options, true), options.binding);
   }
 
   /**
@@ -72,7 +72,7 @@ export class PageStack {
    */
   prepare(build: () => ReactNode, options: RouteOptions = {}): Route {
     this.dropPrepared();
-    const route = this.create('page', build, true, options);
+    const route = this.create('page', build, true, options, true);
     options.binding?.(route.id);
     this.prepared = route;
     return route;
@@ -161,9 +161,11 @@ export class PageStack {
     this.dispose(removed, result);
   }
 
-  private create(kind: PageKind, build: () => ReactNode, dismissible: boolean, options: RouteOptions): Route {
+  /** `builtAtOnce`: a new whole stack keeps nothing in sight under it, so it is not left empty for a frame. */
+  private create(kind: PageKind, build: () => ReactNode, dismissible: boolean, options: RouteOptions, builtAtOnce = false): Route {
     const id = this.nextId++;
-    return new Route(id, kind, build, dismissible, id > 1, options.name, options.onBack ?? null);
+    const animatesIn = id > 1;
+    return new Route(id, kind, build, dismissible, animatesIn, animatesIn && !builtAtOnce, options.name, options.onBack ?? null);
   }
 
   private dropPrepared(): void {

@@ -16,6 +16,11 @@ export class Route {
     readonly dismissible: boolean,
     /** False for the stack's very first entry, which must show in the first frame. */
     readonly animatesIn: boolean,
+    /**
+     * Its content is built after the frame that opens it has painted, and its entrance starts
+     * then: the tap that opened it answers in its own frame instead of waiting for the build.
+     */
+    readonly buildsAfterPaint: boolean,
     /** The page's kind, for code that must tell which page is on top. */
     readonly name = '',
     /** Runs in place of closing the page when the back key is pressed on it. */

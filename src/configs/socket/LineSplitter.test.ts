@@ -82,12 +82,26 @@ describe('LineSplitter as the server reads its clients: bare LF ends too, lines 
     );
   });
 
-  it('keeps an unfinished line until its end arrives', () => {
+  it('refuses any line over the cap however it is cut, and takes any line up to it', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 40 }), fc.constantFrom('\r\n', '\n'), fc.array(fc.integer({ min: 1, max: 9 }), { minLength: 1, maxLength: 8 }), (length, end, sizes) => {
+        const stream = encoder.encode(`${'x'.repeat(length)}${end}`);
+        const splitter = lenient(20);
+        const read = (): string[] => cut(stream, sizes).flatMap((chunk) => splitter.push(chunk)).map((bytes) => decoder.decode(bytes));
+        if (length > 20) expect(read).toThrow(LineTooLongError);
+        else expect(read()).toEqual(length === 0 ? [] : ['x'.repeat(length)]);
+      }),
+    );
+  });
+
+  it.each([
+    ['a line whose end has not come yet', ['{"a":', '1}\r'], []],
+    ['a CR that meets its LF in the next read', ['{"a":', '1}\r', '\n'], ['{"a":1}']],
+    ['a lone CR inside a line', ['a\rb\n'], ['a\rb']],
+    ['empty lines', ['\r\n\n\r\n'], []],
+  ])('keeps %s', (_name, reads, expected) => {
     const splitter = lenient(1024);
-    const read = (text: string): string[] => splitter.push(encoder.encode(text)).map((bytes) => decoder.decode(bytes));
-    expect(read('{"a":')).toEqual([]);
-    expect(read('1}\r')).toEqual([]);
-    expect(read('\n')).toEqual(['{"a":1}']);
+    expect(reads.flatMap((read) => splitter.push(encoder.encode(read))).map((bytes) => decoder.decode(bytes))).toEqual(expected);
   });
 
   it.each([

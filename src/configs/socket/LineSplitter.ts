@@ -2,8 +2,6 @@ import { LineTooLongError } from './LineTooLongError';
 
 const CR = 0x0d;
 const LF = 0x0a;
-/** Lines pieced together from several reads are cut from slabs this big: one allocation for each is costly. */
-const SLAB_BYTES = 4 * 1024;
 
 /** How a side reads the other's line ends. */
 export interface LineEnds {
@@ -18,19 +16,26 @@ const CR_LF_ONLY: LineEnds = { bareLfEnds: false, maxLineBytes: Number.POSITIVE_
 
 /**
  * Cuts a byte stream into lines. Works on bytes, not characters, so a multi-byte character
- * split across reads is decoded only once its line is whole.
+ * split across reads is decoded only once its line is whole. A line is a view of the read it
+ * came in, so a read of whole lines copies nothing; only the start of a line still waiting for
+ * its end is kept, in a buffer of its own that grows by doubling.
  */
 export class LineSplitter {
-  private pending: Uint8Array[] = [];
+  /** Null while no line waits for its end, as between nearly all reads. */
+  private pending: Uint8Array | null = null;
   private pendingLength = 0;
-  private slab = new Uint8Array(0);
-  private slabUsed = 0;
 
   constructor(private readonly ends: LineEnds = CR_LF_ONLY) {}
 
   /** Appends a chunk and returns the non-empty lines it completed, in order, without their ends. */
   push(chunk: Uint8Array): Uint8Array[] {
     const lines: Uint8Array[] = [];
+    this.cut(chunk, lines);
+    return lines;
+  }
+
+  /** As `push`, appending the lines to `lines`: the server's connections cut straight into their queue. */
+  cut(chunk: Uint8Array, lines: Uint8Array[]): void {
     let start = 0;
     let from = 0;
     let end: number;
@@ -39,22 +44,24 @@ export class LineSplitter {
       // A CR at the end of the earlier reads may pair with an LF at the start of this one.
       const afterCr = end > start ? chunk[end - 1] === CR : this.lastPendingByte() === CR;
       if (!afterCr && !this.ends.bareLfEnds) continue;
-      const piece = chunk.subarray(start, end);
-      const line = this.pendingLength === 0 ? piece : this.join(piece);
-      this.pending = [];
-      this.pendingLength = 0;
-      const length = afterCr ? line.length - 1 : line.length;
+      const length = this.pendingLength + end - start - (afterCr ? 1 : 0);
+      let line: Uint8Array;
+      if (this.pending === null) line = chunk.subarray(start, start + length);
+      else {
+        this.append(chunk.subarray(start, end));
+        line = this.pending.subarray(0, length);
+        // Handed out: never written again.
+        this.clear();
+      }
       if (length > this.ends.maxLineBytes) throw new LineTooLongError(this.ends.maxLineBytes);
-      if (length > 0) lines.push(line.subarray(0, length));
+      if (length > 0) lines.push(line);
       start = from;
     }
-    if (start < chunk.length) {
-      this.pendingLength += chunk.length - start;
-      // One byte over the cap may be the CR of a line that is exactly at the cap.
-      if (this.pendingLength > this.ends.maxLineBytes + 1) throw new LineTooLongError(this.ends.maxLineBytes);
-      this.pending.push(this.copy(chunk.subarray(start)));
-    }
-    return lines;
+    if (start === chunk.length) return;
+    // One byte over the cap may be the CR of a line that is exactly at the cap.
+    if (this.pendingLength + chunk.length - start > this.ends.maxLineBytes + 1) throw new LineTooLongError(this.ends.maxLineBytes);
+    // Copied, so that a few bytes never hold on to a whole large read.
+    this.append(chunk.subarray(start));
   }
 
   get pendingBytes(): number {
@@ -62,42 +69,22 @@ export class LineSplitter {
   }
 
   clear(): void {
-    this.pending = [];
+    this.pending = null;
     this.pendingLength = 0;
   }
 
   private lastPendingByte(): number | undefined {
-    return this.pending.at(-1)?.at(-1);
+    return this.pendingLength === 0 ? undefined : this.pending?.[this.pendingLength - 1];
   }
 
-  /** The pending reads and `piece` in one line. */
-  private join(piece: Uint8Array): Uint8Array {
-    const line = this.allocate(this.pendingLength + piece.length);
-    let at = 0;
-    for (const part of this.pending) {
-      line.set(part, at);
-      at += part.length;
+  private append(bytes: Uint8Array): void {
+    const needed = this.pendingLength + bytes.length;
+    if (this.pending === null || needed > this.pending.length) {
+      const grown = new Uint8Array(Math.max(needed, 2 * (this.pending?.length ?? 0)));
+      if (this.pending !== null) grown.set(this.pending.subarray(0, this.pendingLength));
+      this.pending = grown;
     }
-    line.set(piece, at);
-    return line;
-  }
-
-  /** What waits for the next read is copied, so a few bytes never hold on to a whole large chunk. */
-  private copy(bytes: Uint8Array): Uint8Array {
-    const kept = this.allocate(bytes.length);
-    kept.set(bytes);
-    return kept;
-  }
-
-  /** A fresh part of the current slab; a slab is never written twice, so what was handed out stays intact. */
-  private allocate(length: number): Uint8Array {
-    if (length > SLAB_BYTES / 4) return new Uint8Array(length);
-    if (this.slabUsed + length > this.slab.length) {
-      this.slab = new Uint8Array(SLAB_BYTES);
-      this.slabUsed = 0;
-    }
-    const part = this.slab.subarray(this.slabUsed, this.slabUsed + length);
-    this.slabUsed += length;
-    return part;
+    this.pending.set(bytes, this.pendingLength);
+    this.pendingLength = needed;
   }
 }
