@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 /** Something on the page whose first appearance the probe stamps: an element, optionally holding a text, on top at its centre. */
 export interface Landmark {
@@ -84,15 +84,38 @@ export async function installProbe(page: Page, landmarks: readonly Landmark[]): 
   await page.addInitScript({ content: `(function () { const MARKS = ${JSON.stringify(landmarks)};${PROBE_SCRIPT}})();` });
 }
 
-/** Waits for the probe to have stamped the landmark, and gives its stamp. */
-export async function stampOf(page: Page, name: string): Promise<Stamp> {
-  const handle = await page.waitForFunction((mark) => (window as unknown as ProbeWindow).__probeStamps?.[mark], name, { timeout: 60_000 });
-  return (await handle.jsonValue()) as Stamp;
+const POLL_MS = 20;
+const WAIT_MS = 60_000;
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * Polls `expression` until it is neither null nor undefined, without giving the page a user gesture:
+ * playwright's own evaluation does, and a page that believes it was tapped fetches what waits for the
+ * first tap (the music) long before a player would have touched it. The times read come from the page itself.
+ */
+async function waitQuietly<T>(page: Page, expression: string): Promise<T> {
+  let session = sessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const cdp = await session;
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true, userGesture: false })) as { result: { value?: T | null } };
+    if (result.value !== undefined && result.value !== null) return result.value;
+    if (Date.now() > deadline) throw new Error(`The page never gave ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
 }
 
-export async function firstContentfulPaint(page: Page): Promise<number> {
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60_000 });
-  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+/** Waits for the probe to have stamped the landmark, and gives its stamp. */
+export function stampOf(page: Page, name: string): Promise<Stamp> {
+  return waitQuietly<Stamp>(page, `window.__probeStamps && window.__probeStamps[${JSON.stringify(name)}]`);
+}
+
+export function firstContentfulPaint(page: Page): Promise<number> {
+  return waitQuietly<number>(page, `(performance.getEntriesByName('first-contentful-paint')[0] || { startTime: null }).startTime`);
 }
 
 /** Every interaction's time from input to the next frame, in ms; those under 16 ms count as 16. */
