@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedKeys } from './support/storedKeys';
+import { signInAsStoredGuest } from './support/signInAsStoredGuest';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 describe('start-up', () => {
@@ -40,10 +40,7 @@ describe('start-up', () => {
 
   it('a second start signs in on the one socket the page opened first, and leads to the home built under the splash', async () => {
     const page = await browser.open(server.url);
-    await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
-    await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
-    // The token is stored in the background after the sign-in; the second start needs it.
-    await expect.poll(() => page.evaluate(storedKeys), { timeout: 10000 }).toContain('token');
+    await signInAsStoredGuest(page);
     const sockets: string[] = [];
     page.on('websocket', (socket) => sockets.push(socket.url()));
     await page.reload();

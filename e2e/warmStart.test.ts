@@ -5,7 +5,7 @@ import { TcpTransport } from '../src/configs/socket/TcpTransport';
 import { RegisterRequest } from '../src/modules/auth/data/RegisterRequest';
 import { SocketAuthRepository } from '../src/modules/auth/data/SocketAuthRepository';
 import { PHONE, PhoneBrowser } from './support/PhoneBrowser';
-import { storedKeys } from './support/storedKeys';
+import { signInAsStoredGuest } from './support/signInAsStoredGuest';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 /** Held back this long, the services' code cannot have run before it: whatever the socket carried by then came from the entry. */
@@ -38,9 +38,7 @@ describe('a warm start', () => {
 
   it('sends the stored token once, before the services\' code has arrived, and shows home 2 s after its answer', async () => {
     const page = await browser.open(server.url);
-    await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
-    await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
-    await expect.poll(() => page.evaluate(storedKeys), { timeout: 10000 }).toContain('token');
+    await signInAsStoredGuest(page);
     const sent: Frame[] = [];
     const received: Frame[] = [];
     page.on('websocket', (socket) => {
@@ -75,9 +73,7 @@ describe('a warm start after an older install', () => {
     const token = await registeredToken(server.tcpPort, 'legacy77');
     // A guest's token in the store too, which the early socket must not send in its place.
     const page = await browser.open(server.url);
-    await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
-    await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
-    await expect.poll(() => page.evaluate(storedKeys), { timeout: 10000 }).toContain('token');
+    await signInAsStoredGuest(page);
     await page.evaluate((plain) => localStorage.setItem('token', `s:${plain}`), token);
     const auths: string[] = [];
     page.on('websocket', (socket) =>

@@ -1,5 +1,8 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
 /** The keys of the token store's database, in the page. */
-export function storedKeys(): Promise<string[]> {
+function storedKeys(): Promise<string[]> {
   return new Promise((resolve) => {
     const opening = indexedDB.open('velmora-secure');
     // Looking must not create the database the app would then find without its store.
@@ -12,4 +15,11 @@ export function storedKeys(): Promise<string[]> {
     };
     opening.onerror = () => resolve([]);
   });
+}
+
+/** Signs in as a new guest and waits until the token is stored: that happens in the background after the sign-in, and a second start needs it. */
+export async function signInAsStoredGuest(page: Page): Promise<void> {
+  await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });
+  await page.locator('.lobby-screen').waitFor({ timeout: 10000 });
+  await expect.poll(() => page.evaluate(storedKeys), { timeout: 10000 }).toContain('token');
 }
