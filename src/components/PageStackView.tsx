@@ -68,8 +68,9 @@ const RouteView = memo(function RouteView({ route, hidden, prepared = false }: {
         hidden={hidden}
         inert={prepared}
         aria-hidden={prepared || undefined}
-        role={route.kind === 'page' ? undefined : 'dialog'}
-        aria-modal={route.kind !== 'page' || undefined}
+        // A dialog is announced once it has content to read.
+        role={route.kind === 'page' || !built ? undefined : 'dialog'}
+        aria-modal={(route.kind !== 'page' && built) || undefined}
       >
         {page}
       </div>
