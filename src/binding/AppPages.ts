@@ -28,17 +28,20 @@ export class AppPages {
     import('../modules/main/ui/help/FrequentlyQuestionsAndRulesScreen').then((module) => module.FrequentlyQuestionsAndRulesScreen),
   );
   static readonly qrScanner = new LazyPage(() => import('../modules/main/ui/qr/QrCodeScannerScanner').then((module) => module.QrCodeScannerScanner));
+  /** The lobby's tables dialog, a chunk of its own too: the lobby's largest card opens it. */
+  static readonly normalGameDialog = (): Promise<typeof import('../modules/main/ui/lobby/NormalGameDialog')> => import('../modules/main/ui/lobby/NormalGameDialog');
 
   /**
-   * Fetches the chunks of the pages the first taps lead to (the lobby, a table's waiting room and
-   * game, hangman, the error page), one at a time in idle moments so that taps are not held up.
+   * Fetches the chunks of the pages the first taps lead to (the lobby, its tables dialog, a table's
+   * waiting room and game, hangman, the error page), one at a time in idle moments so that taps are
+   * not held up, nor the first tap on the lobby's card by starting its dialog's downloads.
    * The other pages are fetched when first opened, and kept by the worker from then on.
    */
   static prefetchReachable(window: Window): void {
-    const pages = [AppPages.home, AppPages.waitingRoom, AppPages.game, AppPages.hangman, AppErrorBoundary.errorScreen];
+    const pages = [AppPages.waitingRoom, AppPages.game, AppPages.hangman, AppErrorBoundary.errorScreen];
     void IdleSteps.run(
       window,
-      pages.map((page) => () => page.prefetch()),
+      [() => AppPages.home.prefetch(), AppPages.normalGameDialog, ...pages.map((page) => () => page.prefetch())],
       (error) => DebugLog.printFailure(Promise.reject(error), 'prefetch a page'),
     );
   }

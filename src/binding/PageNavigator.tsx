@@ -155,7 +155,7 @@ export class PageNavigator implements AppNavigator {
 
   showNormalGameDialog(): void {
     DebugLog.printFailure(
-      import('../modules/main/ui/lobby/NormalGameDialog').then((module) => module.NormalGameDialog.show()),
+      AppPages.normalGameDialog().then((module) => module.NormalGameDialog.show()),
       'NormalGameDialog',
     );
   }

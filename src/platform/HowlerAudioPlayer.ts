@@ -6,7 +6,7 @@ import type { AudioPlayer, LoopingTrack } from './AudioPlayer';
  * gets one retry at howler's unlock; only one sound of the track ever plays. Howler is
  * loaded at the first play after the player's first gesture: it stays out of the start-up
  * download, and no audio context is made before the browser would let it sound. It starts
- * through `later`, so the audio context's start is not in the frame of that gesture.
+ * through `later`, so neither howler's fetch nor the audio context's start is in the frame of that gesture.
  */
 export class HowlerAudioPlayer implements AudioPlayer {
   private howl: Promise<Howl> | null = null;
@@ -47,8 +47,9 @@ export class HowlerAudioPlayer implements AudioPlayer {
 
   private sound(): Promise<Howl> {
     this.howl ??= HowlerAudioPlayer.firstGesture()
-      .then(() => Promise.all([import('howler'), new Promise<void>((resolve) => this.later(resolve))]))
-      .then(([{ Howl }]) => {
+      .then(() => new Promise<void>((resolve) => this.later(resolve)))
+      .then(() => import('howler'))
+      .then(({ Howl }) => {
         const howl: Howl = new Howl({
           src: [this.baseUrl + this.track.source],
           loop: true,
