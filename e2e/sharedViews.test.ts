@@ -131,14 +131,15 @@ describe('shared views and dialogs', () => {
   it('holds a moving line that fits still, and moves it once its text no longer fits', async () => {
     const page = await open(phone, { view: 'views' });
     const text = page.locator('.marquee-widget-line span').first();
-    const transform = (): Promise<string> => page.locator('.marquee-widget-line').first().evaluate((line) => (line as HTMLElement).style.transform);
+    // How far the line is drawn from its start, its animation included, in whole pixels.
+    const shift = (): Promise<number> => page.locator('.marquee-widget-line').first().evaluate((line) => Math.round(Math.abs(new DOMMatrix(getComputedStyle(line).transform).m41)));
     await text.evaluate((span) => (span.textContent = 'کوتاه'));
     // A scroll under way ends first (ten seconds at most), then the line rests at its start.
-    await expect.poll(transform, { timeout: 15_000 }).toBe('translateX(0px)');
+    await expect.poll(shift, { timeout: 15_000 }).toBe(0);
     await page.waitForTimeout(2000);
-    expect(await transform()).toBe('translateX(0px)');
+    expect(await shift()).toBe(0);
     await text.evaluate((span) => (span.textContent = 'یک خط بلند که در جای خود جا نمی‌شود '.repeat(6)));
-    await expect.poll(transform, { timeout: 8000 }).not.toBe('translateX(0px)');
+    await expect.poll(shift, { timeout: 8000 }).not.toBe(0);
   });
 
   it('ends a countdown once, never one of no time, and stops the wheel on the named slot', async () => {

@@ -32,6 +32,25 @@ describe('countdown', () => {
     expect(run.endsWithCall).toBe(calls);
   });
 
+  it.each<[string, number]>([
+    ['at the first frame', 0],
+    ['within a second', 16],
+    ['just before a whole second', 999],
+    ['on a whole second', 1000],
+    ['just after one', 1001],
+    ['in the last whole second', 28500],
+  ])('wakes next when the time left changes, and not before: %s', (_name, elapsed) => {
+    const run = new CountdownRun(30, 1000);
+    const wait = run.msUntilChangeAt(1000 + elapsed);
+    expect(run.secondsLeftAt(1000 + elapsed + wait)).toBe(run.secondsLeftAt(1000 + elapsed) - 1);
+    expect(run.secondsLeftAt(1000 + elapsed + wait - 1.5)).toBe(run.secondsLeftAt(1000 + elapsed));
+  });
+
+  it('wakes a moment past its end once nothing is left to show', () => {
+    const run = new CountdownRun(30, 0);
+    expect(run.isOverAt(29500 + run.msUntilChangeAt(29500))).toBe(true);
+  });
+
   it('is not over a moment before its end', () => {
     expect(new CountdownRun(30, 0).isOverAt(29999)).toBe(false);
   });

@@ -34,6 +34,12 @@ export class CountdownRun {
     return this.valueAt(now) === 0;
   }
 
+  /** Milliseconds from `now` until the time left next changes: a moment past the run's next whole second, or past this one when `now` is on it. */
+  msUntilChangeAt(now: number): number {
+    const elapsed = Math.max(0, now - this.startedAt);
+    return Math.ceil(elapsed / 1000) * 1000 - elapsed + 1;
+  }
+
   /** Seconds within the minute, " : ", minutes within the hour; seconds first so a right-to-left line shows minutes on the left. */
   static formatMMSS(total: number): string {
     return `${twoDigits(total % 60)} : ${twoDigits(Math.floor(total / 60) % 60)}`;

@@ -1,6 +1,5 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { PageStack } from '../configs/PageStack';
-import { EASE, EASE_OUT } from './CubicBezier';
 import { PageRouteContext } from './PageRouteContext';
 import { SeenGate } from './SeenGate';
 import './MarqueeWidget.css';
@@ -29,44 +28,42 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
     let attached = true;
     const gate = new SeenGate(PageStack.shared, routeId, document);
     let timer = 0;
-    let frame = 0;
+    let moving: Animation | null = null;
     let stopWatching = (): void => undefined;
-    // The line moves by a transform, not by scrolling: setting a scroll offset forces a layout in every frame.
     const towardsEnd = getComputedStyle(element).direction === 'rtl' ? 1 : -1;
     const overflow = (): number => Math.max(0, line.offsetWidth - element.clientWidth);
     let offset = 0;
+    const translate = (to: number): string => `translateX(${towardsEnd * to}px)`;
     const setOffset = (to: number): void => {
       offset = to;
-      line.style.transform = `translateX(${towardsEnd * to}px)`;
+      line.style.transform = translate(to);
     };
     const wait = (milliseconds: number): Promise<void> =>
       new Promise((resolve) => {
         timer = window.setTimeout(resolve, milliseconds);
       });
-    const scrollTo = (target: number, duration: number, curve: (t: number) => number): Promise<void> =>
+    // The line moves by an animated transform, which the compositor draws: the page's thread
+    // draws no frame of the scroll. The line's own style holds where the scroll ends.
+    const scrollTo = (target: number, duration: number, easing: string): Promise<void> =>
       new Promise((resolve) => {
         const from = offset;
         // A line that fits has nothing to scroll: no frames are spent on it.
         if (from === target) return resolve();
-        let started = performance.now();
-        const step = (now: number): void => {
-          if (!attached) return resolve();
-          if (!gate.seen) {
-            // The time it stood still is not part of the scroll.
-            void gate.whenSeen().then(() => {
-              started += performance.now() - now;
-              if (attached) frame = requestAnimationFrame(step);
-              else resolve();
-            });
-            return;
-          }
-          const t = Math.min(1, Math.max(0, (now - started) / duration));
-          setOffset(from + (target - from) * curve(t));
-          if (t < 1) frame = requestAnimationFrame(step);
-          else resolve();
+        setOffset(target);
+        const scroll = line.animate([{ transform: translate(from) }, { transform: translate(target) }], { duration, easing });
+        moving = scroll;
+        // The time it stands still is not part of the scroll.
+        if (!gate.seen) scroll.pause();
+        const done = (): void => {
+          moving = null;
+          resolve();
         };
-        frame = requestAnimationFrame(step);
+        scroll.finished.then(done, done);
       });
+    const stopFollowingGate = gate.onChange((seen) => {
+      if (seen && moving?.playState === 'paused') moving.play();
+      else if (!seen && moving?.playState === 'running') moving.pause();
+    });
     // A line that fits waits for a size change instead of waking (and measuring) every pause.
     const untilOverflowing = (): Promise<void> =>
       new Promise((resolve) => {
@@ -88,19 +85,20 @@ export function MarqueeWidget({ children, animationDuration = 10000, backDuratio
           continue;
         }
         await wait(pauseDuration);
-        if (attached) await scrollTo(overflow(), animationDuration, EASE);
+        if (attached) await scrollTo(overflow(), animationDuration, 'ease');
         await wait(pauseDuration);
-        if (attached) await scrollTo(0, backDuration, EASE_OUT);
+        if (attached) await scrollTo(0, backDuration, 'ease-out');
       }
     };
     setOffset(Math.min(INITIAL_OFFSET, overflow()));
     void loop();
     return () => {
       attached = false;
+      stopFollowingGate();
       gate.dispose();
       stopWatching();
       window.clearTimeout(timer);
-      cancelAnimationFrame(frame);
+      moving?.cancel();
     };
   }, [animationDuration, backDuration, pauseDuration, routeId]);
   return (

@@ -1,13 +1,21 @@
 import type { MotionPlayhead } from './MotionPlayhead';
 
-type Frames = Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'>;
+type Frames = Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame' | 'setTimeout' | 'clearTimeout'>;
 
-/** The page's one frame loop for the pictures that animate themselves; it runs only while one of them plays. */
+/** How long before the next picture is due the clock asks for a screen frame: less than one frame of a 60 Hz screen, so the frame asked for is the one the picture is due in. */
+const FRAME_LEAD_MS = 8;
+
+/**
+ * The page's one frame loop for the pictures that animate themselves; it runs only while one of
+ * them plays, and only at the pictures' own rate: at 30 pictures a second, the screen frames in
+ * between are not asked for, so the page's thread is free for a tap in them.
+ */
 export class MotionClock {
   private static instance: MotionClock | null = null;
 
   private readonly playing = new Set<MotionPlayhead>();
   private request: number | null = null;
+  private timer: number | null = null;
 
   constructor(private readonly frames: Frames) {}
 
@@ -21,14 +29,18 @@ export class MotionClock {
     if (this.playing.has(playhead)) return;
     playhead.resume();
     this.playing.add(playhead);
+    if (this.timer !== null) this.frames.clearTimeout(this.timer);
+    this.timer = null;
     this.request ??= this.frames.requestAnimationFrame(this.tick);
   }
 
   stop(playhead: MotionPlayhead): void {
     this.playing.delete(playhead);
-    if (this.playing.size > 0 || this.request === null) return;
-    this.frames.cancelAnimationFrame(this.request);
+    if (this.playing.size > 0) return;
+    if (this.request !== null) this.frames.cancelAnimationFrame(this.request);
+    if (this.timer !== null) this.frames.clearTimeout(this.timer);
     this.request = null;
+    this.timer = null;
   }
 
   private readonly tick = (now: number): void => {
@@ -36,6 +48,11 @@ export class MotionClock {
     for (const playhead of [...this.playing]) {
       if (!playhead.advance(now)) this.playing.delete(playhead);
     }
-    if (this.playing.size > 0) this.request = this.frames.requestAnimationFrame(this.tick);
+    if (this.playing.size === 0) return;
+    const interval = Math.min(...[...this.playing].map((playhead) => playhead.frameMs));
+    this.timer = this.frames.setTimeout(() => {
+      this.timer = null;
+      this.request = this.frames.requestAnimationFrame(this.tick);
+    }, Math.max(0, interval - FRAME_LEAD_MS));
   };
 }
