@@ -22,17 +22,21 @@ export interface AppInkWellProps {
   readonly style?: CSSProperties;
 }
 
-interface Ripple {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-}
-
 /** A tap's action; with `waitsForServer`, the promise it returns marks the target busy until it settles. */
 export type TapAction = () => unknown;
 
-let nextRippleId = 1;
+/**
+ * A ripple from where the touch came down, drawn straight into the ink layer: kept out of React,
+ * a touch renders nothing before its click.
+ */
+function spreadRipple(layer: HTMLElement, box: DOMRect, x: number, y: number): void {
+  const size = 2 * Math.hypot(box.width, box.height);
+  const ripple = layer.ownerDocument.createElement('span');
+  ripple.className = 'app-ink-well-ripple';
+  Object.assign(ripple.style, { left: `${x - box.left - size / 2}px`, top: `${y - box.top - size / 2}px`, width: `${size}px`, height: `${size}px` });
+  ripple.addEventListener('animationend', () => ripple.remove(), { once: true });
+  layer.append(ripple);
+}
 
 /** Starts the tap sound, never waiting for it, then runs the action in the same tick. */
 export function runTap(onTap: TapAction | undefined): unknown {
@@ -42,9 +46,9 @@ export function runTap(onTap: TapAction | undefined): unknown {
 
 /** The one tap target of the app: the tap sound first, then the action; an inner target keeps the tap to itself. */
 export function AppInkWell({ children, onTap, waitsForServer = false, haveInkEffect = true, radius = 0, label, className, style }: AppInkWellProps) {
-  const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);
+  const inkLayer = useRef<HTMLSpanElement>(null);
   const borderRadius = radius === 'circle' ? '50%' : `${radius}px`;
 
   const tap = (): void => {
@@ -71,14 +75,10 @@ export function AppInkWell({ children, onTap, waitsForServer = false, haveInkEff
     tap();
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!haveInkEffect || event.button !== 0) return;
+    if (!haveInkEffect || event.button !== 0 || inkLayer.current === null) return;
     event.stopPropagation();
-    const box = event.currentTarget.getBoundingClientRect();
-    const size = 2 * Math.hypot(box.width, box.height);
-    const ripple = { id: nextRippleId++, x: event.clientX - box.left, y: event.clientY - box.top, size };
-    setRipples((current) => [...current, ripple]);
+    spreadRipple(inkLayer.current, event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY);
   };
-  const removeRipple = (id: number): void => setRipples((current) => current.filter((ripple) => ripple.id !== id));
 
   return (
     <div
@@ -93,18 +93,7 @@ export function AppInkWell({ children, onTap, waitsForServer = false, haveInkEff
       onPointerDown={onPointerDown}
     >
       {children}
-      {haveInkEffect && (
-        <span className="app-ink-well-layer" style={{ borderRadius }} aria-hidden="true">
-          {ripples.map((ripple) => (
-            <span
-              key={ripple.id}
-              className="app-ink-well-ripple"
-              style={{ left: ripple.x - ripple.size / 2, top: ripple.y - ripple.size / 2, width: ripple.size, height: ripple.size }}
-              onAnimationEnd={() => removeRipple(ripple.id)}
-            />
-          ))}
-        </span>
-      )}
+      {haveInkEffect && <span ref={inkLayer} className="app-ink-well-layer" style={{ borderRadius }} aria-hidden="true" />}
     </div>
   );
 }
