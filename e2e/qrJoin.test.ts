@@ -71,7 +71,10 @@ describe('QR join', () => {
         await page.keyboard.press('Escape');
         await page.locator('.qr-scanner').waitFor();
         await expect.poll(() => page.locator('.qr-scanner-result').textContent()).toBe(`result:${roomId}`);
-        await page.locator('.qr-scanner').evaluate((scanner) => Promise.all(scanner.ownerDocument.getAnimations().map((animation) => animation.finished)));
+        // The page's moves end; what stands still on the pages beneath (the lobby's ticker) never would.
+        await page
+          .locator('.qr-scanner')
+          .evaluate((scanner) => Promise.all(scanner.ownerDocument.getAnimations().flatMap((animation) => (animation.playState === 'running' ? [animation.finished] : []))));
         await page.screenshot({ path: join(SHOTS, 'scanner.png') });
         await expect.poll(() => hostPage.locator('.waiting-list-rows .award-cell').count(), { timeout: 5000 }).toBe(1);
         expect(phone.errors).toEqual([]);

@@ -58,6 +58,24 @@ describe('shared views and dialogs', () => {
     await page.close();
   });
 
+  it('spreads a ripple from where a touch comes down, clipped to the target, and takes it away once it has spread', async () => {
+    const page = await open(phone);
+    const target = page.locator('.rect-app-button', { hasText: 'شروع' });
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('The button is not drawn');
+    await page.touchscreen.tap(box.x + 10, box.y + box.height / 2);
+    const ripple = target.locator('.app-ink-well-layer > .app-ink-well-ripple');
+    expect(await ripple.count()).toBe(1);
+    const drawn = await ripple.evaluate((element) => {
+      const spread = element.getBoundingClientRect();
+      const layer = (element.parentElement as HTMLElement).getBoundingClientRect();
+      return { centreX: spread.left + spread.width / 2 - layer.left, clipped: getComputedStyle(element.parentElement as HTMLElement).overflow };
+    });
+    expect({ centreX: Math.round(drawn.centreX), clipped: drawn.clipped }).toEqual({ centreX: 10, clipped: 'hidden' });
+    await expect.poll(() => ripple.count(), { timeout: 3000 }).toBe(0);
+    await page.close();
+  });
+
   it('keeps a dialog open on a tap outside, on Escape and on the browser back unless its opener allows it', async () => {
     const page = await open(phone);
     await openDialog(page, 'exitGame');
