@@ -96,6 +96,11 @@ describe('the game round in the browser', () => {
       const judge = players[1].page;
       await players[1].waitForPhase('CORRECTION');
       await judge.locator('.correction[data-column="0"]').waitFor({ timeout: 10_000 });
+      // The judging's clock counts down in whole seconds.
+      const clock = judge.locator('.correction-timer-text');
+      const shown = (await clock.textContent()) ?? '';
+      expect(shown.trim()).toMatch(/^[۰-۹]{2} : [۰-۹]{2}$/);
+      await expect.poll(async () => ((await clock.textContent()) ?? '').trim(), { timeout: 3000 }).not.toBe(shown.trim());
       for (const button of await judge.locator('.correction-cell-button--wrong').all()) await button.click();
       await judge.locator('.correction-next').click();
       await Promise.all(players.map((player) => player.judgeEverythingRight()));
