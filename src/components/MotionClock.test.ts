@@ -75,6 +75,11 @@ describe('MotionClock', () => {
     expect(one.times.length).toBeGreaterThanOrEqual(29);
     expect(two.times.length).toBeGreaterThanOrEqual(28);
     expect(new Set(one.times).size).toBe(one.times.length);
+    const [before, beforeTwo] = [one.times.length, two.times.length];
+    clock.stop(one.playhead);
+    screen.runUntil(1500);
+    expect(one.times.length).toBe(before);
+    expect(two.times.length).toBeGreaterThanOrEqual(beforeTwo + 14);
   });
 
   it('asks for nothing once the last picture stops, also while it waits for the next one', () => {
