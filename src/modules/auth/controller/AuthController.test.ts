@@ -52,6 +52,17 @@ describe('AuthController', () => {
       expect(bed.navigator.calls).toEqual(['toHome']);
     });
 
+    it('counts the 2 s from the answer, not from the end of the work the answer starts', async () => {
+      // On a slow phone the sign-in's own work takes a while; the wait must not start after it.
+      bed.navigator.prepareHome = () => vi.advanceTimersByTime(300);
+      await PrefManager.setToken('old');
+      void auth.checkAuth(true);
+      await bed.settle();
+      await bed.push('LOGIN', login('new'));
+      await bed.settle(1700);
+      expect(bed.navigator.calls).toEqual(['toHome']);
+    });
+
     it('sends the token read ahead at the first check, and reads it again for the next', async () => {
       await PrefManager.setToken('first');
       auth.readTokenAhead();

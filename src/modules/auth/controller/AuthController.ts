@@ -120,18 +120,20 @@ export class AuthController extends Controller {
       this.onTokenRefused();
       return;
     }
+    // A retried first connection has navigation off but nothing but the start page to leave.
+    const leadsHome = isNavigate || this.navigator.topPage() === 'splash';
+    // The wait runs from the answer itself: what follows takes a while on a slow phone.
+    if (leadsHome) this.leadHomeLater();
     this.heldMessages.releaseHeld();
     DebugLog.printFailure(PrefManager.setToken(answer.token), 'setToken');
     this.appController.refreshUserModel(answer.user);
     if (answer.hasFinishedGuidedGame) this.appController.skipGuidedGame();
     this.appController.getChallengeInfo();
-    // A retried first connection has navigation off but nothing but the start page to leave.
-    if (isNavigate || this.navigator.topPage() === 'splash') this._handlerAuthenticated();
+    // Home's code loads meanwhile, so it shows as soon as the wait is over.
+    if (leadsHome) this.navigator.prepareHome();
   }
 
-  _handlerAuthenticated(): void {
-    // Home's code loads meanwhile, so it shows as soon as the wait is over.
-    this.navigator.prepareHome();
+  private leadHomeLater(): void {
     setTimeout(() => this.navigator.toHome(), LEAD_ON_DELAY_MS);
   }
 
