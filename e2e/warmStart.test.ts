@@ -90,3 +90,39 @@ describe('a warm start after an older install', () => {
     expect(browser.errors).toEqual([]);
   });
 });
+
+describe('a warm start from the offline worker', () => {
+  const { server, browser } = withServerAndPhone();
+
+  it('draws the splash\'s pictures once the stored token\'s answer is in, and fetches none ahead', async () => {
+    const page = await browser.open(server.url);
+    await signInAsStoredGuest(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.addInitScript(() => {
+      const seen: { answer?: number; pictures?: number } = {};
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          // Added before the app's own handler, so it sees the answer first.
+          this.addEventListener('message', (event: MessageEvent<ArrayBuffer | string>) => {
+            const text = typeof event.data === 'string' ? event.data : new TextDecoder().decode(event.data);
+            if (text.includes('"type":"LOGIN"')) seen.answer ??= performance.now();
+          });
+        }
+      };
+      new MutationObserver(() => {
+        if (document.querySelector('.splash-screen .motion-picture') !== null) seen.pictures ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.locator('.splash-screen .motion-picture').first().waitFor({ timeout: 10000 });
+    const seen = await page.evaluate(() => (window as unknown as { seen: { answer?: number; pictures?: number } }).seen);
+    expect(seen.answer).toBeDefined();
+    expect(seen.pictures).toBeGreaterThanOrEqual(seen.answer ?? Infinity);
+    expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+    await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    expect(browser.errors).toEqual([]);
+  });
+});

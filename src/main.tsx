@@ -39,12 +39,15 @@ function main(): void {
   }
   // The stored token is read meanwhile too, and goes out on that socket as soon as both are ready.
   const tokens = ReadAheadSecureTokenStore.start(window);
-  if (tokens !== null && !plainTokenLeft(window)) EarlySocket.signInWith(tokens.firstRead);
+  const signedInEarly = tokens !== null && !plainTokenLeft(window) ? EarlySocket.signInWith(tokens.firstRead) : Promise.resolve();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Fetched while the splash renders, so that the connection opens right after its first paint.
   const services = import('./binding/AppServices');
-  PageStack.shared.offAll(() => <SplashScreen />, { name: SPLASH });
+  // Drawing the splash's pictures takes the page's thread just when the sign-in needs it: where the service
+  // worker has them at hand, they come in once its answer is there. A first visit has them asked for from the head.
+  const picturesAfter = navigator.serviceWorker?.controller ? signedInEarly : null;
+  PageStack.shared.offAll(() => <SplashScreen picturesAfter={picturesAfter} />, { name: SPLASH });
   const lifecycle = new LifecycleRelay();
   const root = createRoot(container);
   flushSync(() => root.render(<AppView lifecycle={lifecycle} />));

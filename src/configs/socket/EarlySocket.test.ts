@@ -114,6 +114,45 @@ describe('EarlySocket signing in with the stored token', () => {
     expect(claimed).toMatchObject({ authSent: sent });
   });
 
+  it.each([
+    ['its answer came on the socket, taken over by then', ['read', 'open', 'take', 'answer'], 'stored', true],
+    ['the socket closed after the AUTH', ['read', 'open', 'close'], 'stored', true],
+    ['no answer yet', ['read', 'open', 'take'], 'stored', false],
+    ['no token', ['open', 'read'], null, true],
+    ['a failed read', ['fail'], 'stored', true],
+    ['taken before the AUTH could go', ['read', 'take'], 'stored', true],
+    ['refused before opening', ['read', 'close'], 'stored', true],
+    ['still opening', ['read'], 'stored', false],
+  ] as const)('settles what waits for the early sign-in once it is over: %s', async (_case, steps, token, settled) => {
+    const socket = openEarly();
+    const read = tokenRead();
+    let over = false;
+    void EarlySocket.signInWith(read.promise).then(() => (over = true));
+    for (const step of steps) {
+      if (step === 'open') socket.accept();
+      else if (step === 'take') EarlySocket.take(URL);
+      else if (step === 'answer') socket.receive('{"type":"LOGIN"}\r\n');
+      else if (step === 'close') socket.end(1006);
+      else if (step === 'read') read.resolve(token);
+      else read.reject(new Error('no key'));
+      await Promise.resolve();
+    }
+    await Promise.resolve();
+    expect(over).toBe(settled);
+  });
+
+  it('lets what waits for an answer that never comes go on after a second', async () => {
+    vi.useFakeTimers();
+    const socket = openEarly();
+    socket.accept();
+    let over = false;
+    void EarlySocket.signInWith(Promise.resolve('stored')).then(() => (over = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over).toBe(true);
+  });
+
   it('sends it on the head script\'s socket once taken over, open already', async () => {
     const socket = new FakeWebSocket(URL);
     socket.accept();

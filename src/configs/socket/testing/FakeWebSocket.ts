@@ -16,6 +16,8 @@ export class FakeWebSocket {
   onmessage: ((event: { data: ArrayBuffer | string }) => void) | null = null;
   onerror: (() => void) | null = null;
   onclose: ((event: { code: number }) => void) | null = null;
+  /** Listeners added besides the handlers, each called once. */
+  private readonly onceListeners = new Map<'message' | 'close', Array<() => void>>();
 
   constructor(readonly url: string) {}
 
@@ -27,12 +29,14 @@ export class FakeWebSocket {
 
   receive(text: string): void {
     this.onmessage?.({ data: new TextEncoder().encode(text).buffer });
+    this.callOnce('message');
   }
 
   /** The connection ended, from either side. */
   end(code: number): void {
     this.readyState = FakeWebSocket.CLOSED;
     this.onclose?.({ code });
+    this.callOnce('close');
   }
 
   send(bytes: Uint8Array): void {
@@ -41,6 +45,17 @@ export class FakeWebSocket {
 
   close(): void {
     if (this.readyState !== FakeWebSocket.CLOSED) this.end(1000);
+  }
+
+  /** As with `{ once: true }`, the only way the app adds them. */
+  addEventListener(type: 'message' | 'close', listener: () => void): void {
+    this.onceListeners.set(type, [...(this.onceListeners.get(type) ?? []), listener]);
+  }
+
+  private callOnce(type: 'message' | 'close'): void {
+    const listeners = this.onceListeners.get(type) ?? [];
+    this.onceListeners.delete(type);
+    for (const listener of listeners) listener();
   }
 
   /** As the browser's socket, for code that takes one. */

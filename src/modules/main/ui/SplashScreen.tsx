@@ -1,25 +1,44 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { BaseGradientWidget } from '../../../components/BaseGradientWidget';
 import { MotionPicture } from '../../../components/MotionPicture';
 import { TranslationLocale } from '../../../configs/translation/TranslationLocale';
 import './SplashScreen.css';
 
+interface SplashScreenProps {
+  /** When the pictures may come in (they fade in then); null: at once. */
+  readonly picturesAfter: Promise<void> | null;
+}
+
 /**
  * The start page: it only animates until the sign-in check leads on. It is drawn before start-up
  * has bound anything, so it reads no controller, and its animations are pictures that play without the animation player.
  */
-export const SplashScreen = observer(function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen({ picturesAfter }: SplashScreenProps) {
+  const [picturesIn, setPicturesIn] = useState(picturesAfter === null);
+  useEffect(() => {
+    let mounted = true;
+    void picturesAfter?.then(() => mounted && setPicturesIn(true));
+    return () => {
+      mounted = false;
+    };
+  }, [picturesAfter]);
   // The letter tiles follow the language: Persian letters, or Latin ones in English.
   const tiles = TranslationLocale.current.languageCode === 'en' ? 'res/lottie/char_rotate_en.json' : 'res/lottie/char_rotate.json';
+  const layer = picturesAfter === null ? 'splash-layer' : 'splash-layer splash-layer--fading-in';
   return (
     <main className="splash-screen">
       <BaseGradientWidget topColor={0xff412d74} bottomColor={0xff4c3980}>
-        <div className="splash-layer">
-          <MotionPicture asset="res/lottie/shining.json" fit="fill" />
-        </div>
-        <div className="splash-layer splash-center">
-          <MotionPicture asset={tiles} width={260} height={260} />
-        </div>
+        {picturesIn && (
+          <>
+            <div className={layer}>
+              <MotionPicture asset="res/lottie/shining.json" fit="fill" />
+            </div>
+            <div className={`${layer} splash-center`}>
+              <MotionPicture asset={tiles} width={260} height={260} />
+            </div>
+          </>
+        )}
       </BaseGradientWidget>
     </main>
   );
