@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { DebugLog } from '../configs/DebugLog';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { TapSound } from '../utils/TapSound';
 import './AppInkWell.css';
 
@@ -12,6 +13,11 @@ export interface AppInkWellProps {
    * a time limit) the target shows that it is waiting and ignores further taps.
    */
   readonly waitsForServer?: boolean;
+  /**
+   * The action runs once the tap's own frame (its ripple) has painted, for an action that rebuilds
+   * much of the screen; further taps are ignored until then.
+   */
+  readonly actsAfterPaint?: boolean;
   /** False: a plain tap target without any visual feedback. */
   readonly haveInkEffect?: boolean;
   /** The corner radius the ripple is clipped to; "circle" for round buttons. */
@@ -45,15 +51,17 @@ export function runTap(onTap: TapAction | undefined): unknown {
 }
 
 /** The one tap target of the app: the tap sound first, then the action; an inner target keeps the tap to itself. */
-export function AppInkWell({ children, onTap, waitsForServer = false, haveInkEffect = true, radius = 0, label, className, style }: AppInkWellProps) {
+export function AppInkWell({ children, onTap, waitsForServer = false, actsAfterPaint = false, haveInkEffect = true, radius = 0, label, className, style }: AppInkWellProps) {
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);
+  const cancelAction = useRef<(() => void) | null>(null);
   const inkLayer = useRef<HTMLSpanElement>(null);
   const borderRadius = radius === 'circle' ? '50%' : `${radius}px`;
+  // A target gone before its frame painted has nothing left to act on.
+  useEffect(() => () => cancelAction.current?.(), []);
 
-  const tap = (): void => {
-    if (busy.current) return;
-    const result = runTap(onTap);
+  /** An action that waits for the server marks the target busy until its wait settles. */
+  const waitOn = (result: unknown): void => {
     if (!waitsForServer || !(result instanceof Promise)) return;
     busy.current = true;
     setBusy(true);
@@ -63,6 +71,20 @@ export function AppInkWell({ children, onTap, waitsForServer = false, haveInkEff
         busy.current = false;
         setBusy(false);
       });
+  };
+  const tap = (): void => {
+    if (busy.current) return;
+    if (!actsAfterPaint) {
+      waitOn(runTap(onTap));
+      return;
+    }
+    busy.current = true;
+    runTap(undefined);
+    cancelAction.current = afterNextPaint(() => {
+      cancelAction.current = null;
+      busy.current = false;
+      waitOn(onTap?.());
+    });
   };
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
     event.stopPropagation();
