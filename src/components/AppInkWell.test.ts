@@ -3,7 +3,7 @@ import { ServiceLocator } from '../configs/ServiceLocator';
 import { RecordingShortSoundPlayer } from '../platform/testing/RecordingShortSoundPlayer';
 import { SilentShortSoundPlayer } from '../platform/SilentShortSoundPlayer';
 import { TapSound } from '../utils/TapSound';
-import { runTap } from './AppInkWell';
+import { rippleDiameter, runTap } from './AppInkWell';
 
 describe('tap handling', () => {
   const log: string[] = [];
@@ -47,5 +47,18 @@ describe('tap handling', () => {
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
     ServiceLocator.serviceLocator.replace(TapSound, () => new TapSound((prefix) => new RecordingShortSoundPlayer(prefix, log)));
+  });
+});
+
+describe('the ripple', () => {
+  const box = { left: 10, top: 20, right: 40, bottom: 60 };
+
+  it.each([
+    ['the middle', 25, 40, 50],
+    ['a corner', 10, 20, 100],
+    ['the middle of an edge', 25, 20, 2 * Math.hypot(15, 40)],
+    ['a point outside the box', 0, 40, 2 * Math.hypot(40, 20)],
+  ])('reaches just the farthest corner from a touch at %s', (_where, x, y, diameter) => {
+    expect(rippleDiameter(box, x, y)).toBeCloseTo(diameter);
   });
 });

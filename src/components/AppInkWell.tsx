@@ -32,11 +32,19 @@ export interface AppInkWellProps {
 export type TapAction = () => unknown;
 
 /**
+ * The ripple's width: just enough to reach the target's corner farthest from the touch. Its layer
+ * is drawn at that size in the tap's frame, so any larger only costs the phone.
+ */
+export function rippleDiameter(box: Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>, x: number, y: number): number {
+  return 2 * Math.hypot(Math.max(x - box.left, box.right - x), Math.max(y - box.top, box.bottom - y));
+}
+
+/**
  * A ripple from where the touch came down, drawn straight into the ink layer: kept out of React,
  * a touch renders nothing before its click.
  */
 function spreadRipple(layer: HTMLElement, box: DOMRect, x: number, y: number): void {
-  const size = 2 * Math.hypot(box.width, box.height);
+  const size = rippleDiameter(box, x, y);
   const ripple = layer.ownerDocument.createElement('span');
   ripple.className = 'app-ink-well-ripple';
   Object.assign(ripple.style, { left: `${x - box.left - size / 2}px`, top: `${y - box.top - size / 2}px`, width: `${size}px`, height: `${size}px` });
