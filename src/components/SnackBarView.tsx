@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { SnackBarStore } from '../utils/SnackBarStore';
-import { AppStyles } from '../values/AppStyles';
-import type { AppTextStyle } from '../values/AppTextStyle';
+import { AppTextStyle } from '../values/AppTextStyle';
 import './SnackBarView.css';
 
+const MANGO = 0xffffae2c;
 const BLACK_87 = 0xde000000;
-const TITLE = AppStyles.colorMango_font20_style.copyWith({ fontSize: 16 });
-const BODY = AppStyles.colorWhite_font14_style.copyWith({ color: BLACK_87 });
+// Its own styles, not the app's table of them: the bar is part of the first page's code.
+const TITLE = new AppTextStyle(MANGO, 16, 1.4);
+const BODY = new AppTextStyle(BLACK_87, 14, 1.4);
 
 function cssOf(style: AppTextStyle): CSSProperties {
   return { color: style.cssColor, fontSize: style.fontSize, lineHeight: style.lineHeight };

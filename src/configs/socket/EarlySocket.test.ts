@@ -116,12 +116,10 @@ describe('EarlySocket signing in with the stored token', () => {
 
   it.each([
     ['its answer came on the socket, taken over by then', ['read', 'open', 'take', 'answer'], 'stored', true],
-    ['the socket closed after the AUTH', ['read', 'open', 'close'], 'stored', true],
     ['no answer yet', ['read', 'open', 'take'], 'stored', false],
     ['no token', ['open', 'read'], null, true],
     ['a failed read', ['fail'], 'stored', true],
-    ['taken before the AUTH could go', ['read', 'take'], 'stored', true],
-    ['refused before opening', ['read', 'close'], 'stored', true],
+    ['the socket taken before the read', ['take', 'read'], 'stored', true],
     ['still opening', ['read'], 'stored', false],
   ] as const)('settles what waits for the early sign-in once it is over: %s', async (_case, steps, token, settled) => {
     const socket = openEarly();
@@ -132,7 +130,6 @@ describe('EarlySocket signing in with the stored token', () => {
       if (step === 'open') socket.accept();
       else if (step === 'take') EarlySocket.take(URL);
       else if (step === 'answer') socket.receive('{"type":"LOGIN"}\r\n');
-      else if (step === 'close') socket.end(1006);
       else if (step === 'read') read.resolve(token);
       else read.reject(new Error('no key'));
       await Promise.resolve();

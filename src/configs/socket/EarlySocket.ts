@@ -40,8 +40,6 @@ export class EarlySocket {
   /** The stored token whose AUTH goes out once the socket is open. */
   private token: string | null = null;
   private authSent = false;
-  /** Settles what waits for the early sign-in: its answer came, or no AUTH goes out on this socket. */
-  private answered: () => void = () => {};
 
   private constructor(
     private readonly url: string,
@@ -59,7 +57,6 @@ export class EarlySocket {
     socket.onmessage = (event: MessageEvent<ArrayBuffer | string>) => this.received.push(event.data);
     socket.onclose = (event) => {
       if (!this.opened) this.failedWith = event.code;
-      if (!this.authSent) this.answered();
     };
     this.timer = setTimeout(() => EarlySocket.take(''), unclaimedMs);
   }
@@ -93,21 +90,18 @@ export class EarlySocket {
   /**
    * Signs in with the stored token as soon as the socket is open and `token` is read, so that its
    * answer is on the way while the services load; a socket taken first, or no token, sends nothing.
-   * Settles once the answer has come (or the socket closed), at once when no AUTH goes out, and after a second at the latest.
+   * Settles once its answer has come, at once without a token or a socket, and after a second at the latest.
    */
   static signInWith(token: Promise<string | null>): Promise<void> {
-    return new Promise<void>((settle) => {
-      const latest = setTimeout(settle, ANSWER_WAIT_MS);
-      const answered = (): void => {
-        clearTimeout(latest);
-        settle();
-      };
+    return new Promise<void>((answered) => {
+      setTimeout(answered, ANSWER_WAIT_MS);
       token.then(
         (read) => {
           const early = EarlySocket.waiting;
           if (early === null || read === null || read === '') return answered();
           early.token = read;
-          early.answered = answered;
+          // Nothing comes before the AUTH's answer, whoever owns the socket by then.
+          early.socket.addEventListener('message', () => answered(), { once: true });
           early.sendAuth();
         },
         // The sign-in reads the store again and reports the failure.
@@ -126,7 +120,6 @@ export class EarlySocket {
     EarlySocket.waiting = null;
     clearTimeout(early.timer);
     const { socket } = early;
-    if (!early.authSent) early.answered();
     socket.onopen = null;
     socket.onmessage = null;
     socket.onclose = null;
@@ -145,8 +138,5 @@ export class EarlySocket {
     if (this.token === null || this.authSent || this.socket.readyState !== this.socket.OPEN) return;
     this.socket.send(new TextEncoder().encode(EarlySocket.authLine(this.token)));
     this.authSent = true;
-    // Whoever owns the socket by then, its next line is the answer.
-    this.socket.addEventListener('message', this.answered, { once: true });
-    this.socket.addEventListener('close', this.answered, { once: true });
   }
 }

@@ -17,7 +17,7 @@ export class FakeWebSocket {
   onerror: (() => void) | null = null;
   onclose: ((event: { code: number }) => void) | null = null;
   /** Listeners added besides the handlers, each called once. */
-  private readonly onceListeners = new Map<'message' | 'close', Array<() => void>>();
+  private readonly onceListeners = new Map<'message', Array<() => void>>();
 
   constructor(readonly url: string) {}
 
@@ -36,7 +36,6 @@ export class FakeWebSocket {
   end(code: number): void {
     this.readyState = FakeWebSocket.CLOSED;
     this.onclose?.({ code });
-    this.callOnce('close');
   }
 
   send(bytes: Uint8Array): void {
@@ -48,11 +47,11 @@ export class FakeWebSocket {
   }
 
   /** As with `{ once: true }`, the only way the app adds them. */
-  addEventListener(type: 'message' | 'close', listener: () => void): void {
+  addEventListener(type: 'message', listener: () => void): void {
     this.onceListeners.set(type, [...(this.onceListeners.get(type) ?? []), listener]);
   }
 
-  private callOnce(type: 'message' | 'close'): void {
+  private callOnce(type: 'message'): void {
     const listeners = this.onceListeners.get(type) ?? [];
     this.onceListeners.delete(type);
     for (const listener of listeners) listener();

@@ -6,7 +6,7 @@ import { TranslationLocale } from '../../../configs/translation/TranslationLocal
 import './SplashScreen.css';
 
 interface SplashScreenProps {
-  /** When the pictures may come in (they fade in then); null: at once. */
+  /** When the pictures may come in; null: at once. They fade in either way. */
   readonly picturesAfter: Promise<void> | null;
 }
 
@@ -17,24 +17,19 @@ interface SplashScreenProps {
 export const SplashScreen = observer(function SplashScreen({ picturesAfter }: SplashScreenProps) {
   const [picturesIn, setPicturesIn] = useState(picturesAfter === null);
   useEffect(() => {
-    let mounted = true;
-    void picturesAfter?.then(() => mounted && setPicturesIn(true));
-    return () => {
-      mounted = false;
-    };
+    void picturesAfter?.then(() => setPicturesIn(true));
   }, [picturesAfter]);
   // The letter tiles follow the language: Persian letters, or Latin ones in English.
   const tiles = TranslationLocale.current.languageCode === 'en' ? 'res/lottie/char_rotate_en.json' : 'res/lottie/char_rotate.json';
-  const layer = picturesAfter === null ? 'splash-layer' : 'splash-layer splash-layer--fading-in';
   return (
     <main className="splash-screen">
       <BaseGradientWidget topColor={0xff412d74} bottomColor={0xff4c3980}>
         {picturesIn && (
           <>
-            <div className={layer}>
+            <div className="splash-layer">
               <MotionPicture asset="res/lottie/shining.json" fit="fill" />
             </div>
-            <div className={`${layer} splash-center`}>
+            <div className="splash-layer splash-center">
               <MotionPicture asset={tiles} width={260} height={260} />
             </div>
           </>
