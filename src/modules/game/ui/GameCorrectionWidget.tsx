@@ -3,7 +3,6 @@ import { AppInkWell } from '../../../components/AppInkWell';
 import { assetUrl } from '../../../components/AssetUrl';
 import { BaseContainer } from '../../../components/BaseContainer';
 import { tr } from '../../../configs/translation/tr';
-import { afterNextPaint } from '../../../platform/afterNextPaint';
 import { CategoryTitle } from '../../../utils/CategoryTitle';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { TutorialBoxWidget } from '../../main/ui/tutorial/TutorialBoxWidget';
@@ -15,17 +14,6 @@ import './GameCorrectionWidget.css';
 interface GameCorrectionWidgetProps {
   readonly controller: GameController;
   readonly onTapChat: () => void;
-}
-
-/**
- * Next moves on in the task after the tap's frame has painted, so that frame shows the tap's ripple
- * without the next column's build in it. A column the clock has moved on from meanwhile is not skipped.
- */
-function goOnAfterPaint(controller: GameController): void {
-  const from = controller.correctionColumnIndex;
-  afterNextPaint(() => {
-    if (controller.correctionColumnIndex === from) controller.onCorrectionNextButtonTapped();
-  });
 }
 
 /** The judging of one column: the letter and countdown, the column, its answers, the notice and next. */
@@ -59,7 +47,15 @@ export const GameCorrectionWidget = observer(function GameCorrectionWidget({ con
           <span>{tr('correctionNotice')}</span>
         </div>
       </BaseContainer>
-      <AppInkWell className="correction-next" radius={14} onTap={() => goOnAfterPaint(controller)}>
+      {/* Next moves on after the tap's frame, which shows the ripple alone; a column the clock has left meanwhile is not skipped. */}
+      <AppInkWell
+        className="correction-next"
+        radius={14}
+        actsAfterPaint
+        onTap={() => {
+          if (controller.correctionColumnIndex === column) controller.onCorrectionNextButtonTapped();
+        }}
+      >
         <BaseContainer
           backgroundSrcAsset={canGoOn ? 'res/images/exit_game.png' : 'res/images/button-disable.png'}
           boxFit="fill"
