@@ -27,7 +27,6 @@ const ports = await app.start().catch((error: unknown) => {
   if (problem === null) throw error;
   return refuseToStart(problem);
 });
-process.stdout.write(`Velmora server ready: tcp port ${ports.tcpPort}, http port ${ports.httpPort}\n`);
 
 let stopping = false;
 const stop = (signal: string): void => {
@@ -44,3 +43,5 @@ const stop = (signal: string): void => {
 };
 process.on('SIGTERM', () => stop('SIGTERM'));
 process.on('SIGINT', () => stop('SIGINT'));
+// Said only once a signal stops the server cleanly: whoever reads it may stop it at once.
+process.stdout.write(`Velmora server ready: tcp port ${ports.tcpPort}, http port ${ports.httpPort}\n`);
