@@ -126,3 +126,27 @@ describe('a warm start from the offline worker', () => {
     expect(browser.errors).toEqual([]);
   });
 });
+
+describe('the pages fetched ahead', () => {
+  const { server, browser } = withServerAndPhone();
+
+  it('are, on a warm start, only the lobby\'s tables dialog: the game pages\' code, fetched ahead on a first visit, waits for their first opening', async () => {
+    const page = await browser.open('about:blank');
+    // The first visit's pictures alone fill the browser's default list of 250 timings.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    await page.goto(server.url);
+    const fetched = (chunk: string): Promise<boolean> =>
+      page.evaluate((name) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.startsWith(`/assets/${name}-`)), chunk);
+    await signInAsStoredGuest(page);
+    await expect.poll(() => fetched('WaitingRoomScreen'), { timeout: 10000 }).toBe(true);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.reload();
+    await page.locator('.lobby-screen').waitFor({ timeout: 15000 });
+    await expect.poll(() => fetched('NormalGameDialog'), { timeout: 10000 }).toBe(true);
+    // Each idle step comes within 2 s of the one before it.
+    await page.waitForTimeout(3000);
+    expect(await fetched('WaitingRoomScreen')).toBe(false);
+    expect(await fetched('GameScreen')).toBe(false);
+    expect(browser.errors).toEqual([]);
+  });
+});

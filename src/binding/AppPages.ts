@@ -36,9 +36,13 @@ export class AppPages {
    * waiting room and game, hangman, the error page), one at a time in idle moments so that taps are
    * not held up, nor the first tap on the lobby's card by starting its dialog's downloads.
    * The other pages are fetched when first opened, and kept by the worker from then on.
+   * On a start the offline worker serves, the pages past the tables dialog are left to their first
+   * opening: the worker keeps their files (it fetches them once a first visit's link is quiet), and
+   * running their code ahead would take the page's thread in the very moments a player first taps.
    */
   static prefetchReachable(window: Window): void {
-    const pages = [AppPages.waitingRoom, AppPages.game, AppPages.hangman, AppErrorBoundary.errorScreen];
+    const servedByWorker = (window.navigator.serviceWorker?.controller ?? null) !== null;
+    const pages = servedByWorker ? [] : [AppPages.waitingRoom, AppPages.game, AppPages.hangman, AppErrorBoundary.errorScreen];
     void IdleSteps.run(
       window,
       [() => AppPages.home.prefetch(), AppPages.normalGameDialog, ...pages.map((page) => () => page.prefetch())],
