@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PHONE, PhoneBrowser, TABLET } from './support/PhoneBrowser';
 import { signInAsStoredGuest } from './support/signInAsStoredGuest';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
@@ -52,6 +53,22 @@ describe('start-up', () => {
     expect(await page.locator('.lobby-screen').evaluate((lobby) => lobby.closest('[inert]') === null)).toBe(true);
     await page.waitForTimeout(500);
     expect(sockets.map((url) => new URL(url).pathname)).toEqual(['/socket']);
+    expect(browser.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['a phone', PHONE, 260],
+  ['a tablet', TABLET, 416],
+])('the splash on %s', (_, shape, side) => {
+  const { server, browser } = withServerAndPhone({}, new PhoneBrowser(shape));
+
+  it(`draws its letter tiles ${side} wide, in the middle of the screen`, async () => {
+    const page = await browser.open(server.url);
+    const tiles = page.locator('.splash-center .motion-picture');
+    await tiles.waitFor({ timeout: 10000 });
+    const box = await tiles.boundingBox();
+    expect(box).toMatchObject({ width: side, height: side, x: (shape.width - side) / 2, y: (shape.height - side) / 2 });
     expect(browser.errors).toEqual([]);
   });
 });

@@ -5,6 +5,9 @@ import { MotionPicture } from '../../../components/MotionPicture';
 import { TranslationLocale } from '../../../configs/translation/TranslationLocale';
 import './SplashScreen.css';
 
+/** The letter tiles' side: 260 on a phone, growing with a tablet's screen so that they do not look lost on it. */
+const TILES_SIDE = 'clamp(260px, 52vmin, 420px)';
+
 interface SplashScreenProps {
   /** When the pictures may come in; null: at once. They fade in either way. */
   readonly picturesAfter: Promise<void> | null;
@@ -30,7 +33,7 @@ export const SplashScreen = observer(function SplashScreen({ picturesAfter }: Sp
               <MotionPicture asset="res/lottie/shining.json" fit="fill" />
             </div>
             <div className="splash-layer splash-center">
-              <MotionPicture asset={tiles} width={260} height={260} />
+              <MotionPicture asset={tiles} width={TILES_SIDE} height={TILES_SIDE} />
             </div>
           </>
         )}
