@@ -8,6 +8,7 @@ import { ServiceRegistry } from './configs/ServiceRegistry';
 import { EarlySocket } from './configs/socket/EarlySocket';
 import { ReadAheadSecureTokenStore } from './platform/ReadAheadSecureTokenStore';
 import { afterNextPaint } from './platform/afterNextPaint';
+import { servedByWorker } from './platform/servedByWorker';
 import { ServerAddress } from './configs/socket/ServerAddress';
 import { SplashScreen } from './modules/main/ui/SplashScreen';
 import './styles/fonts.css';
@@ -46,7 +47,7 @@ function main(): void {
   const services = import('./binding/AppServices');
   // Drawing the splash's pictures takes the page's thread just when the sign-in needs it: where the service
   // worker has them at hand, they come in once its answer is there. A first visit has them asked for from the head.
-  const picturesAfter = navigator.serviceWorker?.controller ? signedInEarly : null;
+  const picturesAfter = servedByWorker(window) ? signedInEarly : null;
   PageStack.shared.offAll(() => <SplashScreen picturesAfter={picturesAfter} />, { name: SPLASH });
   const lifecycle = new LifecycleRelay();
   const root = createRoot(container);

@@ -2,6 +2,7 @@ import { AppErrorBoundary } from '../components/AppErrorBoundary';
 import { LazyPage } from '../components/LazyPage';
 import { DebugLog } from '../configs/DebugLog';
 import { IdleSteps } from '../platform/IdleSteps';
+import { servedByWorker } from '../platform/servedByWorker';
 import type { GameScreenProps } from '../modules/game/ui/GameScreen';
 import type { ShowRewardScreenProps } from '../modules/main/ui/shop/ShowRewardScreen';
 import type { WaitingRoomScreenProps } from '../modules/main/ui/waitingRoom/WaitingRoomScreen';
@@ -41,8 +42,7 @@ export class AppPages {
    * running their code ahead would take the page's thread in the very moments a player first taps.
    */
   static prefetchReachable(window: Window): void {
-    const servedByWorker = (window.navigator.serviceWorker?.controller ?? null) !== null;
-    const pages = servedByWorker ? [] : [AppPages.waitingRoom, AppPages.game, AppPages.hangman, AppErrorBoundary.errorScreen];
+    const pages = servedByWorker(window) ? [] : [AppPages.waitingRoom, AppPages.game, AppPages.hangman, AppErrorBoundary.errorScreen];
     void IdleSteps.run(
       window,
       [() => AppPages.home.prefetch(), AppPages.normalGameDialog, ...pages.map((page) => () => page.prefetch())],
