@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openRecordingFetches } from './support/openRecordingFetches';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 const WIDE_CELL_PICTURE = '.lobby-item-cell--wide .motion-animation svg';
@@ -19,10 +20,7 @@ describe("the lobby's animations", () => {
   const { server, browser } = withServerAndPhone();
 
   it('play without the animation player, stand still while the tables dialog covers them, and play again once it closes', async () => {
-    const page = await browser.open('about:blank');
-    const fetched: string[] = [];
-    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-    await page.goto(server.url);
+    const { page, fetched } = await openRecordingFetches(browser, server.url);
     await page.evaluate(() => localStorage.setItem('launchFirst', 'b:false'));
     await page.reload();
     await page.getByText('ورود به عنوان مهمان').tap({ timeout: 10000 });

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { openRecordingFetches } from './support/openRecordingFetches';
 import { withServerAndPhone } from './support/withServerAndPhone';
 
 const GUEST_BUTTON = 'ورود به عنوان مهمان';
@@ -33,10 +34,7 @@ describe('the animations drawn as pictures that animate themselves', () => {
   const { server, browser } = withServerAndPhone();
 
   it('play from the first frames, without the animation player, until the sign-in page is up', async () => {
-    const page = await browser.open('about:blank');
-    const fetched: string[] = [];
-    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-    await page.goto(server.url);
+    const { page, fetched } = await openRecordingFetches(browser, server.url);
     await page.waitForFunction(() => {
       const pictures = [...document.querySelectorAll<HTMLImageElement>('.splash-screen .motion-picture')];
       return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
