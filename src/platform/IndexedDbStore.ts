@@ -1,3 +1,6 @@
+/** The version every database of the app is opened at: each holds its one store since the first. */
+export const INDEXED_DB_VERSION = 1;
+
 /**
  * One IndexedDB database holding one object store of values by key. It is opened at the
  * first use and opened again after a failed attempt, so one bad moment does not stick.
@@ -76,7 +79,7 @@ export class IndexedDbStore {
 
   private openDatabase(): Promise<IDBDatabase> {
     return new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.factory.open(this.databaseName, 1);
+      const opening = this.factory.open(this.databaseName, INDEXED_DB_VERSION);
       opening.onupgradeneeded = () => {
         if (!opening.result.objectStoreNames.contains(this.storeName)) opening.result.createObjectStore(this.storeName);
       };

@@ -6,6 +6,10 @@ interface SealedToken {
   readonly data: ArrayBuffer;
 }
 
+/** The token's database and store, which `index.html`'s head script opens ahead too. */
+export const TOKEN_DATABASE = 'velmora-secure';
+export const TOKEN_STORE = 'secrets';
+
 const KEY_ENTRY = 'tokenKey';
 const TOKEN_ENTRY = 'token';
 const ASSOCIATED_DATA = new TextEncoder().encode('velmora:token');
@@ -23,10 +27,10 @@ export class WebCryptoSecureTokenStore implements SecureTokenStore {
   constructor(
     indexedDb: IDBFactory,
     private readonly crypto: Crypto,
-    databaseName = 'velmora-secure',
+    databaseName = TOKEN_DATABASE,
     opening: Promise<IDBDatabase> | null = null,
   ) {
-    this.store = new IndexedDbStore(indexedDb, databaseName, 'secrets', opening);
+    this.store = new IndexedDbStore(indexedDb, databaseName, TOKEN_STORE, opening);
   }
 
   async read(): Promise<string | null> {
