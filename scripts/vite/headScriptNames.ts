@@ -1,8 +1,7 @@
 import type { Plugin } from 'vite';
 import { PAGE_SOCKET } from '../../src/configs/socket/EarlySocket.ts';
 import { INDEXED_DB_VERSION } from '../../src/platform/IndexedDbStore.ts';
-import { PAGE_TOKEN_DATABASE } from '../../src/platform/ReadAheadSecureTokenStore.ts';
-import { TOKEN_DATABASE, TOKEN_STORE } from '../../src/platform/WebCryptoSecureTokenStore.ts';
+import { PAGE_TOKEN_DATABASE, TOKEN_DATABASE, TOKEN_STORE } from '../../src/platform/TokenDatabase.ts';
 
 /** The names the page's head script shares with the app's code, which holds them. */
 const NAMES: Readonly<Record<string, string>> = {

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { PAGE_TOKEN_DATABASE, ReadAheadSecureTokenStore } from './ReadAheadSecureTokenStore';
+import { ReadAheadSecureTokenStore } from './ReadAheadSecureTokenStore';
+import { PAGE_TOKEN_DATABASE } from './TokenDatabase';
 import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
 import type { SecureTokenStore } from './SecureTokenStore';
 

@@ -1,8 +1,6 @@
 import type { SecureTokenStore } from './SecureTokenStore';
+import { PAGE_TOKEN_DATABASE } from './TokenDatabase';
 import { WebCryptoSecureTokenStore } from './WebCryptoSecureTokenStore';
-
-/** The window's property `index.html`'s head script sets: the token store's database, opening. */
-export const PAGE_TOKEN_DATABASE = 'velmoraTokenDatabase';
 
 /**
  * The device's token store, whose first read starts at once: the entry creates it, so the stored

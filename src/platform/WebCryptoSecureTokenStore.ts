@@ -1,14 +1,11 @@
 import { IndexedDbStore } from './IndexedDbStore';
 import type { SecureTokenStore } from './SecureTokenStore';
+import { TOKEN_DATABASE, TOKEN_STORE } from './TokenDatabase';
 
 interface SealedToken {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
 }
-
-/** The token's database and store, which `index.html`'s head script opens ahead too. */
-export const TOKEN_DATABASE = 'velmora-secure';
-export const TOKEN_STORE = 'secrets';
 
 const KEY_ENTRY = 'tokenKey';
 const TOKEN_ENTRY = 'token';
