@@ -1,4 +1,5 @@
 import type { AppTextStyle } from '../values/AppTextStyle';
+import { MANGO } from '../values/BrandColors';
 import { AppInkWell, type TapAction } from './AppInkWell';
 import { BaseContainer } from './BaseContainer';
 import { ScaleToFit } from './ScaleToFit';
@@ -15,7 +16,7 @@ interface AppButtonProps {
   readonly waitsForServer?: boolean;
 }
 
-const OUTLINE = 0xffffae2c;
+const OUTLINE = MANGO;
 const RADIUS = 25;
 
 /** A full-width pill with an orange outline; the label shrinks to fit, never grows. */

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { SnackBarStore } from '../utils/SnackBarStore';
 import { AppTextStyle } from '../values/AppTextStyle';
+import { MANGO } from '../values/BrandColors';
 import './SnackBarView.css';
 
-const MANGO = 0xffffae2c;
 const BLACK_87 = 0xde000000;
 // Its own styles, not the app's table of them: the bar is part of the first page's code.
 const TITLE = new AppTextStyle(MANGO, 16, 1.4);

@@ -1,8 +1,8 @@
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { AppTextStyle } from './AppTextStyle';
+import { MANGO } from './BrandColors';
 
 const WHITE = 0xffffffff;
-const MANGO = 0xffffae2c;
 const BURNT_SIENNA = 0xffb4590c;
 const WHITE_60 = 0x99ffffff;
 const LINE_HEIGHT = 1.4;

@@ -12,12 +12,13 @@ import { tr } from '../../../configs/translation/tr';
 import type { TextKey } from '../../../configs/translation/TranslationKey';
 import { Validators } from '../../../utils/Validators';
 import { AppStyles } from '../../../values/AppStyles';
+import { MANGO } from '../../../values/BrandColors';
 import { AuthController } from '../controller/AuthController';
 import { blurInput } from './blurInput';
 import { SignInHeader } from './SignInHeader';
 import './SignIn.css';
 
-const FILLED = 0xffffae2c;
+const FILLED = MANGO;
 const HINT = AppStyles.colorWhite_font16_style.copyWith({ color: 0x99ffffff });
 
 function Link({ text, onTap }: { readonly text: TextKey; readonly onTap: () => void }) {

@@ -8,6 +8,7 @@ import { useCloseRoute } from '../../../components/useCloseRoute';
 import { StateRegistry } from '../../../configs/StateRegistry';
 import { tr } from '../../../configs/translation/tr';
 import { AppStyles } from '../../../values/AppStyles';
+import { MANGO } from '../../../values/BrandColors';
 import { AuthController } from '../controller/AuthController';
 import { blurInput } from './blurInput';
 import { SignInHeader } from './SignInHeader';
@@ -61,7 +62,7 @@ export function RegisterScreen() {
             borderRadius={RADIUS}
             textInputAction="done"
           />
-          <AppButton text={tr('accountVerification')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={0xffffae2c} onTap={onConfirm} waitsForServer />
+          <AppButton text={tr('accountVerification')} textStyle={AppStyles.colorWhite_font18_style} primaryBackground={MANGO} onTap={onConfirm} waitsForServer />
         </div>
       </div>
     </BaseScreen>
