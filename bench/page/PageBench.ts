@@ -27,7 +27,12 @@ const LONGEST_VISIT_MS = 90_000;
 const LONG_MS = 60_000;
 const GUEST_BUTTON = 'ورود به عنوان مهمان';
 const KEYSTROKES = 'player';
-const BARE_TAPS = 8;
+/**
+ * The bare page's taps on each of its two starts: about as many as the app's visit has on each
+ * of its own (sign-in and lobby; the round), so a percentile stands at the same rank on both
+ * sides and both count as many first taps of a fresh page.
+ */
+const BARE_TAPS_PER_START = 14;
 
 const SIGN_IN: Landmark = { name: 'signIn', selector: 'button, [role=button], .app-ink-well', text: GUEST_BUTTON };
 const HOME: Landmark = { name: 'home', selector: '.lobby-screen' };
@@ -140,6 +145,14 @@ async function visitApp(link: ShapedLink, tcpPort: number): Promise<AppVisit> {
   }
 }
 
+async function tapBare(page: Page): Promise<Tap[]> {
+  for (let i = 0; i < BARE_TAPS_PER_START; i++) {
+    await page.locator('main').tap();
+    await page.waitForTimeout(250);
+  }
+  return tapTimes(page, BARE_TAPS_PER_START);
+}
+
 async function visitBare(link: ShapedLink): Promise<BareVisit> {
   const phone = new PhoneBrowser();
   await phone.start();
@@ -150,17 +163,15 @@ async function visitBare(link: ShapedLink): Promise<BareVisit> {
     link.received.clear();
     await page.goto(link.url);
     const fcp = await firstContentfulPaint(page);
-    for (let i = 0; i < BARE_TAPS; i++) {
-      await page.locator('main').tap();
-      await page.waitForTimeout(250);
-    }
-    const taps = await tapTimes(page, BARE_TAPS);
+    const taps = await tapBare(page);
     const bytes = link.received.until(await quiet(link));
     await page.close();
     const warm = await phone.open('about:blank');
     await slowed(warm);
+    await installProbe(warm, []);
     await warm.goto(link.url);
-    return { fcp, bytes, warmFcp: await firstContentfulPaint(warm), taps };
+    const warmFcp = await firstContentfulPaint(warm);
+    return { fcp, bytes, warmFcp, taps: [...taps, ...(await tapBare(warm))] };
   } finally {
     await phone.stop();
   }
