@@ -40,17 +40,19 @@ const PROBE_SCRIPT = `
     const text = (node.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 24);
     return node.tagName.toLowerCase() + (className ? '.' + className : '') + (text ? ' "' + text + '"' : '');
   }
-  // A tap often removes its own target (a dialog's button): it is described as the input comes.
+  // A tap often removes its own target (a dialog's button): it is kept as the input comes, and
+  // described only with its entry, after the frame, so the probe adds no work to what it times.
   const inputTargets = new Map();
   for (const type of ['pointerdown', 'keydown']) {
-    window.addEventListener(type, function (event) { inputTargets.set(event.timeStamp, describe(event.target)); }, true);
+    window.addEventListener(type, function (event) { inputTargets.set(event.timeStamp, event.target); }, true);
   }
   new PerformanceObserver(function (list) {
     for (const entry of list.getEntries()) {
       if (entry.interactionId === 0) continue;
       const known = window.__probeTaps.get(entry.interactionId);
       if (known !== undefined && known.ms >= entry.duration) continue;
-      const target = entry.target !== null ? describe(entry.target) : inputTargets.get(entry.startTime) || known?.target || '(gone)';
+      const input = inputTargets.get(entry.startTime);
+      const target = entry.target !== null ? describe(entry.target) : input !== undefined ? describe(input) : known?.target || '(gone)';
       window.__probeTaps.set(entry.interactionId, { ms: entry.duration, target: target });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
