@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { GameRegexModel } from '../../src/modules/game/data/GameRegexModel';
 import { tableState } from '../../src/modules/game/data/testing/tables';
 import { LobbyTable } from '../../src/records/LobbyTable';
@@ -37,11 +37,16 @@ async function watchedBot(): Promise<{ bot: VelmoraBot; lines: string[]; saying:
 
 describe('VelmoraBot', () => {
   it('plays a whole four-player public game between bots through the app\'s own repositories, with a real winner', async () => {
-    const refuser = await VelmoraBot.connect(server.ports.tcpPort, words, { stops: true, writeMs: 0, refuses: (_user, column) => column === 0 });
+    // A server of its own, where only the full table starts the game: a start request that came
+    // in before the fourth bot sat down would otherwise begin it with fewer.
+    const fullTables = await InProcessServer.start({ ...SHORT_GAMES, VELMORA_PUBLIC_START_QUIET_MS: '60000', VELMORA_PUBLIC_START_FALLBACK_MS: '60000' });
+    onTestFinished(() => fullTables.stop());
+    const port = fullTables.ports.tcpPort;
+    const refuser = await VelmoraBot.connect(port, words, { stops: true, writeMs: 0, refuses: (_user, column) => column === 0 });
     // A bot that writes nothing scores nothing, and so never wins.
-    const silent = await VelmoraBot.connect(server.ports.tcpPort, words, { stops: true, writeMs: 0, refuses: () => false, blankPercent: 100 });
-    const diligent = await VelmoraBot.connect(server.ports.tcpPort, words, { stops: true, writeMs: 0, refuses: () => false, blankPercent: 0 });
-    const random = await VelmoraBot.connect(server.ports.tcpPort, words);
+    const silent = await VelmoraBot.connect(port, words, { stops: true, writeMs: 0, refuses: () => false, blankPercent: 100 });
+    const diligent = await VelmoraBot.connect(port, words, { stops: true, writeMs: 0, refuses: () => false, blankPercent: 0 });
+    const random = await VelmoraBot.connect(port, words);
     const bots = [silent, refuser, diligent, random];
     for (const bot of bots) await bot.signInAsGuest();
     const results = await Promise.all(bots.map((bot) => bot.playPublic(LobbyTable.BASIC)));
